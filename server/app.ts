@@ -1,0 +1,129 @@
+import { readFile, stat } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import type { Route } from './http';
+import { balanceRoutes } from './routes/balance';
+import { productRoutes } from './routes/product';
+import { storeRoutes } from './routes/store';
+import { trxRoutes } from './routes/trx';
+import { userRoutes } from './routes/users';
+import { State } from './state';
+
+export const PORT = 3501;
+const PREFIX = '/api/apps/';
+
+export interface SandboxOptions {
+  /** Folder of the web export served at "/"; none serves the API alone. */
+  webRoot?: string;
+  /** Adds POST /__test/reset, which brings back the seed data. */
+  testMode?: boolean;
+  announce?: (line: string) => void;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.ico': 'image/x-icon',
+  '.lottie': 'application/zip',
+};
+
+export function buildRoutes(state: State, announce: (line: string) => void): Record<string, Route> {
+  return {
+    ...userRoutes(state, announce),
+    ...balanceRoutes(state),
+    ...productRoutes(state),
+    ...storeRoutes(state),
+    ...trxRoutes(state),
+  };
+}
+
+async function readBody(req: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+function send(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(text);
+}
+
+function flatHeaders(req: IncomingMessage): Record<string, string | undefined> {
+  const out: Record<string, string | undefined> = {};
+  for (const [key, value] of Object.entries(req.headers)) out[key.toLowerCase()] = Array.isArray(value) ? value[0] : value;
+  return out;
+}
+
+async function serveStatic(webRoot: string, urlPath: string, res: ServerResponse): Promise<void> {
+  const root = resolve(webRoot);
+  const decoded = decodeURIComponent(urlPath.split('?')[0] ?? '/');
+  const candidate = resolve(join(root, normalize(decoded)));
+  // Only files inside the export are served; anything else falls back to the app's page.
+  let file = candidate.startsWith(root + sep) || candidate === root ? candidate : join(root, 'index.html');
+  try {
+    if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
+  } catch {
+    file = join(root, 'index.html');
+  }
+  try {
+    const data = await readFile(file);
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.end(data);
+  } catch {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('Not found');
+  }
+}
+
+export function createSandbox(options: SandboxOptions = {}): { server: Server; state: State } {
+  const announce = options.announce ?? (() => undefined);
+  const state = new State();
+  const routes = buildRoutes(state, announce);
+
+  const server = createServer(async (req, res) => {
+    const url = req.url ?? '/';
+    if (options.testMode && url === '/__test/reset' && req.method === 'POST') {
+      state.reset();
+      send(res, 200, { ok: true });
+      return;
+    }
+    if (url.startsWith(PREFIX)) {
+      const route = req.method === 'POST' ? routes[url.slice(PREFIX.length).split('?')[0] ?? ''] : undefined;
+      if (!route) {
+        send(res, 404, { rc: '404', msg: 'Not found' });
+        return;
+      }
+      const text = await readBody(req);
+      let body: Record<string, string>;
+      try {
+        body = JSON.parse(text) as Record<string, string>;
+      } catch {
+        send(res, 400, { rc: '40', msg: 'Format permintaan salah' });
+        return;
+      }
+      try {
+        const reply = route({ headers: flatHeaders(req), body });
+        send(res, reply.status, reply.body);
+      } catch (error) {
+        announce(`route ${url} failed: ${String(error)}`);
+        send(res, 500, { rc: '50', msg: 'Kesalahan server' });
+      }
+      return;
+    }
+    if (options.webRoot && (req.method === 'GET' || req.method === 'HEAD')) {
+      await serveStatic(options.webRoot, url, res);
+      return;
+    }
+    res.writeHead(404).end();
+  });
+  return { server, state };
+}

@@ -1,0 +1,89 @@
+/** Every page of the app by its name, with the inputs it is opened with. */
+export type RootStackParamList = {
+  StartUp: undefined;
+  FrontApp: undefined;
+  LoginApp: undefined;
+  RegisterApp: undefined;
+  OtpScreenApp: { phone: string; password: string; mode: 'LOGIN' | 'REGISTER' | 'SMS'; name?: string; email?: string; referral?: string; pin?: string; channel?: string };
+  VerficationMethode: { pin: string; phone: string };
+  LostPasswordApp: undefined;
+  ResetPinApp: undefined;
+  ConfirmResetPinApp: undefined;
+  ProfilePageApp: undefined;
+  FrontRowApp: undefined;
+  PulsaApp: { balance: number };
+  ContactListPulsa: undefined;
+  PilihanPaketApp: { balance: number };
+  PulsaPaketApp: { balance: number; kind: string };
+  ContactListPaket: undefined;
+  EmoneyApps: { balance: number };
+  TopUpEmoney: { balance: number; menu: string };
+  VoucherGamesApp: { balance: number };
+  TopUpVoucherGames: { balance: number; menu: string };
+  GooglePlayView: { balance: number };
+  SpotifyView: { balance: number };
+  PdamList: { balance: number };
+  BankList: { balance: number };
+  TvKabelApps: { balance: number };
+  LeasingApps: { balance: number };
+  TeleponPascaBayar: { balance: number };
+  PlnList: { balance: number };
+  TokenList: { balance: number };
+  PpobTrx: PpobTrxParams;
+  PinVerification: PinVerificationParams;
+  SuccessApp: { struk: string; id: string; kind: string; amount?: string };
+  StrukPreviewApp: { struk: string; id: string };
+  PrinterApp: { struk: string };
+  TopUpApps: undefined;
+  MethodeTopUpApps: { amount: string };
+  DownlineApps: undefined;
+  TransferBalanceApps: { phone: string; name: string };
+  PayByQrisApp: { payload: string };
+};
+
+/** Inputs of the bill review page. */
+export interface PpobTrxParams {
+  balance: number;
+  kodeProduk: string;
+  kodeProvider: string;
+  dsc: string;
+  image: string;
+  hint: string;
+  label: string;
+  category: string;
+  isToken: boolean;
+  [key: string]: unknown;
+}
+
+/** Inputs of the PIN page. */
+export interface PinVerificationParams {
+  mode: string;
+  kodeProduk: string;
+  dest: string;
+  amount: string;
+  category: string;
+}
+
+export type PageName = keyof RootStackParamList;
+
+/** App-bar titles of pages that show a fixed one. */
+export const PAGE_TITLES: Partial<Record<PageName, string>> = {
+  OtpScreenApp: 'Verifikasi No Handphone',
+  VerficationMethode: 'Pilih Metode Verifikasi',
+  LostPasswordApp: 'Lupa Password Kamu?,',
+  RegisterApp: 'Register',
+  ResetPinApp: 'Masukan PIN baru',
+  ConfirmResetPinApp: 'Konfirmasi PIN baru',
+  ProfilePageApp: 'Profile User',
+  PulsaApp: 'Pulsa',
+  ContactListPulsa: 'Pilih Kontak',
+  PilihanPaketApp: 'Pilih Paket',
+  ContactListPaket: 'Pilih Kontak',
+  EmoneyApps: 'Pilih E-Money',
+  VoucherGamesApp: 'Pilih Games',
+  TeleponPascaBayar: 'Pilih Operator',
+  PlnList: 'PLN',
+  PrinterApp: 'Select Printer',
+  TopUpApps: 'TopUp Saldo',
+  MethodeTopUpApps: 'Pilih Metode Top Up',
+};

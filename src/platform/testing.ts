@@ -1,0 +1,100 @@
+import { clearLog } from '@/core/log';
+import { resetRegistry } from '@/core/registry';
+
+import { setPlatform } from './index';
+import type { HttpRequest, HttpResponse, KeyValueStore, Transport } from './types';
+
+/** One request as the fake transport saw it. */
+export interface SentRequest {
+  url: string;
+  path: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+export type Scripted =
+  | { status?: number; body: unknown; contentType?: string }
+  | { socketError: true }
+  | { hang: true };
+
+/** A transport that records each request and answers from a script (by path, in order). */
+export class FakeTransport {
+  sent: SentRequest[] = [];
+  private script = new Map<string, Scripted[]>();
+
+  reply(path: string, ...answers: Scripted[]): this {
+    this.script.set(path, [...(this.script.get(path) ?? []), ...answers]);
+    return this;
+  }
+
+  bodies(path: string): Record<string, string>[] {
+    return this.sent.filter((r) => r.path === path).map((r) => JSON.parse(r.body) as Record<string, string>);
+  }
+
+  readonly transport: Transport = (url: string, init: HttpRequest): Promise<HttpResponse> => {
+    const path = url.replace(/^.*\/api\/apps\//, '');
+    this.sent.push({ url, path, headers: init.headers, body: init.body });
+    const queue = this.script.get(path) ?? [];
+    const answer = queue.length > 1 ? queue.shift() : queue[0];
+    if (!answer || 'socketError' in answer) return Promise.reject(new TypeError('Network request failed'));
+    if ('hang' in answer) {
+      return new Promise((_resolve, reject) => {
+        init.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
+      });
+    }
+    const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
+    const bytes = new TextEncoder().encode(text);
+    return Promise.resolve({
+      status: answer.status ?? 200,
+      headers: {
+        get: (name: string) =>
+          name.toLowerCase() === 'content-type' ? (answer.contentType ?? 'application/json; charset=utf-8') : null,
+      },
+      arrayBuffer: async () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength),
+    });
+  };
+}
+
+export function memoryStore(initial: Record<string, string> = {}): KeyValueStore & { data: Map<string, string> } {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    getItem: async (key) => data.get(key) ?? null,
+    setItem: async (key, value) => {
+      data.set(key, value);
+    },
+    removeItem: async (key) => {
+      data.delete(key);
+    },
+  };
+}
+
+/** Installs doubles for every facility; returns them so a test can script and inspect. */
+export function installDoubles(options: { online?: boolean; store?: Record<string, string> } = {}) {
+  const http = new FakeTransport();
+  const store = memoryStore(options.store);
+  const online = { value: options.online ?? true };
+  const opened: string[] = [];
+  const toasts: string[] = [];
+  resetRegistry();
+  clearLog();
+  setPlatform({
+    http: http.transport,
+    store,
+    reachability: { probe: async () => online.value },
+    links: {
+      open: async (url) => {
+        opened.push(url);
+      },
+    },
+    toast: { show: (message) => toasts.push(message) },
+    permissions: {
+      requestCamera: async () => undefined,
+      requestMicrophone: async () => undefined,
+      requestStorage: async () => undefined,
+      contactsGranted: async () => true,
+      requestContacts: async () => undefined,
+    },
+  });
+  return { http, store, online, opened, toasts };
+}
