@@ -1,0 +1,72 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DataStorage } from '@/core/data_storage';
+import { navigationRef } from '@/core/navigation';
+import type { PageName, RootStackParamList } from '@/core/routes';
+import { platform } from '@/platform';
+import { NoticeHost } from '@/view/notice_host';
+import { pageFor } from '@/view/pages';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const ROUTES: readonly PageName[] = [
+  'StartUp', 'FrontApp', 'LoginApp', 'RegisterApp', 'OtpScreenApp', 'VerficationMethode', 'LostPasswordApp',
+  'ResetPinApp', 'ConfirmResetPinApp', 'ProfilePageApp', 'FrontRowApp', 'PulsaApp', 'ContactListPulsa',
+  'PilihanPaketApp', 'PulsaPaketApp', 'ContactListPaket', 'EmoneyApps', 'TopUpEmoney', 'VoucherGamesApp',
+  'TopUpVoucherGames', 'GooglePlayView', 'SpotifyView', 'PdamList', 'BankList', 'TvKabelApps', 'LeasingApps',
+  'TeleponPascaBayar', 'PlnList', 'TokenList', 'PpobTrx', 'PinVerification', 'SuccessApp', 'StrukPreviewApp',
+  'PrinterApp', 'TopUpApps', 'MethodeTopUpApps', 'DownlineApps', 'TransferBalanceApps', 'PayByQrisApp',
+];
+
+const SCREENS = ROUTES.map((name) => ({ name, component: pageFor(name) }));
+
+/** Start-up in order: the session store, then the three permissions, then the first page. */
+export async function startUp(): Promise<PageName> {
+  await DataStorage.open();
+  for (const ask of [platform.permissions.requestCamera, platform.permissions.requestMicrophone, platform.permissions.requestStorage]) {
+    try {
+      await ask();
+    } catch {
+      // Answers are not examined; each feature deals with a refusal where it is used.
+    }
+  }
+  return new DataStorage().read('x_access_token') === undefined ? 'FrontApp' : 'FrontRowApp';
+}
+
+export function Main() {
+  const [first, setFirst] = useState<PageName | null>(null);
+  useEffect(() => {
+    void startUp().then(setFirst);
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root}>
+        <View style={styles.app}>
+          {first ? (
+            <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Korvalo || Always Moving' }}>
+              <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
+                {SCREENS.map(({ name, component }) => (
+                  <Stack.Screen key={name} name={name} component={component} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          ) : null}
+          <NoticeHost />
+        </View>
+      </View>
+      <StatusBar style="auto" />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#E0E0E0' : '#FFFFFF', alignItems: 'center' },
+  // On a wide browser window the app keeps a phone's width.
+  app: { flex: 1, width: '100%', maxWidth: Platform.OS === 'web' ? 480 : undefined, backgroundColor: '#FFFFFF' },
+});

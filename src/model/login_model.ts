@@ -1,0 +1,19 @@
+import { z } from 'zod';
+
+import { fromJsonWith } from './decode';
+
+/** The login reply; every key may be absent. The token may come as a number. */
+export const TryLoginResponse = z.object({
+  rc: z.string().optional(),
+  msg: z.string().optional(),
+  x_access_token: z.union([z.string(), z.number()]).optional(),
+});
+export type TryLoginResponse = z.infer<typeof TryLoginResponse>;
+
+export function tryLoginResponseFromJson(text: string): TryLoginResponse {
+  return fromJsonWith(TryLoginResponse, text);
+}
+
+export function tryLoginResponseToJson(value: TryLoginResponse): Record<string, unknown> {
+  return { rc: value.rc, msg: value.msg, x_access_token: value.x_access_token };
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from './placeholder';
+
+export function BantuanApp() {
+  return <PlaceholderPage title="Bantuan" noBack />;
+}

@@ -1,0 +1,64 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BackGuard, FrontRowController } from '@/controller/front_row_controller';
+import { useController } from '@/core/registry';
+import { usePalette } from '@/core/theme';
+import { platform } from '@/platform';
+
+import { BantuanApp } from './bantuan';
+import { CURVED_BAR_HEIGHT, CurvedBar, type BarItem } from './curved_bar';
+import { HistoryApp } from './histori';
+import { HomeApp } from './home';
+import { QrisApp } from './qris';
+import { UserAccountApp } from './user_account';
+
+const PAGES = [HomeApp, HistoryApp, QrisApp, BantuanApp, UserAccountApp] as const;
+
+const ITEMS: readonly BarItem[] = [
+  { icon: 'home', label: 'Home' },
+  { icon: 'search', label: 'Histori' },
+  { icon: 'qr-code-outline', label: 'QRIS', size: 30 },
+  { icon: 'help-circle-outline', label: 'Bantuan' },
+  { icon: 'person-circle-outline', label: 'Akun' },
+];
+
+/** The main shell: the page at the current index over a curved bar of five items. */
+export function FrontRowApp() {
+  const controller = useController(FrontRowController, () => new FrontRowController());
+  const insets = useSafeAreaInsets();
+  const palette = usePalette();
+  const guard = useRef(new BackGuard(() => platform.toast.show('Tap sekali lagi untuk keluar'))).current;
+
+  useFocusEffect(
+    useCallback(() => {
+      if (Platform.OS !== 'android') return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => !guard.press());
+      return () => subscription.remove();
+    }, [guard]),
+  );
+
+  // Only the page on show is mounted: leaving it closes its controller.
+  const Page = PAGES[controller.index] ?? HomeApp;
+  return (
+    <View style={[styles.shell, { backgroundColor: palette.background }]}>
+      <View style={[styles.body, { paddingBottom: CURVED_BAR_HEIGHT - 22 + insets.bottom }]}>
+        <Page />
+      </View>
+      <CurvedBar
+        items={ITEMS}
+        index={controller.index}
+        onSelect={(index) => controller.changePage(index)}
+        color={palette.bar}
+        bottomInset={insets.bottom}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1 },
+  body: { flex: 1 },
+});

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from './placeholder';
+
+export function HistoryApp() {
+  return <PlaceholderPage title="Histori" noBack />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from './placeholder';
+
+export function HomeApp() {
+  return <PlaceholderPage title="Home" noBack />;
+}

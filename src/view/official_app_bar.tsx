@@ -1,0 +1,50 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { pop } from '@/core/navigation';
+import { h, sp, w } from '@/core/scale';
+import { theme } from '@/core/theme';
+
+interface Props {
+  title: string;
+  /** A bar shown below the title (a tab strip). */
+  bottom?: ReactNode;
+  /** Hide the back arrow (pages at the root of the shell). */
+  noBack?: boolean;
+}
+
+/** The shared app bar: white title over the diagonal brand gradient. */
+export function OfficialAppBar({ title, bottom, noBack }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <LinearGradient
+      colors={[theme.gradientStart, theme.gradientEnd]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={{ paddingTop: insets.top }}
+    >
+      <View style={styles.bar}>
+        {noBack ? null : (
+          <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={pop} hitSlop={12} style={styles.back}>
+            <Ionicons name="arrow-back" size={sp(22)} color={theme.white} />
+          </Pressable>
+        )}
+        <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+      </View>
+      {bottom}
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16) },
+  back: { marginRight: w(20) },
+  title: { color: theme.white, fontSize: sp(20), fontWeight: '500', flexShrink: 1 },
+});
+
+export const APP_BAR_HEIGHT = h(56);

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from './placeholder';
+
+export function QrisApp() {
+  return <PlaceholderPage title="QRIS" noBack />;
+}

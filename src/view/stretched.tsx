@@ -1,0 +1,42 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { h, sp, w } from '@/core/scale';
+import { theme } from '@/core/theme';
+
+/** The search button "CARI". */
+export function Stretched({ onPress }: { onPress?: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="CARI" onPress={onPress} style={styles.box}>
+      <Text style={styles.text}>CARI</Text>
+    </Pressable>
+  );
+}
+
+/** The search button's busy form. */
+export function ShrinkContainer() {
+  return (
+    <View accessibilityLabel="Memuat" style={styles.circle}>
+      <ActivityIndicator size={w(20)} color={theme.white} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: w(65),
+    height: h(30),
+    backgroundColor: theme.primary,
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: theme.white, fontWeight: 'bold', fontSize: sp(17), letterSpacing: 2 },
+  circle: {
+    width: w(30),
+    height: w(30),
+    borderRadius: w(15),
+    backgroundColor: theme.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,87 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { FormKey } from '@/core/form_key';
+import { sp, w } from '@/core/scale';
+import { useTextBinding, type TextController } from '@/core/text_controller';
+import { theme } from '@/core/theme';
+import { ruleFor } from '@/lib/validation';
+
+type IconName = keyof typeof Ionicons.glyphMap;
+
+export interface TextFieldWidgetProps {
+  label: string;
+  hint: string;
+  leadingIcon: IconName;
+  trailingIcon: IconName;
+  /** true: a text field checked by its label's rule; false: a phone field. */
+  textFlag: boolean;
+  obscured: boolean;
+  controller: TextController;
+  onTrailing: (hint: string) => void;
+  formKey: FormKey;
+  /** Overrides the label's rule (fields that compare with another field). */
+  rule?: (text: string) => string | null;
+}
+
+/** The labelled input field with its validation rule. */
+export function TextFieldWidget(props: TextFieldWidgetProps) {
+  const { label, hint, leadingIcon, trailingIcon, textFlag, obscured, controller, onTrailing, formKey, rule } = props;
+  const binding = useTextBinding(controller);
+  useEffect(() => {
+    const check = rule ?? ruleFor(label, textFlag);
+    return formKey.register(hint, () => check(controller.text));
+  }, [formKey, hint, label, textFlag, controller, rule]);
+  useSyncExternalStore(formKey.subscribe, formKey.getVersion, formKey.getVersion);
+  const message = formKey.messageOf(hint);
+  const empty = binding.value.length === 0;
+
+  return (
+    <View style={styles.wrap}>
+      {label !== '' ? <Text style={styles.label}>{label}</Text> : null}
+      <View style={[styles.field, message ? styles.fieldError : null]}>
+        <Ionicons name={leadingIcon} size={sp(20)} color={theme.nearBlack} />
+        <TextInput
+          {...binding}
+          accessibilityLabel={label !== '' ? label : hint}
+          placeholder={hint}
+          placeholderTextColor={theme.grey}
+          secureTextEntry={obscured}
+          keyboardType={textFlag ? 'email-address' : 'phone-pad'}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="done"
+          style={[styles.input, empty ? styles.hint : null]}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${trailingIcon === 'close' ? 'Hapus' : 'Tampilkan'} ${label || hint}`}
+          onPress={() => onTrailing(hint)}
+          hitSlop={10}
+          // Invisible while empty, still tappable.
+          style={{ opacity: empty ? 0 : 1 }}
+        >
+          <Ionicons name={trailingIcon} size={sp(20)} color="#9E9E9E" />
+        </Pressable>
+      </View>
+      {message ? <Text style={styles.error}>{message}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { width: w(328) },
+  label: { fontSize: sp(14), color: theme.nearBlack, marginBottom: 4 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderColor: '#BDBDBD',
+    paddingVertical: 6,
+  },
+  fieldError: { borderColor: '#D32F2F' },
+  input: { flex: 1, fontSize: sp(17), letterSpacing: 2, marginHorizontal: 8, paddingVertical: 4, color: theme.nearBlack },
+  hint: { fontSize: sp(12), letterSpacing: 0 },
+  error: { color: '#D32F2F', fontSize: sp(12), marginTop: 4 },
+});

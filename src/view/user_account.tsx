@@ -1,0 +1,5 @@
+import { PlaceholderPage } from './placeholder';
+
+export function UserAccountApp() {
+  return <PlaceholderPage title="Akun" noBack />;
+}
