@@ -5,3 +5,24 @@ jest.mock('expo-secure-store', () => ({
   setItemAsync: jest.fn(async () => undefined),
   deleteItemAsync: jest.fn(async () => undefined),
 }));
+jest.mock('expo-media-library', () => ({ requestPermissionsAsync: jest.fn(async () => ({ granted: true })) }));
+jest.mock('expo-media-library/legacy', () => ({}));
+jest.mock('expo-contacts', () => ({}));
+jest.mock('expo-contacts/legacy', () => ({
+  getPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  getContactsAsync: jest.fn(async () => ({ data: [] })),
+}));
+jest.mock('expo-camera', () => ({
+  Camera: {
+    requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
+    requestMicrophonePermissionsAsync: jest.fn(async () => ({ granted: true })),
+  },
+  CameraView: () => null,
+}));
+jest.mock('expo-network', () => ({ getNetworkStateAsync: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })) }));
+
+afterEach(() => {
+  // Notices keep 30-second timers; a finished test leaves none running.
+  require('@/core/notices').resetNotices();
+});

@@ -74,3 +74,12 @@ export function subscribeNotices(listener: Listener): () => void {
     listeners.delete(listener);
   };
 }
+
+/** Clears both notices and their timers (tests, end of a session). */
+export function resetNotices(): void {
+  clearTimeout(snackTimer);
+  clearTimeout(toastTimer);
+  snack = null;
+  toastText = null;
+  emit();
+}

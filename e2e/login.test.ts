@@ -1,0 +1,63 @@
+import { expect, test } from '@playwright/test';
+
+import { AGENT, fillLogin, OTP_AGENT, openLogin, recordApi, resetSandbox } from './support';
+
+test.beforeEach(async ({ page }) => {
+  await resetSandbox(page);
+});
+
+test('a phone number in the national form is refused under the field, nothing is sent', async ({ page }) => {
+  const api = recordApi(page);
+  await openLogin(page);
+  await fillLogin(page, '081234567890', AGENT.password);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await expect(page.getByText('Nomor HP yang benar diawali dengan 628xxx')).toBeVisible();
+  expect(api).toEqual([]);
+});
+
+test('a wrong password is told in a notice and the fields keep their texts', async ({ page }) => {
+  await openLogin(page);
+  await fillLogin(page, AGENT.phone, 'Salah123');
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await expect(page.getByText('PERHATIAN :')).toBeVisible();
+  await expect(page.getByText('No handphone atau password salah')).toBeVisible();
+  await expect(page.getByLabel('No Handphone', { exact: true })).toHaveValue(AGENT.phone);
+});
+
+test('a good login spins for two seconds, opens the shell, and survives a reload', async ({ page }) => {
+  await openLogin(page);
+  await fillLogin(page, AGENT.phone, AGENT.password);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await expect(page.getByLabel('Memuat')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(page.getByRole('button', { name: 'Home', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible({ timeout: 5000 });
+  for (const item of ['Histori', 'QRIS', 'Bantuan', 'Akun']) {
+    await expect(page.getByRole('button', { name: item, exact: true })).toBeVisible();
+  }
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'LOGIN', exact: true })).toHaveCount(0);
+});
+
+test('an agent that must confirm by code gets the OTP page', async ({ page }) => {
+  const api = recordApi(page);
+  await openLogin(page);
+  await fillLogin(page, OTP_AGENT.phone, OTP_AGENT.password);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await expect(page.getByText('Verifikasi No Handphone')).toBeVisible();
+  expect(api).toEqual(['users/login', 'users/reset_pass']);
+});
+
+test('offline, the tap sends nothing and the button is usable again', async ({ page, context }) => {
+  const api = recordApi(page);
+  await openLogin(page);
+  await fillLogin(page, AGENT.phone, AGENT.password);
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await expect(page.getByText('PERHATIAN :')).toBeVisible();
+  expect(api).toEqual([]);
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible({ timeout: 10_000 });
+});

@@ -1,0 +1,390 @@
+import {
+  InqueryPlnPascaModel,
+  inqueryPlnPascaModelFromJson,
+  inqueryPlnPascaModelFromObject,
+  inqueryPlnPascaModelToJson,
+} from './inquery_pln_pasca_model';
+import { pdamModelFromJson, pdamModelToJson } from './pdam_list_model';
+import {
+  Category,
+  categoryValues,
+  enumText,
+  KodeProvider,
+  kodeProviderValues,
+  memberName,
+  ProductType,
+  productTypeValues,
+} from './product_enums';
+import { tryListPulsaFromJson, tryListPulsaToJson } from './pulsa_model';
+import { spotifyModelFromJson, spotifyModelFromObject, spotifyModelToJson } from './spotify_model';
+import { decodeWith } from './decode';
+
+type Json = Record<string, unknown>;
+
+/** A product carrying every key the server sends, all as strings. */
+function aProduct(overrides: Json = {}): Json {
+  return {
+    row_num: '1',
+    kode_produk: 'S10',
+    kode_provider: 'TELKOMSEL',
+    dsc: 'Telkomsel 10.000',
+    short_dsc: '10K',
+    category: '#PULSA',
+    price: '10500',
+    outlet_price: '11000',
+    min_qty: '1',
+    max_qty: '1',
+    admin: '0',
+    img_url: 'https://img.example/tsel.png',
+    img_url_2: '',
+    is_active: '1',
+    is_non_markup: '0',
+    is_faktur: '0',
+    opr_name: 'TELKOMSEL',
+    prefix_list: '',
+    stock_type: 'H2H',
+    product_type: '',
+    ...overrides,
+  };
+}
+
+/** A reply carrying every key any of the four records reads. */
+function aReply(overrides: Json = {}): Json {
+  return {
+    uuid: '0123456789abcdef0123456789abcdef',
+    category: '#PULSA',
+    kode_provider: '',
+    opr_name: '',
+    is_faktur: '',
+    is_active: '',
+    is_non_markup: '',
+    page_size: '0',
+    page_num: '1',
+    keyword: null,
+    prefix: null,
+    total_page: 1,
+    rc: '00',
+    msg: 'Sukses',
+    data: [aProduct()],
+    ...overrides,
+  };
+}
+
+function without(object: Json, ...keys: string[]): Json {
+  const copy = { ...object };
+  for (const key of keys) delete copy[key];
+  return copy;
+}
+
+const text = (value: unknown) => JSON.stringify(value);
+
+interface Case {
+  name: string;
+  input: unknown;
+}
+
+describe('TryListPulsa', () => {
+  it.each<Case>([
+    { name: 'a full reply', input: aReply() },
+    { name: 'an empty product list', input: aReply({ data: [] }) },
+    { name: 'a refusal that still carries products', input: aReply({ rc: '99', msg: 'Gagal' }) },
+    { name: 'only data', input: { data: [aProduct()] } },
+    { name: 'null optional texts', input: aReply({ uuid: null, rc: null, data: [aProduct({ price: null })] }) },
+    { name: 'a product without admin or img_url', input: aReply({ data: [without(aProduct(), 'admin', 'img_url')] }) },
+    { name: 'an empty product object', input: aReply({ data: [{}] }) },
+    { name: 'is_active of any type', input: aReply({ is_active: 1 }) },
+  ])('decodes $name', ({ input }) => {
+    expect(() => tryListPulsaFromJson(text(input))).not.toThrow();
+  });
+
+  it.each<Case>([
+    { name: 'a reply without data', input: without(aReply(), 'data') },
+    { name: 'null data', input: aReply({ data: null }) },
+    { name: 'data that is an object', input: aReply({ data: aProduct() }) },
+    { name: 'a product that is a string', input: aReply({ data: ['S10'] }) },
+    { name: 'a product that is an array', input: aReply({ data: [[]] }) },
+    { name: 'a price as a number', input: aReply({ data: [aProduct({ price: 10500 })] }) },
+    { name: 'rc as a number', input: aReply({ rc: 0 }) },
+    { name: 'a reply that is an array', input: [aProduct()] },
+  ])('fails on $name', ({ input }) => {
+    expect(() => tryListPulsaFromJson(text(input))).toThrow();
+  });
+
+  it('fails on text that is not JSON', () => {
+    expect(() => tryListPulsaFromJson('timeout')).toThrow();
+    expect(decodeWith(InqueryPlnPascaModel, 'timeout')).toBeUndefined();
+  });
+
+  it('keeps the server order and leaves missing keys absent', () => {
+    const reply = tryListPulsaFromJson(
+      text(aReply({ data: [aProduct({ kode_produk: 'B' }), without(aProduct({ kode_produk: 'A' }), 'admin')] })),
+    );
+    expect(reply.data.map((p) => p.kode_produk)).toEqual(['B', 'A']);
+    expect(reply.data[1]?.admin).toBeUndefined();
+    expect(reply.data[1]?.price).toBe('10500');
+  });
+
+  it('writes its keys back in order and decodes to the same record', () => {
+    const reply = tryListPulsaFromJson(text(aReply({ data: [without(aProduct(), 'img_url')] })));
+    const written = JSON.parse(tryListPulsaToJson(reply)) as Json;
+    expect(Object.keys(written)).toEqual(['uuid', 'category', 'kode_provider', 'is_active', 'rc', 'msg', 'data']);
+    expect(Object.keys((written.data as Json[])[0] ?? {})).toEqual([
+      'kode_produk',
+      'kode_provider',
+      'dsc',
+      'short_dsc',
+      'category',
+      'price',
+      'min_qty',
+      'max_qty',
+      'admin',
+      'img_url',
+      'is_active',
+    ]);
+    expect((written.data as Json[])[0]?.img_url).toBeNull();
+    expect(tryListPulsaFromJson(tryListPulsaToJson(reply))).toEqual(reply);
+  });
+});
+
+describe('PdamModel', () => {
+  const biller = (overrides: Json = {}) =>
+    aProduct({ category: '#PEMBAYARAN', kode_provider: 'PDAM', opr_name: 'PDAM', product_type: 'B', ...overrides });
+  const billerReply = (overrides: Json = {}) =>
+    aReply({ category: '#PEMBAYARAN', kode_provider: 'PDAM', data: [biller()], ...overrides });
+
+  it.each<Case>([
+    { name: 'a water list', input: billerReply() },
+    { name: 'an empty list', input: billerReply({ data: [] }) },
+    { name: 'a refusal that still carries products', input: billerReply({ rc: '99' }) },
+    { name: 'a product without the enumeration keys', input: billerReply({ data: [without(biller(), 'kode_provider', 'category', 'opr_name', 'product_type')] }) },
+    { name: 'enumeration keys of other types', input: billerReply({ category: 7, data: [biller({ kode_provider: 1, product_type: null })] }) },
+    { name: 'the any keys of any type', input: billerReply({ opr_name: 5, is_faktur: null, is_active: true }) },
+    { name: 'a reply without the any keys', input: without(billerReply(), 'opr_name', 'is_faktur', 'is_active', 'is_non_markup') },
+  ])('decodes $name', ({ input }) => {
+    expect(() => pdamModelFromJson(text(input))).not.toThrow();
+  });
+
+  it.each<Case>([
+    { name: 'a product without img_url_2', input: billerReply({ data: [biller(), without(biller(), 'img_url_2')] }) },
+    { name: 'a product with a null price', input: billerReply({ data: [biller({ price: null })] }) },
+    { name: 'a product with stock_type as a number', input: billerReply({ data: [biller({ stock_type: 1 })] }) },
+    { name: 'a reply without uuid', input: without(billerReply(), 'uuid') },
+    { name: 'a reply without rc', input: without(billerReply(), 'rc') },
+    { name: 'a reply with a null msg', input: billerReply({ msg: null }) },
+    { name: 'a reply without data', input: without(billerReply(), 'data') },
+  ])('fails on $name', ({ input }) => {
+    expect(() => pdamModelFromJson(text(input))).toThrow();
+  });
+
+  it('maps the water provider to its enumeration values', () => {
+    const reply = pdamModelFromJson(text(billerReply()));
+    expect(reply.category).toBe(Category.PEMBAYARAN);
+    expect(reply.kode_provider).toBe(KodeProvider.PDAM);
+    expect(reply.data[0]).toMatchObject({
+      kode_provider: KodeProvider.PDAM,
+      category: Category.PEMBAYARAN,
+      opr_name: KodeProvider.PDAM,
+      product_type: ProductType.B,
+    });
+  });
+
+  it.each(['TVKABEL', 'MULTIFINANCE', 'BPJS', 'TELKOM'])('leaves the provider %s absent and goes on', (provider) => {
+    const reply = pdamModelFromJson(
+      text(billerReply({ kode_provider: provider, data: [biller({ kode_provider: provider, opr_name: provider })] })),
+    );
+    expect(reply.kode_provider).toBeUndefined();
+    expect(reply.data[0]?.kode_provider).toBeUndefined();
+    expect(reply.data[0]?.opr_name).toBeUndefined();
+    expect(reply.data[0]?.dsc).toBe('Telkomsel 10.000');
+  });
+
+  it.each([
+    ['B', ProductType.B],
+    ['', ProductType.EMPTY],
+    ['b', undefined],
+    ['X', undefined],
+  ])('reads product_type %j', (productType, expected) => {
+    expect(pdamModelFromJson(text(billerReply({ data: [biller({ product_type: productType })] }))).data[0]?.product_type).toBe(
+      expected,
+    );
+  });
+
+  it('writes its keys back in order, absent values as null', () => {
+    const reply = pdamModelFromJson(text(billerReply({ data: [biller({ kode_provider: 'TVKABEL', product_type: '' })] })));
+    const written = JSON.parse(pdamModelToJson(reply)) as Json;
+    expect(Object.keys(written)).toEqual([
+      'uuid',
+      'category',
+      'kode_provider',
+      'opr_name',
+      'is_faktur',
+      'is_active',
+      'is_non_markup',
+      'rc',
+      'msg',
+      'data',
+    ]);
+    const product = (written.data as Json[])[0] ?? {};
+    expect(Object.keys(product)).toEqual([
+      'kode_produk',
+      'kode_provider',
+      'dsc',
+      'short_dsc',
+      'category',
+      'price',
+      'outlet_price',
+      'min_qty',
+      'max_qty',
+      'admin',
+      'img_url',
+      'img_url_2',
+      'is_active',
+      'is_non_markup',
+      'is_faktur',
+      'opr_name',
+      'stock_type',
+      'product_type',
+    ]);
+    expect(product).toMatchObject({ kode_provider: null, category: '#PEMBAYARAN', opr_name: 'PDAM', product_type: '' });
+    expect(pdamModelFromJson(pdamModelToJson(reply))).toEqual(reply);
+  });
+});
+
+describe('SpotifyModel', () => {
+  const voucherReply = (overrides: Json = {}) =>
+    aReply({
+      category: '#STREAMING',
+      kode_provider: 'SPOTIFY',
+      data: [aProduct({ kode_provider: 'SPOTIFY', category: '#STREAMING' })],
+      ...overrides,
+    });
+
+  it.each<Case>([
+    { name: 'a full page', input: voucherReply() },
+    { name: 'keyword and prefix of any type', input: voucherReply({ keyword: { q: 1 }, prefix: ['08'] }) },
+    { name: 'a reply without keyword and prefix', input: without(voucherReply(), 'keyword', 'prefix') },
+  ])('decodes $name', ({ input }) => {
+    expect(() => spotifyModelFromJson(text(input))).not.toThrow();
+  });
+
+  it.each<Case>([
+    { name: 'a reply without total_page', input: without(voucherReply(), 'total_page') },
+    { name: 'total_page as the string "3"', input: voucherReply({ total_page: '3' }) },
+    { name: 'a fractional total_page', input: voucherReply({ total_page: 2.5 }) },
+    { name: 'a reply without page_size', input: without(voucherReply(), 'page_size') },
+    { name: 'a null opr_name', input: voucherReply({ opr_name: null }) },
+    { name: 'a product without prefix_list', input: voucherReply({ data: [without(aProduct(), 'prefix_list')] }) },
+    { name: 'a product without row_num', input: voucherReply({ data: [without(aProduct(), 'row_num')] }) },
+    { name: 'data that is a string', input: voucherReply({ data: '' }) },
+  ])('fails on $name', ({ input }) => {
+    expect(() => spotifyModelFromJson(text(input))).toThrow();
+  });
+
+  it.each<Case>([
+    { name: 'missing', input: without(voucherReply(), 'data') },
+    { name: 'null', input: voucherReply({ data: null }) },
+  ])('reads $name data as an empty list', ({ input }) => {
+    expect(spotifyModelFromObject(input).data).toEqual([]);
+  });
+
+  it('writes its keys back in order and decodes to the same record', () => {
+    const reply = spotifyModelFromJson(text(voucherReply({ keyword: 'x' })));
+    const written = JSON.parse(spotifyModelToJson(reply)) as Json;
+    expect(Object.keys(written)).toEqual([
+      'uuid',
+      'category',
+      'kode_provider',
+      'opr_name',
+      'is_faktur',
+      'is_active',
+      'is_non_markup',
+      'page_size',
+      'page_num',
+      'keyword',
+      'prefix',
+      'total_page',
+      'rc',
+      'msg',
+      'data',
+    ]);
+    expect(Object.keys((written.data as Json[])[0] ?? {})).toEqual(Object.keys(aProduct()));
+    expect(spotifyModelFromJson(spotifyModelToJson(reply))).toEqual(reply);
+  });
+});
+
+describe('InqueryPlnPascaModel', () => {
+  const postpaid = (overrides: Json = {}) =>
+    without(aProduct({ kode_produk: 'PAYPLN', kode_provider: 'PLN', category: '#PEMBAYARAN', ...overrides }), 'prefix_list');
+  const postpaidReply = (overrides: Json = {}) =>
+    aReply({ category: '#PEMBAYARAN', kode_provider: 'PLN', data: [postpaid()], ...overrides });
+
+  it.each<Case>([
+    { name: 'a full reply', input: postpaidReply() },
+    { name: 'the any keys of other types', input: postpaidReply({ page_num: 1, page_size: null, opr_name: 3 }) },
+    { name: 'a reply without the any keys', input: without(postpaidReply(), 'keyword', 'page_num', 'page_size', 'opr_name') },
+    { name: 'a product that also carries prefix_list', input: postpaidReply({ data: [aProduct()] }) },
+  ])('decodes $name', ({ input }) => {
+    expect(() => inqueryPlnPascaModelFromObject(input)).not.toThrow();
+  });
+
+  it.each<Case>([
+    { name: 'a reply without total_page', input: without(postpaidReply(), 'total_page') },
+    { name: 'total_page as a string', input: postpaidReply({ total_page: '1' }) },
+    { name: 'a reply without data', input: without(postpaidReply(), 'data') },
+    { name: 'a reply without kode_provider', input: without(postpaidReply(), 'kode_provider') },
+    { name: 'a product without row_num', input: postpaidReply({ data: [without(postpaid(), 'row_num')] }) },
+    { name: 'a product with a null product_type', input: postpaidReply({ data: [postpaid({ product_type: null })] }) },
+  ])('fails on $name', ({ input }) => {
+    expect(() => inqueryPlnPascaModelFromObject(input)).toThrow();
+  });
+
+  it('writes its keys back in order and decodes to the same record', () => {
+    const reply = inqueryPlnPascaModelFromJson(text(postpaidReply()));
+    const written = JSON.parse(inqueryPlnPascaModelToJson(reply)) as Json;
+    expect(Object.keys(written)).toEqual([
+      'uuid',
+      'category',
+      'kode_provider',
+      'keyword',
+      'page_num',
+      'page_size',
+      'is_faktur',
+      'is_active',
+      'is_non_markup',
+      'opr_name',
+      'total_page',
+      'rc',
+      'msg',
+      'data',
+    ]);
+    expect(Object.keys((written.data as Json[])[0] ?? {})).toEqual(Object.keys(postpaid()));
+    expect(inqueryPlnPascaModelFromJson(inqueryPlnPascaModelToJson(reply))).toEqual(reply);
+  });
+});
+
+describe('product enumerations', () => {
+  it.each([
+    [Category.PEMBAYARAN, 'Category.PEMBAYARAN', 'PEMBAYARAN'],
+    [KodeProvider.PDAM, 'KodeProvider.PDAM', 'PDAM'],
+    [ProductType.B, 'ProductType.B', 'B'],
+    [ProductType.EMPTY, 'ProductType.EMPTY', 'EMPTY'],
+    [undefined, 'null', ''],
+  ])('%s has the text form %s and the member name %j', (value, form, member) => {
+    expect(enumText(value)).toBe(form);
+    expect(memberName(value)).toBe(member);
+  });
+
+  it.each([
+    [categoryValues, '#PEMBAYARAN', Category.PEMBAYARAN],
+    [kodeProviderValues, 'PDAM', KodeProvider.PDAM],
+    [productTypeValues, 'B', ProductType.B],
+    [productTypeValues, '', ProductType.EMPTY],
+  ] as const)('maps %#: %j both ways', (table, serverText, value) => {
+    expect(table.value(serverText)).toBe(value);
+    expect(table.textOf(value)).toBe(serverText);
+  });
+
+  it.each([['PEMBAYARAN'], ['#pembayaran'], [' #PEMBAYARAN'], [null], [1]])('knows no category for %j', (serverText) => {
+    expect(categoryValues.value(serverText)).toBeUndefined();
+  });
+});

@@ -1,0 +1,73 @@
+import { z } from 'zod';
+
+import { fromJsonWith } from './decode';
+
+// Every key is optional; JSON null counts as absent. A key of another type fails the decoding.
+const text = z.preprocess((value) => (value === null ? undefined : value), z.string().optional());
+
+/** The bill an inquiry answers with (`tagihan`: whole rupiah as digits; `info`: "|"-separated lines). */
+export const BillData = z.object({
+  tagihan: text,
+  info: text,
+});
+export type BillData = z.infer<typeof BillData>;
+
+export const TransactionFailed = z.object({
+  phone: text,
+  dest: text,
+  rc: text,
+  msg: text,
+  rc_msg: text,
+  trx_id: text,
+  kode_produk: text,
+  dsc: text,
+  short_dsc: text,
+  opr_name: text,
+});
+export type TransactionFailed = z.infer<typeof TransactionFailed>;
+
+export const TransactionSuccess = z.object({
+  phone: text,
+  dest: text,
+  rc: text,
+  msg: text,
+  rc_msg: text,
+  trx_id: text,
+  kode_produk: text,
+  dsc: text,
+  short_dsc: text,
+  opr_name: text,
+  fee: text,
+  price: text,
+  balance: text,
+  sn: text,
+  bill_data: z.preprocess((value) => (value === null ? undefined : value), BillData.optional()),
+});
+export type TransactionSuccess = z.infer<typeof TransactionSuccess>;
+
+export function transactionSuccessFromJson(json: string): TransactionSuccess {
+  return fromJsonWith(TransactionSuccess, json);
+}
+
+export function transactionFailedFromJson(json: string): TransactionFailed {
+  return fromJsonWith(TransactionFailed, json);
+}
+
+function inOrder<T extends object>(keys: readonly (keyof T & string)[], record: T): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const key of keys) if (record[key] !== undefined) out[key] = record[key];
+  return out;
+}
+
+const FAILED_KEYS = Object.keys(TransactionFailed.shape) as (keyof TransactionFailed & string)[];
+const SUCCESS_KEYS = Object.keys(TransactionSuccess.shape) as (keyof TransactionSuccess & string)[];
+
+export function transactionSuccessToJson(record: TransactionSuccess): string {
+  const out = inOrder(SUCCESS_KEYS, record);
+  if (record.bill_data) out.bill_data = inOrder(['tagihan', 'info'], record.bill_data);
+  return JSON.stringify(out);
+}
+
+export function transactionFailedToJson(record: TransactionFailed): string {
+  return JSON.stringify(inOrder(FAILED_KEYS, record));
+}

@@ -1,0 +1,136 @@
+import { DataStorage } from '@/core/data_storage';
+import { recentLog } from '@/core/log';
+import * as navigation from '@/core/navigation';
+import { currentSnack, dismissSnack } from '@/core/notices';
+import { identityHash } from '@/lib/identity_hash';
+import { installDoubles } from '@/platform/testing';
+
+import { bodyText, decodeReplyText, headersFor, OPERATIONS, postService, send, type Operation } from './api';
+
+jest.mock('@/core/navigation', () => ({ pushStartUp: jest.fn() }));
+
+const op = (variant: Operation['variant'], word?: string): Operation => ({
+  path: 'test/op',
+  operation: 'testOp',
+  headers: 'Token',
+  credentials: 'arguments',
+  variant,
+  word,
+});
+
+type Outcome = 'ok200' | 'other500' | 'offline' | 'socket';
+
+async function outcome(variant: Operation['variant'], kind: Outcome, word?: string) {
+  const doubles = installDoubles({ online: kind !== 'offline', store: { x_access_token: 'tok', uuid: 'hash', noHp: '62811' } });
+  await DataStorage.open();
+  dismissSnack();
+  if (kind === 'socket') doubles.http.reply('test/op', { socketError: true });
+  else doubles.http.reply('test/op', { status: kind === 'ok200' ? 200 : 500, body: { rc: kind === 'ok200' ? '00' : '51', msg: 'm' } });
+  const result = await send(op(variant, word), '{"uuid":"hash"}', 'tok');
+  return { result, doubles };
+}
+
+describe('the four outcomes of each variant', () => {
+  const body200 = JSON.stringify({ rc: '00', msg: 'm' });
+  const body500 = JSON.stringify({ rc: '51', msg: 'm' });
+
+  it.each<[Operation['variant'], Outcome, string | undefined]>([
+    ['P', 'ok200', body200],
+    ['P', 'other500', body500],
+    ['P', 'offline', undefined],
+    ['P', 'socket', undefined],
+    ['T', 'ok200', body200],
+    ['T', 'other500', body500],
+    ['T', 'offline', undefined],
+    ['T', 'socket', 'timeout'],
+    ['W', 'ok200', JSON.stringify({ error: false, body: body200 })],
+    ['W', 'other500', JSON.stringify({ error: true, reason: body500 })],
+    ['W', 'offline', undefined],
+    ['W', 'socket', JSON.stringify({ error: true, reason: 'Koneksi terputus' })],
+    ['S', 'ok200', body200],
+    ['S', 'other500', undefined],
+    ['S', 'offline', undefined],
+    ['S', 'socket', undefined],
+  ])('%s on %s completes with %j', async (variant, kind, expected) => {
+    const { result, doubles } = await outcome(variant, kind, 'Koneksi terputus');
+    expect(result).toBe(expected);
+    if (kind === 'offline') expect(doubles.http.sent).toHaveLength(0);
+  });
+
+  it('P logs its own word on a socket error, "Not Connected" without one', async () => {
+    await outcome('P', 'socket', 'Time Out');
+    expect(recentLog()).toEqual(['Time Out']);
+    await outcome('P', 'socket');
+    expect(recentLog()).toEqual(['Not Connected']);
+  });
+
+  it('W shows the offline notice on a socket error and nothing otherwise', async () => {
+    await outcome('W', 'ok200');
+    expect(currentSnack()).toBeNull();
+    await outcome('W', 'socket', 'Tidak ada koneksi internet');
+    expect(currentSnack()).toMatchObject({ title: 'Error', message: 'Koneksi terputus', durationMs: 10_000 });
+    expect(recentLog()).toContain('Not Connected');
+  });
+
+  it('S on another status removes the credentials, keeps the phone and opens the start page', async () => {
+    const { doubles } = await outcome('S', 'other500');
+    expect([...doubles.store.data.keys()]).toEqual(['noHp']);
+    expect(new DataStorage().read('x_access_token')).toBeUndefined();
+    expect(new DataStorage().read('noHp')).toBe('62811');
+    expect(navigation.pushStartUp).toHaveBeenCalled();
+  });
+});
+
+describe('wrapped time-out', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('gives up after 30 seconds with "Request Time Out"', async () => {
+    const doubles = installDoubles();
+    doubles.http.reply('onlinestore/public/product_top', { hang: true });
+    let result: string | undefined | null = null;
+    void postService('tok', 'http://h:3501/api/apps/onlinestore/public/product_top', '{}').then((r) => (result = r));
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(result).toBeNull();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(result).toBe(JSON.stringify({ error: true, reason: 'Request Time Out' }));
+  });
+});
+
+describe('request shape', () => {
+  it.each([
+    ['Login', { signatureapps: 'H', 'Content-Type': 'application/json; charset=utf-8' }],
+    ['Open', { Accept: 'application/json' }],
+    ['Token', { x_access_token: 'H', Accept: 'application/json' }],
+  ] as const)('the %s header set is exactly its headers', (set, headers) => {
+    expect(headersFor(set, 'H')).toEqual(headers);
+  });
+
+  it('puts uuid first and keeps the operation keys in order, numbers as strings', () => {
+    expect(bodyText('h', [['phone', '62'], ['qty', String(3)], ['a', '']])).toBe('{"uuid":"h","phone":"62","qty":"3","a":""}');
+  });
+
+  it.each([
+    ['Rahasia1', '6281234567890', 'cb668f716e16de2643ae0282023acedd'],
+    ['Rahasia1', '+6281234567890', '91f70432596feb745fb874ebb130563a'],
+  ])('hashes password %s followed by phone %s', (password, phone, hash) => {
+    expect(identityHash(password, phone)).toBe(hash);
+  });
+
+  it('has the thirty-one operations of the contract', () => {
+    expect(Object.keys(OPERATIONS)).toHaveLength(31);
+  });
+});
+
+describe('reply text decoding', () => {
+  const bytes = (values: number[]) => new Uint8Array(values);
+  it.each<[string, number[], string | null, string]>([
+    ['UTF-8 JSON without charset', [0x22, 0xc3, 0xa9, 0x22], 'application/json', '"é"'],
+    ['declared ISO-8859-1', [0x22, 0xe9, 0x22], 'application/json; charset=ISO-8859-1', '"é"'],
+    ['undeclared plain text as ISO-8859-1', [0xe9], 'text/plain', 'é'],
+    ['declared UTF-8', [0xc3, 0xa9], 'text/plain; charset=utf-8', 'é'],
+    ['no content type', [0xe9], null, 'é'],
+  ])('%s', (_name, input, contentType, text) => {
+    expect(decodeReplyText(bytes(input), contentType)).toBe(text);
+  });
+});

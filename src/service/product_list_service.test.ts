@@ -1,0 +1,89 @@
+import { recentLog } from '@/core/log';
+import { installDoubles } from '@/platform/testing';
+
+import { checkProductList, getProductList } from './product_list_service';
+
+const UUID = '0123456789abcdef0123456789abcdef';
+const TOKEN = 'token-abc';
+
+describe('checkProductList', () => {
+  it('posts uuid, category and kode_provider in that order with the token headers', async () => {
+    const { http } = installDoubles();
+    http.reply('product/list', { body: { rc: '00', data: [] } });
+
+    await checkProductList('PDAM', '#PEMBAYARAN', UUID, TOKEN);
+
+    const [request] = http.sent;
+    expect(request?.path).toBe('product/list');
+    expect(request?.body).toBe(`{"uuid":"${UUID}","category":"#PEMBAYARAN","kode_provider":"PDAM"}`);
+    expect(request?.headers).toEqual({ x_access_token: TOKEN, Accept: 'application/json' });
+  });
+
+  it('hands back the reply text whatever the status', async () => {
+    const { http } = installDoubles();
+    http.reply('product/list', { status: 500, body: { rc: '99', msg: 'Gagal', data: [] } });
+
+    await expect(checkProductList('', '#PULSA', UUID, TOKEN)).resolves.toBe('{"rc":"99","msg":"Gagal","data":[]}');
+  });
+
+  it('sends nothing when offline', async () => {
+    const { http } = installDoubles({ online: false });
+
+    await expect(checkProductList('', '#PULSA', UUID, TOKEN)).resolves.toBeUndefined();
+    expect(http.sent).toHaveLength(0);
+  });
+
+  it('completes with nothing on a socket error and logs only "Not Connected"', async () => {
+    const { http } = installDoubles();
+    http.reply('product/list', { socketError: true });
+
+    await expect(checkProductList('', '#PULSA', UUID, TOKEN)).resolves.toBeUndefined();
+    expect(recentLog()).toEqual(['Not Connected']);
+  });
+});
+
+describe('getProductList', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('posts the paged body in its fixed order, labelled as JSON, without a probe', async () => {
+    const { http } = installDoubles({ online: false });
+    http.reply('product/list', { body: { rc: '00', total_page: 1 } });
+
+    const reply = await getProductList('SPOTIFY', '#STREAMING', UUID, TOKEN);
+
+    expect(reply).toEqual({ status: 200, body: { rc: '00', total_page: 1 } });
+    const [request] = http.sent;
+    expect(request?.body).toBe(
+      `{"uuid":"${UUID}","category":"#STREAMING","kode_provider":"SPOTIFY","opr_name":"","is_faktur":"",` +
+        `"is_active":"","is_non_markup":"","page_size":"0","page_num":"1"}`,
+    );
+    expect(request?.headers).toEqual({
+      x_access_token: TOKEN,
+      Accept: 'application/json',
+      'Content-Type': 'application/json; charset=utf-8',
+    });
+  });
+
+  it('delivers another status with its body for the caller to ignore', async () => {
+    const { http } = installDoubles();
+    http.reply('product/list', { status: 401, body: { rc: '99' } });
+
+    await expect(getProductList('GOOGLE', '#STREAMING', UUID, TOKEN)).resolves.toEqual({ status: 401, body: { rc: '99' } });
+  });
+
+  it('gives up after 5 seconds', async () => {
+    jest.useFakeTimers();
+    const { http } = installDoubles();
+    http.reply('product/list', { hang: true });
+
+    const reply = getProductList('GOOGLE', '#STREAMING', UUID, TOKEN);
+    await jest.advanceTimersByTimeAsync(4_999);
+    let settled = false;
+    void reply.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+
+    await expect(reply).resolves.toBeUndefined();
+  });
+});
