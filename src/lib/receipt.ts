@@ -59,8 +59,8 @@ function replaceValue(receipt: string, oldValue: string, newValue: string): stri
 /**
  * Writes a new amount into the priced line of `label` ("HARGA  : Rp 5.000"): the old value starts
  * two characters after the label and runs to the next "|"; it becomes ": Rp <amount>", wherever
- * else it stands too. A receipt without the label, without a "|" after its value, with an empty
- * value, or an amount that is not whole-rupiah digits comes back unchanged.
+ * else it stands too. A receipt without the label, without a "|" after its value, with a value
+ * that holds no amount, or an amount that is not whole-rupiah digits comes back unchanged.
  */
 export function tokenAndPulsaBillInfoUpdate(label: string, amount: string, receipt: string): string {
   const value = parseAmount(amount);
@@ -72,7 +72,8 @@ export function tokenAndPulsaBillInfoUpdate(label: string, amount: string, recei
   const end = receipt.indexOf('|', start);
   if (end < 0) return receipt;
   const oldValue = receipt.slice(start, end).trim();
-  if (oldValue === '') return receipt;
+  // A value without digits (": " alone) is no amount; replacing it would hit every colon.
+  if (!/[0-9]/.test(oldValue)) return receipt;
   return replaceValue(receipt, oldValue, `: ${formatRupiah(value)}`);
 }
 
