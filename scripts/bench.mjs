@@ -1,0 +1,136 @@
+// `npm run bench`: prints one "RESULT name=value" line per figure.
+import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { buildWeb } from './build_web.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
+import { browserBenches } from '../bench/browser.mjs';
+
+const RUNS = 7;
+
+function result(name, value) {
+  console.log(`RESULT ${name}=${typeof value === 'number' ? Math.round(value * 100) / 100 : value}`);
+}
+
+function jsFiles(dir) {
+  const out = [];
+  for (const entry of readdirSync(dir)) {
+    const path = join(dir, entry);
+    if (statSync(path).isDirectory()) out.push(...jsFiles(path));
+    else if (path.endsWith('.js')) out.push(path);
+  }
+  return out;
+}
+
+function serveStatic(root, port) {
+  const server = createServer((req, res) => {
+    const path = join(root, req.url === '/' ? 'index.html' : decodeURIComponent(req.url.split('?')[0]));
+    try {
+      const data = readFileSync(path);
+      const type = { '.html': 'text/html', '.js': 'text/javascript', '.ttf': 'font/ttf', '.png': 'image/png' }[extname(path)];
+      res.writeHead(200, { 'Content-Type': type ?? 'application/octet-stream' });
+      res.end(data);
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+}
+
+async function waitForServer(url) {
+  for (let i = 0; i < 100; i += 1) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`server at ${url} did not start`);
+}
+
+const stats = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return { median: sorted[Math.floor(sorted.length / 2)], min: sorted[0], max: sorted[sorted.length - 1] };
+};
+
+/** Navigation start to the first frame showing `text`, in a fresh context each run. */
+async function coldStart(browser, url, text, throttle) {
+  const times = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(
+      (t) => [...document.querySelectorAll('div')].some((d) => d.textContent === t && d.getBoundingClientRect().height > 0),
+      text,
+      { polling: 'raf', timeout: 60_000 },
+    );
+    times.push(await page.evaluate(() => performance.now()));
+    await context.close();
+  }
+  return stats(times);
+}
+
+async function main() {
+  buildWeb('bench/dist-app');
+  const hello = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', '../dist-hello'], {
+    cwd: 'bench/hello',
+    stdio: 'inherit',
+  });
+  if (hello.status !== 0) throw new Error('hello export failed');
+
+  for (const [name, dir] of [['web_js', 'bench/dist-app'], ['hello_js', 'bench/dist-hello']]) {
+    const files = jsFiles(dir);
+    const raw = files.reduce((sum, f) => sum + statSync(f).size, 0);
+    const gzip = files.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
+    result(`${name}_raw_kib`, raw / 1024);
+    result(`${name}_gzip_kib`, gzip / 1024);
+  }
+
+  const sandbox = spawn('npx', ['tsx', 'server/main.ts'], {
+    env: { ...process.env, KORVALO_TEST: '1', KORVALO_WEB_ROOT: 'bench/dist-app' },
+    stdio: 'ignore',
+  });
+  const helloServer = await serveStatic('bench/dist-hello', 3502);
+  try {
+    await waitForServer('http://127.0.0.1:3501/');
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+    try {
+      for (const throttle of [1, 4]) {
+        const app = await coldStart(browser, 'http://127.0.0.1:3501/', 'LOGIN', throttle);
+        const bare = await coldStart(browser, 'http://127.0.0.1:3502/', 'Hello', throttle);
+        const tag = `${throttle}x`;
+        result(`cold_start_${tag}_median_ms`, app.median);
+        result(`cold_start_${tag}_min_ms`, app.min);
+        result(`cold_start_${tag}_max_ms`, app.max);
+        result(`hello_start_${tag}_median_ms`, bare.median);
+        result(`hello_start_${tag}_min_ms`, bare.min);
+        result(`hello_start_${tag}_max_ms`, bare.max);
+        result(`cold_start_${tag}_ratio_to_hello`, app.median / bare.median);
+      }
+      for (const [name, value] of Object.entries(await browserBenches(browser))) result(name, value);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    sandbox.kill();
+    helloServer.close();
+  }
+
+  const node = spawnSync('npx', ['tsx', 'bench/index.ts'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] });
+  process.stdout.write(node.stdout ?? '');
+  if (node.status !== 0) throw new Error('node benchmarks failed');
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
