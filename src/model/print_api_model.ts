@@ -14,6 +14,6 @@ export function printRequestModelFromJson(json: string): PrintRequestModel {
   return fromJsonWith(PrintRequestModel, json);
 }
 
-export function printRequestModelToJson(record: PrintRequestModel): string {
-  return JSON.stringify({ rc: record.rc, msg: record.msg, receipt: record.receipt });
+export function printRequestModelToJson(record: PrintRequestModel): Record<string, unknown> {
+  return { rc: record.rc, msg: record.msg, receipt: record.receipt };
 }

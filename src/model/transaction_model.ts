@@ -55,19 +55,19 @@ export function transactionFailedFromJson(json: string): TransactionFailed {
 
 function inOrder<T extends object>(keys: readonly (keyof T & string)[], record: T): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const key of keys) if (record[key] !== undefined) out[key] = record[key];
+  for (const key of keys) out[key] = record[key];
   return out;
 }
 
 const FAILED_KEYS = Object.keys(TransactionFailed.shape) as (keyof TransactionFailed & string)[];
 const SUCCESS_KEYS = Object.keys(TransactionSuccess.shape) as (keyof TransactionSuccess & string)[];
 
-export function transactionSuccessToJson(record: TransactionSuccess): string {
+export function transactionSuccessToJson(record: TransactionSuccess): Record<string, unknown> {
   const out = inOrder(SUCCESS_KEYS, record);
-  if (record.bill_data) out.bill_data = inOrder(['tagihan', 'info'], record.bill_data);
-  return JSON.stringify(out);
+  out.bill_data = record.bill_data ? inOrder(['tagihan', 'info'], record.bill_data) : undefined;
+  return out;
 }
 
-export function transactionFailedToJson(record: TransactionFailed): string {
-  return JSON.stringify(inOrder(FAILED_KEYS, record));
+export function transactionFailedToJson(record: TransactionFailed): Record<string, unknown> {
+  return inOrder(FAILED_KEYS, record);
 }
