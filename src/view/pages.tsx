@@ -3,16 +3,15 @@ import type { ComponentType } from 'react';
 import { PAGE_TITLES, type PageName } from '@/core/routes';
 
 import { FrontApp, StartUp } from './frontapp';
-import { FrontRowApp } from './frontrowApp';
-import { LoginApp } from './login';
+import { lazyPage } from './lazy_page';
 import { PlaceholderPage } from './placeholder';
 
-/** The pages that are built; every other route shows its title until its page lands. */
+/** The pages that are built, each loaded when first opened; other routes show their title. */
 const BUILT: Partial<Record<PageName, ComponentType>> = {
   StartUp,
   FrontApp,
-  LoginApp,
-  FrontRowApp,
+  LoginApp: lazyPage(async () => (await import('./login')).LoginApp),
+  FrontRowApp: lazyPage(async () => (await import('./frontrowApp')).FrontRowApp),
 };
 
 const DEFAULT_TITLES: Partial<Record<PageName, string>> = {
