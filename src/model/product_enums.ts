@@ -62,12 +62,11 @@ export function memberName(value: Category | KodeProvider | ProductType | undefi
 
 // Field kinds shared by the product records.
 
-/** Present as a string, or missing or null (read as absent); another type fails. */
-export const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined)
-  .optional();
+/**
+ * A string, or missing or null (both mean absent); another type fails. Kept as null rather
+ * than mapped to undefined: a transform per field makes a long list several times slower.
+ */
+export const optionalText = z.string().nullish();
 
 /** Taken as it stands, without a type check; may be missing. */
 export const anyValue = z.unknown().optional();
