@@ -3,7 +3,7 @@ import { NativeModules, PermissionsAndroid, Platform } from 'react-native';
 import { log } from '@/core/log';
 import { cutBytes, emptyLineBytes, textBytes, toBase64 } from '@/lib/escpos';
 
-import type { BluetoothPrinter, PrinterDevice, PrinterDeviceType } from './printer_types';
+import type { BluetoothPrinter, PrintAlign, PrintSize, PrinterDevice, PrinterDeviceType } from './printer_types';
 
 // The part of react-native-bluetooth-classic this adapter uses. It is an old-architecture module
 // (reached through React Native's interop layer), so it is loaded only on Android when first
@@ -93,7 +93,7 @@ export const printer = {
     current = device.address;
   },
 
-  printText(text: string, size, align, charset) {
+  printText(text: string, size: PrintSize, align: PrintAlign, charset?: string) {
     return send(textBytes(text, size, align, charset));
   },
 

@@ -1,7 +1,7 @@
 import { log } from '@/core/log';
 import { chunks, cutBytes, emptyLineBytes, textBytes } from '@/lib/escpos';
 
-import type { BluetoothPrinter, PrinterDevice, PrinterPickerKind } from './printer_types';
+import type { BluetoothPrinter, PrintAlign, PrintSize, PrinterDevice, PrinterPickerKind } from './printer_types';
 
 // The parts of Web Bluetooth and Web Serial this adapter uses (TypeScript's DOM library has neither).
 export interface BleCharacteristic {
@@ -222,7 +222,7 @@ export function createWebPrinter(navigatorOf: () => PrinterNavigator | undefined
       link = await openLink(entry);
     },
 
-    printText(text: string, size, align, charset) {
+    printText(text: string, size: PrintSize, align: PrintAlign, charset?: string) {
       return send(textBytes(text, size, align, charset));
     },
 
