@@ -43,9 +43,26 @@ function paged(category: string, kodeProvider: string, overrides: Record<string,
 const products = (reply: Reply) => reply.body.data as Json[];
 
 // Every pair the app asks for, with the record that reads the reply and what must be listed.
-const PAIRS: ReadonlyArray<{ category: string; provider: string; record: z.ZodType; form: 'plain' | 'paged'; providers?: string[] }> = [
-  { category: '#PULSA', provider: '', record: TryListPulsa, form: 'plain', providers: ['TELKOMSEL', 'XL', 'INDOSAT', 'AXIS', 'THREE', 'SMARTFREN'] },
-  { category: '#PAKETDATA', provider: '', record: TryListPulsa, form: 'plain', providers: ['TELKOMSELDATA', 'XL', 'INDOSAT', 'AXIS', 'THREE', 'SMARTFREN'] },
+interface Pair {
+  category: string;
+  provider: string;
+  record: z.ZodType;
+  form: 'plain' | 'paged';
+  /** Providers that must each have products in the list. */
+  providers?: string[];
+}
+
+const OPERATORS = ['TELKOMSEL', 'XL', 'INDOSAT', 'AXIS', 'THREE', 'SMARTFREN'];
+
+const PAIRS: readonly Pair[] = [
+  { category: '#PULSA', provider: '', record: TryListPulsa, form: 'plain', providers: OPERATORS },
+  {
+    category: '#PAKETDATA',
+    provider: '',
+    record: TryListPulsa,
+    form: 'plain',
+    providers: OPERATORS.map((name) => (name === 'TELKOMSEL' ? 'TELKOMSELDATA' : name)),
+  },
   { category: '#PAKETSMS', provider: '', record: TryListPulsa, form: 'plain', providers: ['TELKOMSEL', 'XL', 'INDOSAT'] },
   { category: '#PAKETTELEPON', provider: '', record: TryListPulsa, form: 'plain', providers: ['TELKOMSEL', 'XL', 'INDOSAT'] },
   { category: '#EMONEY', provider: '', record: TryListPulsa, form: 'plain', providers: ['GOPAY', 'OVO', 'DANA', 'SHOPEEPAY'] },
@@ -85,7 +102,7 @@ describe('product/list', () => {
 
   it('lists credit for every operator with some of each out of stock', () => {
     const list = products(session().call(plain('#PULSA', '')));
-    for (const operator of ['TELKOMSEL', 'XL', 'INDOSAT', 'AXIS', 'THREE', 'SMARTFREN']) {
+    for (const operator of OPERATORS) {
       const own = list.filter((p) => p.kode_provider === operator);
       expect(own.filter((p) => p.is_active === '1').length).toBeGreaterThanOrEqual(4);
       expect(own.some((p) => p.is_active === '0')).toBe(true);

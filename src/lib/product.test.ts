@@ -3,6 +3,7 @@ import { KodeProvider } from '@/model/product_enums';
 import {
   billerProviderCode,
   isAvailable,
+  isSelectable,
   isTooDear,
   listableProducts,
   operatorProducts,
@@ -80,6 +81,20 @@ describe('availability', () => {
   });
 });
 
+describe('selection', () => {
+  it.each<[string, Product, boolean]>([
+    ['an available product', {}, true],
+    ['an out-of-stock product', { is_active: '0' }, false],
+    ['a product without is_active', { is_active: undefined }, false],
+    ['a product without dsc', { dsc: undefined }, false],
+    ['a product without kode_produk', { kode_produk: undefined }, false],
+    ['a product without a price', { price: undefined }, false],
+    ['a product with a price that is not whole rupiah', { price: '10,5' }, false],
+  ])('%s is selectable: %s', (_name, overrides, expected) => {
+    expect(isSelectable(aProduct(overrides))).toBe(expected);
+  });
+});
+
 describe('affordability', () => {
   it.each([
     [10000, 10000, false],
@@ -102,7 +117,12 @@ describe('reading a product', () => {
 
 describe('lists', () => {
   it('leaves out products whose price is not whole rupiah, keeping the server order', () => {
-    const list = [aProduct({ kode_produk: 'A' }), aProduct({ kode_produk: 'B', price: '10.500' }), aProduct({ kode_produk: 'C', price: undefined }), aProduct({ kode_produk: 'D', is_active: '0' })];
+    const list = [
+      aProduct({ kode_produk: 'A' }),
+      aProduct({ kode_produk: 'B', price: '10.500' }),
+      aProduct({ kode_produk: 'C', price: undefined }),
+      aProduct({ kode_produk: 'D', is_active: '0' }),
+    ];
     expect(codes(listableProducts(list))).toEqual(['A', 'D']);
   });
 
@@ -122,7 +142,11 @@ describe('lists', () => {
   });
 
   it('lists one provider of the e-money and game catalogue', () => {
-    const list = [aProduct({ kode_produk: 'O1', kode_provider: 'OVO' }), aProduct({ kode_produk: 'G1', kode_provider: 'GOPAY' }), aProduct({ kode_produk: 'O2', kode_provider: 'OVO', price: '' })];
+    const list = [
+      aProduct({ kode_produk: 'O1', kode_provider: 'OVO' }),
+      aProduct({ kode_produk: 'G1', kode_provider: 'GOPAY' }),
+      aProduct({ kode_produk: 'O2', kode_provider: 'OVO', price: '' }),
+    ];
     expect(codes(providerProducts(list, 'OVO'))).toEqual(['O1']);
   });
 

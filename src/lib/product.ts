@@ -50,6 +50,19 @@ export function isAvailable(product: ProductFields): boolean {
   return product.is_active === '1';
 }
 
+/**
+ * Whether a tap selects something to buy: an available product that has its title, its code
+ * and a whole-rupiah price. Any other row can be highlighted but leaves nothing selected.
+ */
+export function isSelectable(product: ProductFields): boolean {
+  return (
+    isAvailable(product) &&
+    typeof product.dsc === 'string' &&
+    typeof product.kode_produk === 'string' &&
+    parsePrice(product.price) !== undefined
+  );
+}
+
 /** The balance is smaller than the price; a balance equal to the price is enough. */
 export function isTooDear(balance: number, price: number): boolean {
   return balance < price;

@@ -159,10 +159,19 @@ describe('PdamModel', () => {
     { name: 'a water list', input: billerReply() },
     { name: 'an empty list', input: billerReply({ data: [] }) },
     { name: 'a refusal that still carries products', input: billerReply({ rc: '99' }) },
-    { name: 'a product without the enumeration keys', input: billerReply({ data: [without(biller(), 'kode_provider', 'category', 'opr_name', 'product_type')] }) },
-    { name: 'enumeration keys of other types', input: billerReply({ category: 7, data: [biller({ kode_provider: 1, product_type: null })] }) },
+    {
+      name: 'a product without the enumeration keys',
+      input: billerReply({ data: [without(biller(), 'kode_provider', 'category', 'opr_name', 'product_type')] }),
+    },
+    {
+      name: 'enumeration keys of other types',
+      input: billerReply({ category: 7, data: [biller({ kode_provider: 1, product_type: null })] }),
+    },
     { name: 'the any keys of any type', input: billerReply({ opr_name: 5, is_faktur: null, is_active: true }) },
-    { name: 'a reply without the any keys', input: without(billerReply(), 'opr_name', 'is_faktur', 'is_active', 'is_non_markup') },
+    {
+      name: 'a reply without the any keys',
+      input: without(billerReply(), 'opr_name', 'is_faktur', 'is_active', 'is_non_markup'),
+    },
   ])('decodes $name', ({ input }) => {
     expect(() => pdamModelFromJson(text(input))).not.toThrow();
   });
