@@ -5,7 +5,8 @@ import { currentSnack } from '@/core/notices';
 import { identityHash } from '@/lib/identity_hash';
 import { installDoubles } from '@/platform/testing';
 
-import { LoginController, NO_ANSWER_MESSAGE } from './login_controller';
+import { LoginController } from './login_controller';
+import { NO_ANSWER_MESSAGE } from './messages';
 
 jest.mock('@/core/navigation', () => ({ push: jest.fn(), pushStartUp: jest.fn() }));
 

@@ -12,11 +12,10 @@ import { TryResetResponse } from '@/model/reset_model';
 import { loginUser } from '@/service/login_service';
 import { lostPassword } from '@/service/reset_service';
 
+import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE } from './messages';
+
 export const LOGIN_PAUSE_MS = 2000;
 
-/** Shown when the login request gave no readable answer (offline, socket error, not JSON). */
-export const NO_ANSWER_TITLE = 'PERHATIAN :';
-export const NO_ANSWER_MESSAGE = 'Tidak dapat terhubung ke server. Periksa koneksi internet kamu lalu coba lagi.';
 
 export class LoginController extends Controller {
   phone!: TextController;

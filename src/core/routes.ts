@@ -31,8 +31,8 @@ export type RootStackParamList = {
   TokenList: { balance: number };
   PpobTrx: PpobTrxParams;
   PinVerification: PinVerificationParams;
-  SuccessApp: { struk: string; id: string; kind: string; amount?: string };
-  StrukPreviewApp: { struk: string; id: string };
+  SuccessApp: SuccessParams;
+  StrukPreviewApp: SuccessParams;
   PrinterApp: { struk: string };
   TopUpApps: undefined;
   MethodeTopUpApps: { amount: string };
@@ -53,6 +53,16 @@ export interface PpobTrxParams {
   category: string;
   isToken: boolean;
   [key: string]: unknown;
+}
+
+/** Inputs of the result page and of the receipt preview. */
+export interface SuccessParams {
+  dateTime: string;
+  trxId: string;
+  price: string;
+  kind: string;
+  dest: string;
+  struk: string;
 }
 
 /** Inputs of the PIN page. */

@@ -1,5 +1,9 @@
 import { links } from './links';
 import { permissions } from './permissions';
+import { printer } from './printer';
+import type { BluetoothPrinter } from './printer_types';
+import { receiptImages } from './receipt_image';
+import type { ReceiptImages } from './receipt_image_types';
 import { reachability } from './reachability';
 import { secureStore } from './secure_store';
 import { toast } from './toast';
@@ -12,6 +16,8 @@ export interface PlatformServices {
   permissions: Permissions;
   links: UrlOpener;
   toast: Toast;
+  printer: BluetoothPrinter;
+  receiptImages: ReceiptImages;
 }
 
 /** The one object through which controllers and services reach the device; tests swap parts. */
@@ -22,6 +28,8 @@ export const platform: PlatformServices = {
   permissions,
   links,
   toast,
+  printer,
+  receiptImages,
 };
 
 export function setPlatform(overrides: Partial<PlatformServices>): void {

@@ -2,6 +2,8 @@ import { clearLog } from '@/core/log';
 import { resetRegistry } from '@/core/registry';
 
 import { setPlatform } from './index';
+import { PrinterDouble } from './printer_double';
+import type { PermissionAnswer } from './receipt_image_types';
 import type { HttpRequest, HttpResponse, KeyValueStore, Transport } from './types';
 
 /** One request as the fake transport saw it. */
@@ -76,6 +78,13 @@ export function installDoubles(options: { online?: boolean; store?: Record<strin
   const online = { value: options.online ?? true };
   const opened: string[] = [];
   const toasts: string[] = [];
+  const printer = new PrinterDouble();
+  const images = {
+    granted: true,
+    saveResult: true,
+    afterRequest: 'granted' as PermissionAnswer,
+    saved: [] as Array<{ name: string; album: string }>,
+  };
   resetRegistry();
   clearLog();
   setPlatform({
@@ -88,6 +97,16 @@ export function installDoubles(options: { online?: boolean; store?: Record<strin
       },
     },
     toast: { show: (message) => toasts.push(message) },
+    printer,
+    receiptImages: {
+      storageGranted: async () => images.granted,
+      requestStorage: async () => images.afterRequest,
+      capture: async (_view, name) => `file:///cache/${name}.png`,
+      save: async (_uri, name, album) => {
+        if (images.saveResult) images.saved.push({ name, album });
+        return images.saveResult;
+      },
+    },
     permissions: {
       requestCamera: async () => undefined,
       requestMicrophone: async () => undefined,
@@ -96,5 +115,5 @@ export function installDoubles(options: { online?: boolean; store?: Record<strin
       requestContacts: async () => undefined,
     },
   });
-  return { http, store, online, opened, toasts };
+  return { http, store, online, opened, toasts, printer, images };
 }

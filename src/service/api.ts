@@ -2,7 +2,6 @@ import { DataStorage } from '@/core/data_storage';
 import { log } from '@/core/log';
 import { pushStartUp } from '@/core/navigation';
 import { offlineSnackBar } from '@/core/notices';
-import { identityHash } from '@/lib/identity_hash';
 import { platform } from '@/platform';
 import type { HttpResponse } from '@/platform/types';
 import { apiAddress } from '@/settings';
@@ -152,7 +151,10 @@ async function replyText(response: HttpResponse): Promise<string> {
   return decodeReplyText(bytes, response.headers.get('content-type'));
 }
 
-type Posted = { kind: 'reply'; status: number; text: string } | { kind: 'socket' } | { kind: 'timeout' };
+type Posted =
+  | { kind: 'reply'; status: number; text: string; contentType: string | null }
+  | { kind: 'socket' }
+  | { kind: 'timeout' };
 
 async function post(url: string, headers: Record<string, string>, body: string, timeoutMs?: number): Promise<Posted> {
   const controller = timeoutMs ? new AbortController() : undefined;
@@ -160,7 +162,7 @@ async function post(url: string, headers: Record<string, string>, body: string, 
   try {
     const response = await platform.http(url, { method: 'POST', headers, body, signal: controller?.signal });
     const text = await replyText(response);
-    return { kind: 'reply', status: response.status, text };
+    return { kind: 'reply', status: response.status, text, contentType: response.headers.get('content-type') };
   } catch {
     return controller?.signal.aborted ? { kind: 'timeout' } : { kind: 'socket' };
   } finally {
@@ -228,6 +230,7 @@ export async function sendJson(op: Operation, body: string, token: string): Prom
   const headers = { ...headersFor('Token', token), 'Content-Type': 'application/json; charset=utf-8' };
   const posted = await post(apiAddress(op.path), headers, body, J_TIMEOUT_MS);
   if (posted.kind !== 'reply') return undefined;
+  if (!posted.contentType || !/[/+]json\b/i.test(posted.contentType)) return { status: posted.status, body: posted.text };
   try {
     return { status: posted.status, body: JSON.parse(posted.text) };
   } catch {
@@ -243,4 +246,3 @@ export function postService(token: string, url: string, jsonText: string, op: Op
   return send(op, jsonText, token, url);
 }
 
-export { identityHash };

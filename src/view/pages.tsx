@@ -12,6 +12,10 @@ const BUILT: Partial<Record<PageName, ComponentType>> = {
   FrontApp,
   LoginApp: lazyPage(async () => (await import('./login')).LoginApp),
   FrontRowApp: lazyPage(async () => (await import('./frontrowApp')).FrontRowApp),
+  PinVerification: lazyPage(async () => (await import('./pin_verification')).PinVerification),
+  SuccessApp: lazyPage(async () => (await import('./success')).SuccessApp),
+  StrukPreviewApp: lazyPage(async () => (await import('./struk_preview')).StrukPreviewApp),
+  PrinterApp: lazyPage(async () => (await import('./printer')).PrinterApp),
 };
 
 const DEFAULT_TITLES: Partial<Record<PageName, string>> = {

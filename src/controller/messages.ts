@@ -1,0 +1,9 @@
+/** Notices the app words itself where the server gave no usable answer. */
+
+export const NO_ANSWER_TITLE = 'PERHATIAN :';
+export const NO_ANSWER_MESSAGE = 'Tidak dapat terhubung ke server. Periksa koneksi internet kamu lalu coba lagi.';
+
+/** The server may have completed the sale: never report it as failed or as done. */
+export const UNKNOWN_OUTCOME_TITLE = 'Status transaksi belum diketahui';
+export const UNKNOWN_OUTCOME_MESSAGE =
+  'Jawaban server tidak lengkap. Transaksi mungkin sudah diproses: cek menu Histori sebelum mencoba lagi.';

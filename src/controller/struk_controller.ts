@@ -1,0 +1,46 @@
+import type { View } from 'react-native';
+
+import { Controller } from '@/core/controller';
+import { push } from '@/core/navigation';
+import { platform } from '@/platform';
+
+export const ALBUM = 'KORVALO';
+
+/** The receipt preview: save the receipt as an image, or go to the printer. */
+export class StrukController extends Controller {
+  saving = false;
+
+  /** "{" + id is the image's name: the brace is part of it. */
+  static imageName(trxId: string): string {
+    return `{${trxId}`;
+  }
+
+  async getScreenShot(view: View | null, trxId: string): Promise<void> {
+    if (!view || this.saving) return;
+    const images = platform.receiptImages;
+    if (!(await images.storageGranted())) return;
+    this.saving = true;
+    this.update();
+    try {
+      const name = StrukController.imageName(trxId);
+      let saved = false;
+      try {
+        saved = await images.save(await images.capture(view, name), name, ALBUM);
+      } catch {
+        saved = false;
+      }
+      if (saved) {
+        platform.toast.show('Struk berhasil disimpan');
+      } else if ((await images.requestStorage()) === 'denied') {
+        platform.toast.show('Permission denied. Unable to save the image.');
+      }
+    } finally {
+      this.saving = false;
+      this.update();
+    }
+  }
+
+  openPrinter(struk: string): void {
+    push('PrinterApp', { struk });
+  }
+}
