@@ -1,5 +1,6 @@
 import { Controller } from '@/core/controller';
 import { log } from '@/core/log';
+import { platform } from '@/platform';
 import type { BluetoothPrinter, PrinterDevice, PrinterPickerKind } from '@/platform/printer_types';
 
 /** `index` before any pick. */
@@ -17,7 +18,7 @@ export class PrinterController extends Controller {
   private closed = false;
   private printing = false;
 
-  constructor(readonly printer: BluetoothPrinter) {
+  constructor(readonly printer: BluetoothPrinter = platform.printer) {
     super();
   }
 

@@ -8,7 +8,6 @@ import { useController } from '@/core/registry';
 import type { RootStackParamList } from '@/core/routes';
 import { h, sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';
-import { platform } from '@/platform';
 import type { PrinterDevice, PrinterPickerKind } from '@/platform/printer_types';
 
 import { OfficialAppBar } from './official_app_bar';
@@ -23,7 +22,7 @@ const PICKER_LABELS: Record<PrinterPickerKind, string> = {
 
 export function PrinterApp() {
   const { struk } = useRoute<RouteProp<RootStackParamList, 'PrinterApp'>>().params;
-  const c = useController(PrinterController, () => new PrinterController(platform.printer));
+  const c = useController(PrinterController, () => new PrinterController());
   const insets = useSafeAreaInsets();
   const picked = c.index !== NO_PRINTER_PICKED;
 
