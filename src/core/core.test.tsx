@@ -1,0 +1,112 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { BackGuard, FrontRowController } from '@/controller/front_row_controller';
+
+import { Controller } from './controller';
+import { FormKey } from './form_key';
+import { find, resetRegistry, useController } from './registry';
+
+class CountController extends Controller {
+  static inits = 0;
+  static closes = 0;
+  count = 0;
+  override onInit() {
+    CountController.inits += 1;
+  }
+  override onClose() {
+    CountController.closes += 1;
+  }
+  add() {
+    this.count += 1;
+    this.update();
+  }
+}
+
+function Counter({ label }: { label: string }) {
+  const c = useController(CountController, () => new CountController());
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => c.add()}>
+      <Text>{`${label}:${c.count}`}</Text>
+    </Pressable>
+  );
+}
+
+function Stack() {
+  const [top, setTop] = useState(false);
+  const [base, setBase] = useState(true);
+  return (
+    <>
+      {base ? <Counter label="base" /> : null}
+      {top ? <Counter label="top" /> : null}
+      <Pressable accessibilityRole="button" accessibilityLabel="open" onPress={() => setTop(true)} />
+      <Pressable accessibilityRole="button" accessibilityLabel="close-top" onPress={() => setTop(false)} />
+      <Pressable accessibilityRole="button" accessibilityLabel="close-base" onPress={() => setBase(false)} />
+    </>
+  );
+}
+
+describe('controller registry', () => {
+  beforeEach(() => {
+    resetRegistry();
+    CountController.inits = 0;
+    CountController.closes = 0;
+  });
+
+  it('a page opened above shares the controller of the page that created it, which alone closes it', async () => {
+    await render(<Stack />);
+    await fireEvent.press(screen.getByLabelText('open'));
+    await fireEvent.press(screen.getByLabelText('top'));
+    expect(screen.getByText('base:1')).toBeTruthy();
+    expect(screen.getByText('top:1')).toBeTruthy();
+    expect(CountController.inits).toBe(1);
+
+    await fireEvent.press(screen.getByLabelText('close-top'));
+    expect(CountController.closes).toBe(0);
+    expect(find(CountController)).toBeDefined();
+
+    await fireEvent.press(screen.getByLabelText('close-base'));
+    expect(CountController.closes).toBe(1);
+    expect(find(CountController)).toBeUndefined();
+  });
+});
+
+describe('form key', () => {
+  it('changes messages only at the next validation', () => {
+    const key = new FormKey();
+    let text = '';
+    key.register('a', () => (text === '' ? 'empty' : null));
+    expect(key.messageOf('a')).toBeUndefined();
+    expect(key.validate()).toBe(false);
+    expect(key.messageOf('a')).toBe('empty');
+    text = 'x';
+    expect(key.messageOf('a')).toBe('empty');
+    expect(key.validate()).toBe(true);
+    expect(key.messageOf('a')).toBeUndefined();
+  });
+});
+
+describe('shell', () => {
+  it('starts on Home and goes back to it when re-created', () => {
+    const c = new FrontRowController();
+    c.onInit();
+    c.changePage(3);
+    expect(c.index).toBe(3);
+    const next = new FrontRowController();
+    next.onInit();
+    expect(next.index).toBe(0);
+  });
+
+  it('double back: the first press warns, a second within two seconds leaves, a late one warns again', () => {
+    let now = 0;
+    const warnings: number[] = [];
+    const guard = new BackGuard(() => warnings.push(now), 2000, () => now);
+    expect(guard.press()).toBe(false);
+    now = 1500;
+    expect(guard.press()).toBe(true);
+    now = 5000;
+    expect(guard.press()).toBe(false);
+    expect(warnings).toEqual([0, 5000]);
+  });
+});

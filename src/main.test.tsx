@@ -1,0 +1,29 @@
+import { installDoubles } from '@/platform/testing';
+import { setPlatform, platform } from '@/platform';
+
+import { startUp } from './main';
+
+describe('start-up', () => {
+  it.each([
+    [{ x_access_token: 't', uuid: 'h', noHp: '62' }, 'FrontRowApp'],
+    [{ noHp: '62' }, 'FrontApp'],
+  ] as const)('opens the store, asks camera, microphone, storage in turn, then chooses the first page', async (store, first) => {
+    installDoubles({ store });
+    const asked: string[] = [];
+    const getItem = platform.store.getItem;
+    setPlatform({
+      store: { ...platform.store, getItem: async (key) => (asked.push(`store:${key}`), getItem(key)) },
+      permissions: {
+        ...platform.permissions,
+        requestCamera: async () => asked.push('camera'),
+        requestMicrophone: async () => {
+          asked.push('microphone');
+          throw new Error('refused');
+        },
+        requestStorage: async () => asked.push('storage'),
+      },
+    });
+    expect(await startUp()).toBe(first);
+    expect(asked).toEqual(['store:x_access_token', 'store:uuid', 'store:noHp', 'camera', 'microphone', 'storage']);
+  });
+});
