@@ -1,4 +1,5 @@
 import { Controller } from '@/core/controller';
+import { platform } from '@/platform';
 
 /** The main shell: which of the five pages is on show. */
 export class FrontRowController extends Controller {
@@ -12,6 +13,9 @@ export class FrontRowController extends Controller {
     this.index = index;
     this.update();
   }
+
+  /** The Android back guard's warning. */
+  readonly backGuard = new BackGuard(() => platform.toast.show('Tap sekali lagi untuk keluar'));
 
   forceChangePageZero(): void {
     if (this.index !== 0) this.changePage(0);

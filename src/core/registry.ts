@@ -1,8 +1,7 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { Controller } from './controller';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Type<T> = abstract new (...args: any[]) => T;
 
 const instances = new Map<Type<unknown>, unknown>();
@@ -31,18 +30,13 @@ export function resetRegistry(): void {
  * removes it and runs onClose.
  */
 export function useController<T extends Controller>(type: Type<T>, create: () => T): T {
-  const owned = useRef<{ controller: T; owner: boolean } | null>(null);
-  if (owned.current === null) {
+  const [{ controller, owner }] = useState(() => {
     const existing = find(type);
-    if (existing) {
-      owned.current = { controller: existing, owner: false };
-    } else {
-      const controller = put(type, create());
-      owned.current = { controller, owner: true };
-      controller.onInit();
-    }
-  }
-  const { controller, owner } = owned.current;
+    if (existing) return { controller: existing, owner: false };
+    const created = put(type, create());
+    created.onInit();
+    return { controller: created, owner: true };
+  });
   useEffect(() => {
     if (!owner) return undefined;
     // A remount (React's strict double effect) puts the instance back.

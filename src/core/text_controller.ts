@@ -22,6 +22,10 @@ export class TextController {
     for (const listener of [...this.listeners]) listener();
   }
 
+  setText(next: string): void {
+    this.text = next;
+  }
+
   clear(): void {
     this.text = '';
   }
@@ -46,5 +50,5 @@ export function useTextBinding(controller: TextController): { value: string; onC
     () => controller.text,
     () => controller.text,
   );
-  return { value, onChangeText: (text) => (controller.text = text) };
+  return { value, onChangeText: (text) => controller.setText(text) };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
 import { h } from '@/core/scale';
@@ -14,7 +14,7 @@ const DURATION = 250;
 
 /** Invisible for the delay, then fades in linearly over 250 ms. */
 export function FadeAnimation({ children, delay, style }: Props) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.timing(opacity, {
       toValue: 1,
@@ -31,7 +31,7 @@ export function FadeAnimation({ children, delay, style }: Props) {
 
 /** After the delay, slides up from 676 units below its place, fast at first and slowing. */
 export function ContainerUpAnimation({ children, delay, style }: Props) {
-  const offset = useRef(new Animated.Value(h(676))).current;
+  const [offset] = useState(() => new Animated.Value(h(676)));
   useEffect(() => {
     const animation = Animated.timing(offset, {
       toValue: 0,

@@ -1,12 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackGuard, FrontRowController } from '@/controller/front_row_controller';
+import { FrontRowController } from '@/controller/front_row_controller';
 import { useController } from '@/core/registry';
 import { usePalette } from '@/core/theme';
-import { platform } from '@/platform';
 
 import { BantuanApp } from './bantuan';
 import { CURVED_BAR_HEIGHT, CurvedBar, type BarItem } from './curved_bar';
@@ -30,7 +29,7 @@ export function FrontRowApp() {
   const controller = useController(FrontRowController, () => new FrontRowController());
   const insets = useSafeAreaInsets();
   const palette = usePalette();
-  const guard = useRef(new BackGuard(() => platform.toast.show('Tap sekali lagi untuk keluar'))).current;
+  const guard = controller.backGuard;
 
   useFocusEffect(
     useCallback(() => {

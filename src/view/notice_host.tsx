@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
 
 import { currentSnack, currentToast, dismissSnack, subscribeNotices, type Snack } from '@/core/notices';
@@ -6,15 +6,15 @@ import { sp } from '@/core/scale';
 import { theme } from '@/core/theme';
 
 function SnackView({ snack }: { snack: Snack }) {
-  const slide = useRef(new Animated.Value(80)).current;
-  const dragX = useRef(new Animated.Value(0)).current;
+  const [slide] = useState(() => new Animated.Value(80));
+  const [dragX] = useState(() => new Animated.Value(0));
   useEffect(() => {
     slide.setValue(80);
     dragX.setValue(0);
     Animated.timing(slide, { toValue: 0, duration: 150, useNativeDriver: true }).start();
   }, [snack.id, slide, dragX]);
 
-  const pan = useRef(
+  const [pan] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderMove: Animated.event([null, { dx: dragX }], { useNativeDriver: false }),
@@ -23,7 +23,7 @@ function SnackView({ snack }: { snack: Snack }) {
         else Animated.spring(dragX, { toValue: 0, useNativeDriver: false }).start();
       },
     }),
-  ).current;
+  );
 
   return (
     <Animated.View
