@@ -1,0 +1,137 @@
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { FormKey } from '@/core/form_key';
+import { snackbarApp } from '@/core/notices';
+import { h, sp, w } from '@/core/scale';
+import { useTextBinding, type TextController } from '@/core/text_controller';
+import { theme } from '@/core/theme';
+import { headerCekNotice, headerKeyboard, showsCekButton, validateHeaderForm } from '@/lib/bill_forms';
+
+import { logoImage } from './logo_image';
+
+export interface HeaderFormInputProps {
+  /** Category word: picks the length rule and whether "CEK" is drawn. */
+  category: string;
+  /** Image asset path of the provider's logo ("images/telkomsel.png"). */
+  logo: string;
+  /** Drawn on the trailing button; the screen decides its look (a transparent cross while empty). */
+  clearIcon: ReactNode;
+  /** Name of the trailing button for screen readers. */
+  clearLabel: string;
+  hint: string;
+  controller: TextController;
+  onChanged: (text: string) => void;
+  clearSelected: (text: string) => void;
+  suffixFunction: () => void;
+  checkFunction: (text: string, productCode: string) => void;
+  label: string;
+  productCode: string;
+  /** The screen controller's form; the number's rule is registered on it. */
+  formKey: FormKey;
+}
+
+/** The form field's name on the screen's form key. */
+export const HEADER_FIELD = 'HeaderFormInput';
+
+/** The number-entry header of the purchase and bill screens. */
+export function HeaderFormInput(props: HeaderFormInputProps) {
+  const { category, logo, clearIcon, clearLabel, hint, controller, onChanged, clearSelected } = props;
+  const { suffixFunction, checkFunction, label, productCode, formKey } = props;
+  const binding = useTextBinding(controller);
+
+  useEffect(
+    () => formKey.register(HEADER_FIELD, () => validateHeaderForm(category, controller.text) ?? null),
+    [formKey, category, controller],
+  );
+  useSyncExternalStore(formKey.subscribe, formKey.getVersion, formKey.getVersion);
+  const message = formKey.messageOf(HEADER_FIELD);
+
+  const onChangeText = (text: string) => {
+    binding.onChangeText(text);
+    onChanged(text);
+    clearSelected(text);
+  };
+
+  const cek = () => {
+    const notice = headerCekNotice(controller.text);
+    if (notice) {
+      snackbarApp(notice.title, notice.message);
+      return;
+    }
+    checkFunction(controller.text, productCode);
+  };
+
+  return (
+    <View style={styles.header}>
+      <View style={styles.top}>
+        <Text style={styles.label}>{label}</Text>
+        <View style={styles.badge}>
+          <Image source={logoImage(logo)} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        </View>
+      </View>
+      <View style={[styles.field, message ? styles.fieldError : null]}>
+        <TextInput
+          value={binding.value}
+          onChangeText={onChangeText}
+          accessibilityLabel={label}
+          placeholder={hint}
+          placeholderTextColor={theme.grey}
+          keyboardType={headerKeyboard(label) === 'numeric' ? 'number-pad' : 'default'}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="done"
+          style={styles.input}
+        />
+        {/* Always there and tappable, even while the screen draws its icon transparent. */}
+        <Pressable accessibilityRole="button" accessibilityLabel={clearLabel} onPress={suffixFunction} hitSlop={10} style={styles.clear}>
+          {clearIcon}
+        </Pressable>
+        {showsCekButton(category) ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="CEK" onPress={cek} style={styles.cek}>
+            <Text style={styles.cekText}>CEK</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {message ? <Text style={styles.error}>{message}</Text> : null}
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingTop: h(16), backgroundColor: theme.white },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: w(20) },
+  label: { fontSize: sp(14), color: theme.nearBlack, fontWeight: '500' },
+  badge: {
+    width: w(40),
+    height: w(40),
+    borderRadius: w(20),
+    backgroundColor: '#F2F2F2',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  logo: { width: w(34), height: w(34) },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: w(20),
+    marginTop: h(4),
+    borderBottomWidth: 1,
+    borderColor: '#BDBDBD',
+  },
+  fieldError: { borderColor: '#D32F2F' },
+  input: { flex: 1, fontSize: sp(18), letterSpacing: 1, paddingVertical: h(8), color: theme.nearBlack },
+  clear: { paddingHorizontal: w(6), paddingVertical: h(6) },
+  cek: {
+    marginLeft: w(6),
+    paddingHorizontal: w(14),
+    paddingVertical: h(6),
+    borderRadius: 6,
+    backgroundColor: theme.primary,
+  },
+  cekText: { color: theme.white, fontWeight: 'bold', fontSize: sp(14) },
+  error: { color: '#D32F2F', fontSize: sp(12), marginTop: h(4), marginHorizontal: w(20) },
+  divider: { height: h(8), backgroundColor: '#EEEEEE', marginTop: h(14) },
+});
