@@ -45,14 +45,17 @@ export type RootStackParamList = {
 export interface PpobTrxParams {
   balance: number;
   kodeProduk: string;
-  kodeProvider: string;
+  /** The bill form's category word; for "PAYBANK" the chosen bank's code. */
+  category: string;
+  /** The page title. */
   dsc: string;
-  image: string;
+  /** Image asset path of the header logo ("images/logo-pdam.png"). */
+  logo: string;
   hint: string;
   label: string;
-  category: string;
+  /** Handed to the PIN page: "#PEMBAYARAN", "#BANK" or "#TOKEN". */
+  categoryTag: string;
   isToken: boolean;
-  [key: string]: unknown;
 }
 
 /** Inputs of the result page and of the receipt preview. */

@@ -1,0 +1,19 @@
+import { z } from 'zod';
+
+import { fromJsonWith } from './decode';
+
+/** The `balance/check` reply; every key may be missing (null counts as missing). */
+export const TryCheckBalance = z.object({
+  rc: z.string().nullish(),
+  msg: z.string().nullish(),
+  balance: z.number().int().nullish(),
+});
+export type TryCheckBalance = z.infer<typeof TryCheckBalance>;
+
+export function tryCheckBalanceFromJson(text: string): TryCheckBalance {
+  return fromJsonWith(TryCheckBalance, text);
+}
+
+export function tryCheckBalanceToJson(value: TryCheckBalance): Record<string, unknown> {
+  return { rc: value.rc ?? null, msg: value.msg ?? null, balance: value.balance ?? null };
+}

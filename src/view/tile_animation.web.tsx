@@ -1,0 +1,77 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import type { TileAnimation as Native, TileAnimationName } from './tile_animation';
+
+export type { TileAnimationName };
+
+// The browser build draws the two tile animations with the app's own views: a vector player
+// on the web needs a 1.8 MB WASM renderer, too much for two 40-unit pictures.
+
+function useLoop(durationMs: number): Animated.Value {
+  const [value] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(value, { toValue: 1, duration: durationMs, easing: Easing.inOut(Easing.quad), useNativeDriver: false }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [value, durationMs]);
+  return value;
+}
+
+function PlayBadge({ size }: { size: number }) {
+  const t = useLoop(2000);
+  const scale = t.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.88, 1.04, 0.88] });
+  const disc = t.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.55, 1] });
+  return (
+    <View style={[styles.centre, { width: size, height: size }]}>
+      <Animated.View
+        style={[styles.disc, { width: size * 0.87, height: size * 0.87, borderRadius: size, backgroundColor: '#E6F7ED', opacity: disc }]}
+      />
+      <Animated.View style={{ transform: [{ scale }] }}>
+        <Ionicons name="play" size={size * 0.62} color="#009E73" style={{ marginLeft: size * 0.06 }} />
+      </Animated.View>
+    </View>
+  );
+}
+
+function MusicBadge({ size }: { size: number }) {
+  const t = useLoop(2000);
+  const bar = (phase: number) =>
+    t.interpolate({
+      inputRange: [0, 0.33, 0.66, 1],
+      outputRange: [0.4 + phase, 1, 0.35, 0.4 + phase],
+    });
+  const disc = size * 0.93;
+  return (
+    <View style={[styles.centre, { width: size, height: size }]}>
+      <View style={[styles.disc, styles.row, { width: disc, height: disc, borderRadius: disc, backgroundColor: '#1CBA54' }]}>
+        {[0, 0.2, 0.4].map((phase) => (
+          <View key={phase} style={{ height: disc * 0.47, justifyContent: 'flex-end', marginHorizontal: disc * 0.04 }}>
+            <Animated.View
+              style={{
+                width: disc * 0.12,
+                height: disc * 0.47,
+                borderRadius: disc * 0.06,
+                backgroundColor: '#FFFFFF',
+                transform: [{ scaleY: bar(phase) }],
+                transformOrigin: 'bottom',
+              }}
+            />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export const TileAnimation: typeof Native = ({ name, size }) =>
+  name === 'assets/gplay_2.json' ? <PlayBadge size={size} /> : <MusicBadge size={size} />;
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  disc: { position: 'absolute' },
+  row: { position: 'relative', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});
