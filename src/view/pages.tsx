@@ -12,6 +12,7 @@ const BUILT: Partial<Record<PageName, ComponentType>> = {
   FrontApp,
   LoginApp: lazyPage(async () => (await import('./login')).LoginApp),
   FrontRowApp: lazyPage(async () => (await import('./frontrowApp')).FrontRowApp),
+  PpobTrx: lazyPage(async () => (await import('./ppob_trx_placeholder')).PpobTrx),
   PinVerification: lazyPage(async () => (await import('./pin_verification')).PinVerification),
   SuccessApp: lazyPage(async () => (await import('./success')).SuccessApp),
   StrukPreviewApp: lazyPage(async () => (await import('./struk_preview')).StrukPreviewApp),
