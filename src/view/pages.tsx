@@ -17,6 +17,8 @@ const BUILT: Partial<Record<PageName, ComponentType>> = {
   SuccessApp: lazyPage(async () => (await import('./success')).SuccessApp),
   StrukPreviewApp: lazyPage(async () => (await import('./struk_preview')).StrukPreviewApp),
   PrinterApp: lazyPage(async () => (await import('./printer')).PrinterApp),
+  PulsaApp: lazyPage(async () => (await import('./pulsa')).PulsaApp),
+  ContactListPulsa: lazyPage(async () => (await import('./contact_list_pulsa')).ContactListPulsa),
 };
 
 const DEFAULT_TITLES: Partial<Record<PageName, string>> = {
