@@ -8,7 +8,7 @@ import { HeaderFormInputBank, type BankTransferBill } from './header_bank';
 jest.setTimeout(30_000);
 
 async function renderBank(texts: { account?: string; amount?: string; berita?: string } = {}) {
-  const checked: Array<[string, string]> = [];
+  const checked: [string, string][] = [];
   const changes: string[] = [];
   const bill: BankTransferBill = {
     formKey: new FormKey(),
