@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   fab: {
     position: 'absolute',
     right: w(16),
-    bottom: 16,
+    bottom: 28,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,

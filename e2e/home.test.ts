@@ -1,0 +1,105 @@
+import { expect, test } from '@playwright/test';
+
+import { AGENT, login, recordApi, resetSandbox } from './support';
+
+const TILES = [
+  'Pulsa',
+  'Paket Data, SMS & Telepon',
+  'BPJS',
+  'Air PDAM',
+  'Telkom',
+  'PLN',
+  'Voucher Games',
+  'Transfer Uang',
+  'Telepon Pascabayar',
+  'E-money',
+  'Leasing',
+  'TV Kabel',
+  'GooglePlay',
+  'Spotify',
+];
+
+test.beforeEach(async ({ page }) => {
+  await resetSandbox(page);
+});
+
+test("after login the card shows the agent, the first phone and the balance, above all fourteen services", async ({ page }) => {
+  const api = recordApi(page);
+  await login(page);
+  await expect(page.getByText(AGENT.name, { exact: true })).toBeVisible();
+  await expect(page.getByText(AGENT.phone, { exact: true })).toBeVisible();
+  await expect(page.getByText('Rp 1.500.000', { exact: true })).toBeVisible();
+  await expect(page.getByText('Point', { exact: true })).toBeVisible();
+  for (const tile of TILES) await expect(page.getByRole('button', { name: tile, exact: true })).toBeVisible();
+  expect(api.filter((path) => path !== 'users/login').sort()).toEqual(
+    ['balance/check', 'onlinestore/public/product_categories', 'onlinestore/public/product_top', 'users/profile'].sort(),
+  );
+});
+
+test('BPJS spins on its tile, opens its bill page, and Home does not reload on the way back', async ({ page }) => {
+  const api = recordApi(page);
+  // Hold the product list a moment so the spinner can be seen.
+  await page.route('**/api/apps/product/list', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.continue();
+  });
+  await login(page);
+  await expect(page.getByText('Rp 1.500.000', { exact: true })).toBeVisible();
+
+  const bpjs = page.getByRole('button', { name: 'BPJS', exact: true });
+  await bpjs.click();
+  await expect(bpjs.getByLabel('Memuat')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Telkom', exact: true }).getByLabel('Memuat')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'BPJS KESEHATAN' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await expect(page.getByText('Rp 1.500.000', { exact: true })).toBeVisible();
+  await expect(bpjs.getByLabel('Memuat')).toHaveCount(0);
+  expect(api.filter((path) => path === 'balance/check')).toHaveLength(1);
+});
+
+test('Telkom opens the bill page of its second product', async ({ page }) => {
+  const bodies: Record<string, string>[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/apps/product/list')) bodies.push(JSON.parse(request.postData() ?? '{}'));
+  });
+  await login(page);
+  await page.getByRole('button', { name: 'Telkom', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'TELKOM', exact: true })).toBeVisible();
+  expect(bodies).toMatchObject([{ category: '#PEMBAYARAN', kode_provider: 'TELKOM' }]);
+});
+
+test('a token the server has forgotten sends the agent to the landing page when Home reloads', async ({ page }) => {
+  await login(page);
+  await expect(page.getByText('Rp 1.500.000', { exact: true })).toBeVisible();
+  await resetSandbox(page);
+  await page.getByRole('button', { name: 'Histori', exact: true }).click();
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'REGISTER', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'LOGIN', exact: true })).toBeVisible();
+  // The phone number stays for the next login; the credentials are gone.
+  const stored = await page.evaluate(() => Object.keys(localStorage).join(' '));
+  expect(stored).toContain('noHp');
+  expect(stored).not.toContain('x_access_token');
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'REGISTER', exact: true })).toBeVisible();
+});
+
+test('Help answers its question and the chat button opens WhatsApp with the agent\'s number', async ({ page, context }) => {
+  await context.route('https://wa.me/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>chat</p>' }));
+  await login(page);
+  await page.getByRole('button', { name: 'Bantuan', exact: true }).click();
+  const question = page.getByRole('button', { name: 'Bagaimana cara menghubungi Customer Service Korvalo' });
+  await expect(question).toBeVisible();
+  await question.click();
+  await expect(page.getByText(/\(CHAT ONLY\), online 07\.00 - 22\.00, Minggu 08\.00-21\.30\.$/)).toBeVisible();
+
+  const opened = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'Hubungi Kami', exact: true }).click();
+  const chat = await opened;
+  await chat.waitForLoadState();
+  const url = new URL(chat.url());
+  expect(url.host).toBe('wa.me');
+  expect(url.pathname).toMatch(/^\/\d+$/);
+  expect(url.searchParams.get('text')).toBe(`Hello.., Saya member korvalo dengan no hp ${AGENT.phone}`);
+});
