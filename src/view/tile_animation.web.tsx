@@ -13,7 +13,7 @@ function useLoop(durationMs: number): Animated.Value {
   const [value] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(value, { toValue: 1, duration: durationMs, easing: Easing.inOut(Easing.quad), useNativeDriver: false }),
+      Animated.timing(value, { toValue: 1, duration: durationMs, easing: Easing.linear, useNativeDriver: false }),
     );
     loop.start();
     return () => loop.stop();
@@ -23,7 +23,7 @@ function useLoop(durationMs: number): Animated.Value {
 
 function PlayBadge({ size }: { size: number }) {
   const t = useLoop(2000);
-  const scale = t.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.88, 1.04, 0.88] });
+  const scale = t.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.88, 1.04, 0.88], easing: Easing.inOut(Easing.quad) });
   const disc = t.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.55, 1] });
   return (
     <View style={[styles.centre, { width: size, height: size }]}>
@@ -37,26 +37,30 @@ function PlayBadge({ size }: { size: number }) {
   );
 }
 
+const LOW = 0.35;
+const MID = 0.68;
+
 function MusicBadge({ size }: { size: number }) {
   const t = useLoop(2000);
-  const bar = (phase: number) =>
-    t.interpolate({
-      inputRange: [0, 0.33, 0.66, 1],
-      outputRange: [0.4 + phase, 1, 0.35, 0.4 + phase],
-    });
+  // The bars of the animation file: two in opposite phase, the third between them.
+  const bars = [
+    t.interpolate({ inputRange: [0, 0.25, 0.5, 0.75, 1], outputRange: [LOW, 1, LOW, 1, LOW] }),
+    t.interpolate({ inputRange: [0, 0.25, 0.5, 0.75, 1], outputRange: [1, LOW, 1, LOW, 1] }),
+    t.interpolate({ inputRange: [0, 8 / 60, 23 / 60, 38 / 60, 53 / 60, 1], outputRange: [MID, 1, LOW, 1, LOW, MID] }),
+  ];
   const disc = size * 0.93;
   return (
     <View style={[styles.centre, { width: size, height: size }]}>
       <View style={[styles.disc, styles.row, { width: disc, height: disc, borderRadius: disc, backgroundColor: '#1CBA54' }]}>
-        {[0, 0.2, 0.4].map((phase) => (
-          <View key={phase} style={{ height: disc * 0.47, justifyContent: 'flex-end', marginHorizontal: disc * 0.04 }}>
+        {bars.map((scaleY, i) => (
+          <View key={i} style={{ height: disc * 0.47, justifyContent: 'flex-end', marginHorizontal: disc * 0.04 }}>
             <Animated.View
               style={{
                 width: disc * 0.12,
                 height: disc * 0.47,
                 borderRadius: disc * 0.06,
                 backgroundColor: '#FFFFFF',
-                transform: [{ scaleY: bar(phase) }],
+                transform: [{ scaleY }],
                 transformOrigin: 'bottom',
               }}
             />
