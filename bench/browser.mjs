@@ -70,9 +70,123 @@ async function homeFirstPaint(browser, throttle) {
   return stats(times);
 }
 
+/** A `product/list` reply of `count` "#PULSA" products, half of them Telkomsel, some out of stock. */
+function creditCatalogue(count) {
+  const others = ['XL', 'INDOSAT', 'AXIS', 'THREE', 'SMARTFREN'];
+  const data = Array.from({ length: count }, (_, i) => ({
+    kode_produk: `B${i}`,
+    kode_provider: i % 2 === 0 ? 'TELKOMSEL' : others[i % others.length],
+    dsc: `Pulsa ${i}`,
+    short_dsc: `P${i}`,
+    category: '#PULSA',
+    price: String(5000 + (i % 200) * 500),
+    min_qty: '1',
+    max_qty: '1',
+    admin: '0',
+    img_url: '',
+    is_active: i % 17 === 0 ? '0' : '1',
+  }));
+  return JSON.stringify({ uuid: '', category: '#PULSA', kode_provider: '', rc: '00', msg: 'ok', data });
+}
+
+/**
+ * In the page: sets each text on the credit screen's number field as one input event and
+ * times it to the painted frame. `frame`: from the event to the end of the next frame's
+ * paint (an animation frame, then a task, which runs once that frame is painted). `twoFrames`:
+ * to the second animation frame after the event, which waits for a vsync after the paint and
+ * so never reads less than one frame interval (16.7 ms at 60 Hz) however little the work.
+ * Each keystroke starts halfway through a frame, as a real key press lands at any moment.
+ */
+async function timeKeystrokes(texts) {
+  const input = [...document.querySelectorAll('input[aria-label="No Handphone"]')].find((el) => el.offsetParent !== null);
+  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const afterPaint = () => new Promise((resolve) => requestAnimationFrame(() => { const channel = new MessageChannel(); channel.port1.onmessage = resolve; channel.port2.postMessage(0); }));
+  const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+  const frame = [];
+  const twoFrames = [];
+  for (const text of texts) {
+    await nextFrame();
+    await nextFrame();
+    await wait(8);
+    const start = performance.now();
+    setValue.call(input, text);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    const painted = afterPaint().then(() => frame.push(performance.now() - start));
+    await nextFrame();
+    await nextFrame();
+    twoFrames.push(performance.now() - start);
+    await painted;
+  }
+  return { frame, twoFrames };
+}
+
+const CREDIT_PRODUCTS = 10_000;
+// Twenty keystrokes that keep the operator: the rest of a Telkomsel number typed and deleted.
+const SAME_OPERATOR = (() => {
+  const full = '0812345678901';
+  const texts = [];
+  for (let n = 5; n <= full.length; n += 1) texts.push(full.slice(0, n));
+  for (let n = full.length - 1; n >= 4; n -= 1) texts.push(full.slice(0, n));
+  return texts.slice(0, 20);
+})();
+// Keystrokes that switch the list between Telkomsel (5,000 rows) and XL (1,000 rows).
+const OPERATOR_SWITCH = Array.from({ length: 10 }, (_, i) => (i % 2 === 0 ? '0817' : '0812'));
+
+/** The credit screen with a 10,000-product catalogue: keystroke to painted frame, and the heap. */
+export async function pulsaBenches(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const figures = {};
+  try {
+    const catalogue = creditCatalogue(CREDIT_PRODUCTS);
+    await page.route('**/api/apps/product/list', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: catalogue }),
+    );
+    await page.request.post(`${BASE}/__test/reset`);
+    await page.goto(`${BASE}/`);
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+    await page.getByLabel('No Handphone', { exact: true }).fill(AGENT.phone);
+    await page.getByLabel('Password', { exact: true }).fill(AGENT.password);
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+    const listed = page.waitForResponse('**/api/apps/product/list');
+    await page.getByRole('button', { name: 'Pulsa', exact: true }).click({ timeout: 30_000 });
+    await listed;
+    const field = page.getByRole('textbox', { name: 'No Handphone', exact: true });
+    await field.fill('0812');
+    await page.getByText('Pulsa 0', { exact: true }).waitFor();
+    // Let the rows' entry fades end before timing.
+    await page.waitForTimeout(2000);
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    figures.pulsa_10k_heap_mib = heap.usedSize / (1024 * 1024);
+
+    for (const throttle of [1, 4]) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+      const same = await page.evaluate(timeKeystrokes, SAME_OPERATOR);
+      const change = await page.evaluate(timeKeystrokes, OPERATOR_SWITCH);
+      const tag = `pulsa_10k_${throttle}x`;
+      figures[`${tag}_keystroke_median_ms`] = stats(same.frame).median;
+      figures[`${tag}_keystroke_max_ms`] = stats(same.frame).max;
+      figures[`${tag}_keystroke_two_frames_median_ms`] = stats(same.twoFrames).median;
+      figures[`${tag}_operator_change_median_ms`] = stats(change.frame).median;
+      figures[`${tag}_operator_change_max_ms`] = stats(change.frame).max;
+      figures[`${tag}_operator_change_two_frames_median_ms`] = stats(change.twoFrames).median;
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  } finally {
+    await context.close();
+  }
+  return figures;
+}
+
 export async function browserBenches(browser) {
   const home = await homeFirstPaint(browser, 4);
+  const pulsa = await pulsaBenches(browser);
   return {
+    ...pulsa,
     home_first_paint_4x_ms: home.median,
     home_first_paint_4x_min_ms: home.min,
     home_first_paint_4x_max_ms: home.max,
