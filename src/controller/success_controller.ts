@@ -50,7 +50,10 @@ export class SuccessController extends Controller {
 
   /** The tap on "Lanjut": true when the preview opened. */
   lanjut(): boolean {
-    if (!this.formKey.validate()) return false;
+    if (!this.formKey.validate()) {
+      this.update();
+      return false;
+    }
     const amount = this.hargaController.text;
     const { kind, struk } = this.params;
     push('StrukPreviewApp', { ...this.params, price: amount, struk: rewriteReceipt(kind, amount, struk) });

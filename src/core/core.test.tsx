@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { BackGuard, FrontRowController } from '@/controller/front_row_controller';
@@ -69,6 +69,53 @@ describe('controller registry', () => {
     await fireEvent.press(screen.getByLabelText('close-base'));
     expect(CountController.closes).toBe(1);
     expect(find(CountController)).toBeUndefined();
+  });
+});
+
+let gate: { promise: Promise<void>; open: () => void } | null = null;
+
+function SuspendsOnce() {
+  useController(CountController, () => new CountController());
+  if (gate) throw gate.promise;
+  return <Text>ready</Text>;
+}
+
+function Tabs() {
+  const [on, setOn] = useState(true);
+  return (
+    <>
+      {on ? (
+        <Suspense fallback={<Text>loading</Text>}>
+          <SuspendsOnce />
+        </Suspense>
+      ) : null}
+      <Pressable accessibilityRole="button" accessibilityLabel="toggle" onPress={() => setOn((v) => !v)} />
+    </>
+  );
+}
+
+describe('controller registry with a page that suspends', () => {
+  beforeEach(() => {
+    resetRegistry();
+    CountController.inits = 0;
+    CountController.closes = 0;
+  });
+
+  it('still closes the controller when the page leaves, so coming back creates a fresh one', async () => {
+    let open = () => undefined as void;
+    const promise = new Promise<void>((resolve) => (open = resolve));
+    gate = { promise, open };
+    await render(<Tabs />);
+    expect(screen.getByText('loading')).toBeTruthy();
+    gate = null;
+    open();
+    expect(await screen.findByText('ready')).toBeTruthy();
+
+    await fireEvent.press(screen.getByLabelText('toggle'));
+    expect(find(CountController)).toBeUndefined();
+    expect(CountController.closes).toBe(1);
+    await fireEvent.press(screen.getByLabelText('toggle'));
+    expect(CountController.inits).toBe(2);
   });
 });
 

@@ -24,28 +24,33 @@ export function resetRegistry(): void {
   instances.clear();
 }
 
+// Controllers whose lifetime a mounted page holds.
+const claimed = new WeakSet<Controller>();
+
 /**
  * The page's controller. When one of the type is already registered (a page below shares it),
- * that one is used; otherwise this page creates it, registers it, runs onInit, and on unmount
- * removes it and runs onClose.
+ * that one is used; otherwise this page creates it, registers it and runs onInit. The first
+ * page to commit with a controller nobody holds yet holds it: on unmount it removes it and
+ * runs onClose. (A render that suspends and is retried must not orphan what it created.)
  */
 export function useController<T extends Controller>(type: Type<T>, create: () => T): T {
-  const [{ controller, owner }] = useState(() => {
+  const [controller] = useState(() => {
     const existing = find(type);
-    if (existing) return { controller: existing, owner: false };
+    if (existing) return existing;
     const created = put(type, create());
     created.onInit();
-    return { controller: created, owner: true };
+    return created;
   });
   useEffect(() => {
-    if (!owner) return undefined;
-    // A remount (React's strict double effect) puts the instance back.
+    if (claimed.has(controller)) return undefined;
+    claimed.add(controller);
     if (find(type) !== controller) put(type, controller);
     return () => {
+      claimed.delete(controller);
       if (find(type) === controller) remove(type);
       controller.onClose();
     };
-  }, [type, controller, owner]);
+  }, [type, controller]);
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
   return controller;
 }

@@ -1,0 +1,90 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { CUT, installFakeBluetooth, printedBytes, printedLines } from './fake_bluetooth';
+import { AGENT, login, resetSandbox } from './support';
+
+const NUMBER = '081234567890';
+const PRODUCT = 'Telkomsel 10.000';
+const PRICE = 10900;
+
+async function buyOnCreditScreen(page: Page) {
+  await page.getByRole('textbox', { name: 'No Handphone', exact: true }).fill(NUMBER);
+  await page.getByText(PRODUCT, { exact: true }).click();
+  await page.getByRole('button', { name: 'BELI', exact: true }).click();
+  await expect(page.getByText('MASUKAN PIN KORVALO')).toBeVisible();
+  await page.getByRole('textbox', { name: 'PIN', exact: true }).fill(AGENT.pin);
+}
+
+function back(page: Page) {
+  return page.getByRole('button', { name: 'Kembali', exact: true }).filter({ visible: true }).last();
+}
+
+async function balanceShown(page: Page): Promise<number> {
+  const text = await page.getByText(/^Rp [0-9.]+$/).filter({ visible: true }).first().innerText();
+  return Number(text.replace(/[^0-9]/g, ''));
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetSandbox(page);
+  await installFakeBluetooth(page);
+});
+
+test('a credit sale from the number to the printed receipt, then a duplicate met with a repeat code', async ({ page }) => {
+  await login(page);
+  const before = await balanceShown(page);
+  expect(before).toBe(1_500_000);
+
+  await page.getByRole('button', { name: 'Pulsa', exact: true }).click();
+  await buyOnCreditScreen(page);
+
+  await expect(page.getByText('Transaksi berhasil')).toBeVisible();
+  const trxId = (await page.getByText(/^[0-9]{6,}$/).filter({ visible: true }).first().innerText()).trim();
+
+  await page.getByRole('button', { name: 'Struk', exact: true }).click();
+  const priceField = page.getByRole('textbox', { name: 'Masukan harga jual', exact: true });
+  await priceField.fill('9000');
+  await page.getByRole('button', { name: 'Lanjut', exact: true }).click();
+  await expect(page.getByText('Harga jual tidak boleh dibawah harga beli')).toBeVisible();
+  await priceField.fill('12000');
+  await page.getByRole('button', { name: 'Lanjut', exact: true }).click();
+
+  await expect(page.getByText('Tampilan Struk')).toBeVisible();
+  await expect(page.getByLabel('Struk', { exact: true })).toContainText('HARGA  : Rp 12.000');
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'UNDUH', exact: true }).click();
+  expect((await download).suggestedFilename()).toBe(`{${trxId}.png`);
+  await expect(page.getByText('Struk berhasil disimpan')).toBeVisible();
+
+  const receiptText = await page.getByLabel('Struk', { exact: true }).innerText();
+  await page.getByRole('button', { name: 'PRINT', exact: true }).click();
+  await expect(page.getByText('Select Printer')).toBeVisible();
+  await page.getByRole('button', { name: 'RPP02N', exact: true }).click();
+  await page.getByRole('button', { name: 'Print Struk', exact: true }).click();
+  await expect.poll(async () => printedLines(await printedBytes(page)).includes(CUT)).toBe(true);
+  const printed = printedLines(await printedBytes(page));
+  const receiptLines = receiptText.split('\n').map((line) => line.trimEnd());
+  const cut = printed.indexOf(CUT);
+  expect(printed.slice(0, cut).map((line) => line.trimEnd())).toEqual([...receiptLines, '', '']);
+
+  // Back to the credit screen: the same sale again meets the duplicate marker.
+  for (const title of ['Select Printer', 'Tampilan Struk', 'Detail Transaksi', 'MASUKAN PIN KORVALO']) {
+    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    await back(page).click();
+  }
+  await page.getByRole('button', { name: 'BELI', exact: true }).click();
+  await page.getByRole('textbox', { name: 'PIN', exact: true }).fill(AGENT.pin);
+  await expect(page.getByText('SUDAH ADA DENGAN STATUS: BERHASIL')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Kode pengulangan', exact: true }).fill('1');
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect(page.getByText('Transaksi berhasil')).toBeVisible();
+
+  // Home reloads when the bar comes back to it.
+  for (const title of ['Detail Transaksi', 'MASUKAN PIN KORVALO', 'Pulsa']) {
+    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    await back(page).click();
+  }
+  await page.getByRole('button', { name: 'Histori', exact: true }).click();
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await expect.poll(() => balanceShown(page)).toBe(before - 2 * PRICE);
+});
