@@ -6,7 +6,7 @@ import { TextController } from '@/core/text_controller';
 import { contactNumber } from '@/lib/contact_number';
 import { pulsaPrefix, SHORT_PREFIX } from '@/lib/prefix';
 import { isTooDear, operatorProducts, parsePrice } from '@/lib/product';
-import { contactsAdapter } from '@/platform/contacts';
+import { platform } from '@/platform';
 import type { ContactsAdapter, DeviceContact } from '@/platform/contacts_types';
 import { decodeWith } from '@/model/decode';
 import { type PulsaDatum, TryListPulsa } from '@/model/pulsa_model';
@@ -38,7 +38,7 @@ export class PulsaController extends Controller {
   private unlisten: (() => void) | undefined;
   private filtered: { products: PulsaDatum[]; key: string; list: PulsaDatum[] } | undefined;
 
-  constructor(balance: number, contacts: ContactsAdapter = contactsAdapter) {
+  constructor(balance: number, contacts: ContactsAdapter = platform.contacts) {
     super();
     this.balance = balance;
     this.addressBook = contacts;

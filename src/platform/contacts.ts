@@ -28,4 +28,3 @@ export const contacts = {
 } satisfies ContactsAdapter;
 
 /** What controllers default to until the adapter is reached through `platform`. */
-export const contactsAdapter: ContactsAdapter = contacts;

@@ -36,4 +36,3 @@ export const contacts = {
   },
 } satisfies ContactsAdapter;
 
-export const contactsAdapter: ContactsAdapter = contacts;

@@ -1,3 +1,5 @@
+import { contacts } from './contacts';
+import type { ContactsAdapter } from './contacts_types';
 import { links } from './links';
 import { permissions } from './permissions';
 import { printer } from './printer';
@@ -18,6 +20,7 @@ export interface PlatformServices {
   toast: Toast;
   printer: BluetoothPrinter;
   receiptImages: ReceiptImages;
+  contacts: ContactsAdapter;
 }
 
 /** The one object through which controllers and services reach the device; tests swap parts. */
@@ -30,6 +33,7 @@ export const platform: PlatformServices = {
   toast,
   printer,
   receiptImages,
+  contacts,
 };
 
 export function setPlatform(overrides: Partial<PlatformServices>): void {

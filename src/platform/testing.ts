@@ -2,6 +2,7 @@ import { clearLog } from '@/core/log';
 import { resetRegistry } from '@/core/registry';
 
 import { setPlatform } from './index';
+import { ContactsDouble } from './contacts_double';
 import { PrinterDouble } from './printer_double';
 import type { PermissionAnswer } from './receipt_image_types';
 import type { HttpRequest, HttpResponse, KeyValueStore, Transport } from './types';
@@ -79,6 +80,7 @@ export function installDoubles(options: { online?: boolean; store?: Record<strin
   const opened: string[] = [];
   const toasts: string[] = [];
   const printer = new PrinterDouble();
+  const contacts = new ContactsDouble();
   const images = {
     granted: true,
     saveResult: true,
@@ -98,6 +100,7 @@ export function installDoubles(options: { online?: boolean; store?: Record<strin
     },
     toast: { show: (message) => toasts.push(message) },
     printer,
+    contacts,
     receiptImages: {
       storageGranted: async () => images.granted,
       requestStorage: async () => images.afterRequest,
@@ -115,5 +118,5 @@ export function installDoubles(options: { online?: boolean; store?: Record<strin
       requestContacts: async () => undefined,
     },
   });
-  return { http, store, online, opened, toasts, printer, images };
+  return { http, store, online, opened, toasts, printer, images, contacts };
 }
