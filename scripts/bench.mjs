@@ -87,17 +87,27 @@ async function main() {
   });
   if (hello.status !== 0) throw new Error('hello export failed');
 
+  const sizes = (files) => ({
+    raw: files.reduce((sum, f) => sum + statSync(f).size, 0) / 1024,
+    gzip: files.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0) / 1024,
+  });
+  // Initial JS is what index.html loads; pages opened later load their own chunks.
+  const initialFiles = (dir) =>
+    [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/src="\/?(_expo\/static\/js\/[^"]+\.js)"/g)].map((m) => join(dir, m[1]));
   for (const [name, dir] of [['web_js', 'bench/dist-app'], ['hello_js', 'bench/dist-hello']]) {
-    const files = jsFiles(dir);
-    const raw = files.reduce((sum, f) => sum + statSync(f).size, 0);
-    const gzip = files.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
-    result(`${name}_raw_kib`, raw / 1024);
-    result(`${name}_gzip_kib`, gzip / 1024);
+    const initial = sizes(initialFiles(dir));
+    const all = sizes(jsFiles(dir));
+    result(`${name}_initial_raw_kib`, initial.raw);
+    result(`${name}_initial_gzip_kib`, initial.gzip);
+    result(`${name}_all_chunks_raw_kib`, all.raw);
+    result(`${name}_all_chunks_gzip_kib`, all.gzip);
   }
 
   const sandbox = spawn('npx', ['tsx', 'server/main.ts'], {
     env: { ...process.env, KORVALO_TEST: '1', KORVALO_WEB_ROOT: 'bench/dist-app' },
     stdio: 'ignore',
+    // Its own process group, so the whole tree (npx → tsx → node) stops with it.
+    detached: true,
   });
   const helloServer = await serveStatic('bench/dist-hello', 3502);
   try {
@@ -121,7 +131,7 @@ async function main() {
       await browser.close();
     }
   } finally {
-    sandbox.kill();
+    process.kill(-sandbox.pid, 'SIGTERM');
     helloServer.close();
   }
 

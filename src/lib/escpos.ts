@@ -1,5 +1,7 @@
 import ReceiptPrinterEncoder from '@point-of-sale/receipt-printer-encoder';
 
+export { chunks } from './bytes';
+
 type Codepage = Parameters<ReceiptPrinterEncoder['codepage']>[0];
 
 // Portable Bluetooth printers are 58 mm wide: 32 characters of the normal font. The server lays
@@ -36,13 +38,6 @@ export function emptyLineBytes(): Uint8Array {
 
 export function cutBytes(): Uint8Array {
   return encoder().cut().encode();
-}
-
-/** Pieces of at most `size` bytes, for links that take small writes (BLE characteristics). */
-export function chunks(bytes: Uint8Array, size: number): Uint8Array[] {
-  const out: Uint8Array[] = [];
-  for (let start = 0; start < bytes.length; start += size) out.push(bytes.subarray(start, start + size));
-  return out;
 }
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

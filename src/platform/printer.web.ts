@@ -1,5 +1,8 @@
 import { log } from '@/core/log';
-import { chunks, cutBytes, emptyLineBytes, textBytes } from '@/lib/escpos';
+import { chunks } from '@/lib/bytes';
+
+// The ESC/POS encoder loads with the first print, not with the app.
+const escpos = () => import('@/lib/escpos');
 
 import type { BluetoothPrinter, PrintAlign, PrintSize, PrinterDevice, PrinterPickerKind } from './printer_types';
 
@@ -222,16 +225,16 @@ export function createWebPrinter(navigatorOf: () => PrinterNavigator | undefined
       link = await openLink(entry);
     },
 
-    printText(text: string, size: PrintSize, align: PrintAlign, charset?: string) {
-      return send(textBytes(text, size, align, charset));
+    async printText(text: string, size: PrintSize, align: PrintAlign, charset?: string) {
+      return send((await escpos()).textBytes(text, size, align, charset));
     },
 
-    printEmptyLine() {
-      return send(emptyLineBytes());
+    async printEmptyLine() {
+      return send((await escpos()).emptyLineBytes());
     },
 
-    cutPaper() {
-      return send(cutBytes());
+    async cutPaper() {
+      return send((await escpos()).cutBytes());
     },
 
     pickerKinds() {

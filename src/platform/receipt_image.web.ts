@@ -1,5 +1,4 @@
 import type { View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
 import type { ReceiptImages } from './receipt_image_types';
 
@@ -8,7 +7,11 @@ import type { ReceiptImages } from './receipt_image_types';
 export const receiptImages = {
   storageGranted: async () => true,
   requestStorage: async () => 'granted' as const,
-  capture: (view: View, _name: string) => captureRef(view, { format: 'png', result: 'data-uri' }),
+  async capture(view: View, _name: string) {
+    // html2canvas comes with the first saved receipt, not with the app.
+    const { captureRef } = await import('react-native-view-shot');
+    return captureRef(view, { format: 'png', result: 'data-uri' });
+  },
   async save(uri, name) {
     try {
       const link = document.createElement('a');
