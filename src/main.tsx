@@ -19,7 +19,7 @@ const ROUTES: readonly PageName[] = [
   'ResetPinApp', 'ConfirmResetPinApp', 'ProfilePageApp', 'FrontRowApp', 'PulsaApp', 'ContactListPulsa',
   'PilihanPaketApp', 'PulsaPaketApp', 'ContactListPaket', 'EmoneyApps', 'TopUpEmoney', 'VoucherGamesApp',
   'TopUpVoucherGames', 'GooglePlayView', 'SpotifyView', 'PdamList', 'BankList', 'TvKabelApps', 'LeasingApps',
-  'TeleponPascaBayar', 'PlnList', 'TokenList', 'PpobTrx', 'PinVerification', 'SuccessApp', 'StrukPreviewApp',
+  'TeleponPascaBayar', 'PlnList', 'PpobTrx', 'PinVerification', 'SuccessApp', 'StrukPreviewApp',
   'PrinterApp', 'TopUpApps', 'MethodeTopUpApps', 'DownlineApps', 'TransferBalanceApps', 'PayByQrisApp',
 ];
 

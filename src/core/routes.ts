@@ -28,7 +28,6 @@ export type RootStackParamList = {
   LeasingApps: { balance: number };
   TeleponPascaBayar: { balance: number };
   PlnList: { balance: number };
-  TokenList: { balance: number };
   PpobTrx: PpobTrxParams;
   PinVerification: PinVerificationParams;
   SuccessApp: SuccessParams;
@@ -79,24 +78,27 @@ export interface PinVerificationParams {
 
 export type PageName = keyof RootStackParamList;
 
-/** App-bar titles of pages that show a fixed one. */
+/** App-bar titles of the pages still to be built, shown by their placeholders. */
 export const PAGE_TITLES: Partial<Record<PageName, string>> = {
   OtpScreenApp: 'Verifikasi No Handphone',
   VerficationMethode: 'Pilih Metode Verifikasi',
   LostPasswordApp: 'Lupa Password Kamu?,',
-  RegisterApp: 'Register',
   ResetPinApp: 'Masukan PIN baru',
   ConfirmResetPinApp: 'Konfirmasi PIN baru',
   ProfilePageApp: 'Profile User',
-  PulsaApp: 'Pulsa',
-  ContactListPulsa: 'Pilih Kontak',
   PilihanPaketApp: 'Pilih Paket',
   ContactListPaket: 'Pilih Kontak',
   EmoneyApps: 'Pilih E-Money',
   VoucherGamesApp: 'Pilih Games',
   TeleponPascaBayar: 'Pilih Operator',
   PlnList: 'PLN',
-  PrinterApp: 'Select Printer',
+  PdamList: 'Pilih Pdam Provider',
+  BankList: 'Pilih Bank',
+  TvKabelApps: 'Pilih TV KABEL',
+  LeasingApps: 'Pilih Leasing',
+  DownlineApps: 'Downline List',
+  TransferBalanceApps: 'Transfer Saldo',
+  PayByQrisApp: 'Review Payment',
   TopUpApps: 'TopUp Saldo',
   MethodeTopUpApps: 'Pilih Metode Top Up',
 };

@@ -4,7 +4,7 @@ import { PAGE_TITLES, type PageName } from '@/core/routes';
 
 import { FrontApp, StartUp } from './frontapp';
 import { lazyPage } from './lazy_page';
-import { PlaceholderPage } from './placeholder';
+import { placeholderFor } from './placeholder';
 
 /** The pages that are built, each loaded when first opened; other routes show their title. */
 const BUILT: Partial<Record<PageName, ComponentType>> = {
@@ -12,7 +12,6 @@ const BUILT: Partial<Record<PageName, ComponentType>> = {
   FrontApp,
   LoginApp: lazyPage(async () => (await import('./login')).LoginApp),
   FrontRowApp: lazyPage(async () => (await import('./frontrowApp')).FrontRowApp),
-  PpobTrx: lazyPage(async () => (await import('./ppob_trx_placeholder')).PpobTrx),
   PinVerification: lazyPage(async () => (await import('./pin_verification')).PinVerification),
   SuccessApp: lazyPage(async () => (await import('./success')).SuccessApp),
   StrukPreviewApp: lazyPage(async () => (await import('./struk_preview')).StrukPreviewApp),
@@ -21,31 +20,18 @@ const BUILT: Partial<Record<PageName, ComponentType>> = {
   ContactListPulsa: lazyPage(async () => (await import('./contact_list_pulsa')).ContactListPulsa),
 };
 
-const DEFAULT_TITLES: Partial<Record<PageName, string>> = {
-  PpobTrx: 'Tagihan',
-  PinVerification: 'PIN',
-  SuccessApp: 'Transaksi berhasil',
-  StrukPreviewApp: 'Struk',
-  PulsaPaketApp: 'Paket',
-  TopUpEmoney: 'Top Up',
-  TopUpVoucherGames: 'Top Up',
+// Titles of routes without a fixed one in PAGE_TITLES, some taken from the page's inputs.
+const text = (value: unknown, fallback: string) => (typeof value === 'string' && value !== '' ? value : fallback);
+const DEFAULT_TITLES: Partial<Record<PageName, string | ((params: Record<string, unknown>) => string)>> = {
+  RegisterApp: 'Register',
+  PulsaPaketApp: (p) => text(p.kind, 'Paket'),
+  TopUpEmoney: (p) => `Top Up ${text(p.menu, '')}`,
+  TopUpVoucherGames: (p) => `Top Up ${text(p.menu, '')}`,
   GooglePlayView: 'Google Play',
   SpotifyView: 'Spotify',
-  PdamList: 'PDAM',
-  BankList: 'Transfer Bank',
-  TvKabelApps: 'TV Kabel',
-  LeasingApps: 'Leasing',
-  TokenList: 'PLN PREPAID',
-  DownlineApps: 'Downline',
-  TransferBalanceApps: 'Transfer Saldo',
-  PayByQrisApp: 'QRIS',
+  PpobTrx: (p) => text(p.dsc, 'Tagihan'),
 };
 
 export function pageFor(name: PageName): ComponentType {
-  const built = BUILT[name];
-  if (built) return built;
-  const title = PAGE_TITLES[name] ?? DEFAULT_TITLES[name] ?? name;
-  return function Placeholder() {
-    return <PlaceholderPage title={title} />;
-  };
+  return BUILT[name] ?? placeholderFor(PAGE_TITLES[name] ?? DEFAULT_TITLES[name] ?? name);
 }

@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { OfficialAppBar } from './official_app_bar';
@@ -9,6 +10,14 @@ export function PlaceholderPage({ title, noBack }: { title: string; noBack?: boo
       <OfficialAppBar title={title} noBack={noBack} />
     </View>
   );
+}
+
+/** A route's placeholder whose title may come from the inputs it was opened with. */
+export function placeholderFor(title: string | ((params: Record<string, unknown>) => string)) {
+  return function Placeholder() {
+    const params = (useRoute().params ?? {}) as Record<string, unknown>;
+    return <PlaceholderPage title={typeof title === 'function' ? title(params) : title} />;
+  };
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
