@@ -10,17 +10,29 @@ const config: ExpoConfig = {
   icon: './assets/images/logokorvalo.png',
   android: {
     package: 'id.korvalo.agent',
-    permissions: [
-      'android.permission.CAMERA',
-      'android.permission.RECORD_AUDIO',
-      'android.permission.READ_CONTACTS',
-      'android.permission.BLUETOOTH_CONNECT',
-      'android.permission.BLUETOOTH_SCAN',
-    ],
+    permissions: ['android.permission.BLUETOOTH_CONNECT', 'android.permission.BLUETOOTH'],
   },
   ios: { bundleIdentifier: 'id.korvalo.agent' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Korvalo memakai kamera untuk memindai kode QRIS.',
+        microphonePermission: 'Korvalo meminta izin mikrofon bersama kamera.',
+      },
+    ],
+    ['expo-contacts', { contactsPermission: 'Korvalo membaca kontak untuk mengisi nomor tujuan.' }],
+    [
+      'expo-media-library',
+      {
+        photosPermission: 'Korvalo menyimpan struk ke galeri.',
+        savePhotosPermission: 'Korvalo menyimpan struk ke galeri.',
+      },
+    ],
+  ],
 };
 
 export default config;
