@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { fromJsonWith } from './decode';
+import { fromJsonWith, type JsonObject, toJsonWith } from './decode';
 
 /** The `balance/check` reply; every key may be missing (null counts as missing). */
 export const TryCheckBalance = z.object({
@@ -14,6 +14,6 @@ export function tryCheckBalanceFromJson(text: string): TryCheckBalance {
   return fromJsonWith(TryCheckBalance, text);
 }
 
-export function tryCheckBalanceToJson(value: TryCheckBalance): Record<string, unknown> {
-  return { rc: value.rc ?? null, msg: value.msg ?? null, balance: value.balance ?? null };
+export function tryCheckBalanceToJson(value: TryCheckBalance): JsonObject {
+  return toJsonWith(TryCheckBalance, value, { absentAsNull: true });
 }

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { fromJsonWith } from './decode';
-import { anyValue, type JsonObject, orNull } from './product_enums';
+import { fromJsonWith, type JsonObject, toJsonWith } from './decode';
+import { anyValue } from './product_enums';
 
 /** A postpaid-electricity product: the streaming voucher's texts without `prefix_list`, all required. */
 export const PlnPascaDatum = z.object({
@@ -56,44 +56,11 @@ export function inqueryPlnPascaModelFromObject(value: unknown): InqueryPlnPascaM
 }
 
 export function plnPascaDatumToJson(datum: PlnPascaDatum): JsonObject {
-  return {
-    row_num: datum.row_num,
-    kode_produk: datum.kode_produk,
-    kode_provider: datum.kode_provider,
-    dsc: datum.dsc,
-    short_dsc: datum.short_dsc,
-    category: datum.category,
-    price: datum.price,
-    outlet_price: datum.outlet_price,
-    min_qty: datum.min_qty,
-    max_qty: datum.max_qty,
-    admin: datum.admin,
-    img_url: datum.img_url,
-    img_url_2: datum.img_url_2,
-    is_active: datum.is_active,
-    is_non_markup: datum.is_non_markup,
-    is_faktur: datum.is_faktur,
-    opr_name: datum.opr_name,
-    stock_type: datum.stock_type,
-    product_type: datum.product_type,
-  };
+  return toJsonWith(PlnPascaDatum, datum);
 }
 
 export function inqueryPlnPascaModelToJson(reply: InqueryPlnPascaModel): string {
-  return JSON.stringify({
-    uuid: reply.uuid,
-    category: reply.category,
-    kode_provider: reply.kode_provider,
-    keyword: orNull(reply.keyword),
-    page_num: orNull(reply.page_num),
-    page_size: orNull(reply.page_size),
-    is_faktur: orNull(reply.is_faktur),
-    is_active: orNull(reply.is_active),
-    is_non_markup: orNull(reply.is_non_markup),
-    opr_name: orNull(reply.opr_name),
-    total_page: reply.total_page,
-    rc: reply.rc,
-    msg: reply.msg,
-    data: reply.data.map(plnPascaDatumToJson),
-  });
+  return JSON.stringify(
+    toJsonWith(InqueryPlnPascaModel, reply, { absentAsNull: true, keys: { data: (data) => data.map(plnPascaDatumToJson) } }),
+  );
 }

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { fromJsonWith } from './decode';
+import { fromJsonWith, type JsonObject, toJsonWith } from './decode';
 
 /** The login reply; every key may be absent. The token may come as a number. */
 export const TryLoginResponse = z.object({
@@ -14,6 +14,6 @@ export function tryLoginResponseFromJson(text: string): TryLoginResponse {
   return fromJsonWith(TryLoginResponse, text);
 }
 
-export function tryLoginResponseToJson(value: TryLoginResponse): Record<string, unknown> {
-  return { rc: value.rc, msg: value.msg, x_access_token: value.x_access_token };
+export function tryLoginResponseToJson(value: TryLoginResponse): JsonObject {
+  return toJsonWith(TryLoginResponse, value);
 }

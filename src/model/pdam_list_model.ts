@@ -1,12 +1,13 @@
 import { z } from 'zod';
 
-import { fromJsonWith } from './decode';
+import { fromJsonWith, type JsonObject, toJsonWith } from './decode';
 import {
   anyValue,
+  type Category,
   categoryValues,
-  type JsonObject,
+  type KodeProvider,
   kodeProviderValues,
-  orNull,
+  type ProductType,
   productTypeValues,
 } from './product_enums';
 
@@ -52,40 +53,22 @@ export function pdamModelFromJson(text: string): PdamModel {
   return fromJsonWith(PdamModel, text);
 }
 
+// Each enumeration goes back as the server's own text.
+const categoryText = (value: Category | undefined) => categoryValues.textOf(value);
+const providerText = (value: KodeProvider | undefined) => kodeProviderValues.textOf(value);
+const productTypeText = (value: ProductType | undefined) => productTypeValues.textOf(value);
+
 export function pdamDatumToJson(datum: PdamDatum): JsonObject {
-  return {
-    kode_produk: datum.kode_produk,
-    kode_provider: kodeProviderValues.textOf(datum.kode_provider),
-    dsc: datum.dsc,
-    short_dsc: datum.short_dsc,
-    category: categoryValues.textOf(datum.category),
-    price: datum.price,
-    outlet_price: datum.outlet_price,
-    min_qty: datum.min_qty,
-    max_qty: datum.max_qty,
-    admin: datum.admin,
-    img_url: datum.img_url,
-    img_url_2: datum.img_url_2,
-    is_active: datum.is_active,
-    is_non_markup: datum.is_non_markup,
-    is_faktur: datum.is_faktur,
-    opr_name: kodeProviderValues.textOf(datum.opr_name),
-    stock_type: datum.stock_type,
-    product_type: productTypeValues.textOf(datum.product_type),
-  };
+  return toJsonWith(PdamDatum, datum, {
+    keys: { kode_provider: providerText, category: categoryText, opr_name: providerText, product_type: productTypeText },
+  });
 }
 
 export function pdamModelToJson(reply: PdamModel): string {
-  return JSON.stringify({
-    uuid: reply.uuid,
-    category: categoryValues.textOf(reply.category),
-    kode_provider: kodeProviderValues.textOf(reply.kode_provider),
-    opr_name: orNull(reply.opr_name),
-    is_faktur: orNull(reply.is_faktur),
-    is_active: orNull(reply.is_active),
-    is_non_markup: orNull(reply.is_non_markup),
-    rc: reply.rc,
-    msg: reply.msg,
-    data: reply.data.map(pdamDatumToJson),
-  });
+  return JSON.stringify(
+    toJsonWith(PdamModel, reply, {
+      absentAsNull: true,
+      keys: { category: categoryText, kode_provider: providerText, data: (data) => data.map(pdamDatumToJson) },
+    }),
+  );
 }

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { fromJsonWith } from './decode';
+import { fromJsonWith, type JsonObject, toJsonWith } from './decode';
 
 /** The reply of `trx/print_receipt`; all three keys are required texts. */
 export const PrintRequestModel = z.object({
@@ -14,6 +14,6 @@ export function printRequestModelFromJson(json: string): PrintRequestModel {
   return fromJsonWith(PrintRequestModel, json);
 }
 
-export function printRequestModelToJson(record: PrintRequestModel): Record<string, unknown> {
-  return { rc: record.rc, msg: record.msg, receipt: record.receipt };
+export function printRequestModelToJson(record: PrintRequestModel): JsonObject {
+  return toJsonWith(PrintRequestModel, record);
 }

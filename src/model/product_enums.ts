@@ -70,11 +70,3 @@ export const optionalText = z.string().nullish();
 
 /** Taken as it stands, without a type check; may be missing. */
 export const anyValue = z.unknown().optional();
-
-/** The JSON object a record writes back; keys in the record's order. */
-export type JsonObject = Record<string, unknown>;
-
-/** `undefined` is written as null so every key of the record is kept. */
-export function orNull(value: unknown): unknown {
-  return value === undefined ? null : value;
-}

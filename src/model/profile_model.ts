@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { fromJsonWith } from './decode';
+import { fromJsonWith, type JsonObject, toJsonWith } from './decode';
 
 export const Phone = z.object({ phone: z.string() });
 export type Phone = z.infer<typeof Phone>;
@@ -45,31 +45,9 @@ export function profileUserAccountFromJson(text: string): ProfileUserAccount {
   return fromJsonWith(ProfileUserAccount, text);
 }
 
-export function profileUserAccountToJson(value: ProfileUserAccount): Record<string, unknown> {
-  return {
-    rc: value.rc,
-    msg: value.msg,
-    full_name: value.full_name,
-    address: value.address,
-    prov: value.prov,
-    city: value.city,
-    district: value.district,
-    village: value.village,
-    prov_name: value.prov_name,
-    city_name: value.city_name,
-    district_name: value.district_name,
-    village_name: value.village_name,
-    zipcode: value.zipcode,
-    email: value.email,
-    balance: value.balance,
-    img_url: value.img_url,
-    ip_address: value.ip_address,
-    callback_url: value.callback_url,
-    referral: value.referral,
-    is_kyc_approved: value.is_kyc_approved,
-    owner_name: value.owner_name,
-    my_referral_code: value.my_referral_code ?? null,
-    referral_full_name: value.referral_full_name ?? null,
-    phones: value.phones.map((phone) => ({ phone: phone.phone })),
-  };
+export function profileUserAccountToJson(value: ProfileUserAccount): JsonObject {
+  return toJsonWith(ProfileUserAccount, value, {
+    absentAsNull: true,
+    keys: { phones: (phones) => phones.map((phone) => toJsonWith(Phone, phone)) },
+  });
 }

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { fromJsonWith } from './decode';
-import { anyValue, type JsonObject, optionalText, orNull } from './product_enums';
+import { fromJsonWith, type JsonObject, toJsonWith } from './decode';
+import { anyValue, optionalText } from './product_enums';
 
 /** One product of the credit, package and electricity-token lists; every key may be missing. */
 export const PulsaDatum = z.object({
@@ -36,29 +36,11 @@ export function tryListPulsaFromJson(text: string): TryListPulsa {
 }
 
 export function pulsaDatumToJson(datum: PulsaDatum): JsonObject {
-  return {
-    kode_produk: orNull(datum.kode_produk),
-    kode_provider: orNull(datum.kode_provider),
-    dsc: orNull(datum.dsc),
-    short_dsc: orNull(datum.short_dsc),
-    category: orNull(datum.category),
-    price: orNull(datum.price),
-    min_qty: orNull(datum.min_qty),
-    max_qty: orNull(datum.max_qty),
-    admin: orNull(datum.admin),
-    img_url: orNull(datum.img_url),
-    is_active: orNull(datum.is_active),
-  };
+  return toJsonWith(PulsaDatum, datum, { absentAsNull: true });
 }
 
 export function tryListPulsaToJson(reply: TryListPulsa): string {
-  return JSON.stringify({
-    uuid: orNull(reply.uuid),
-    category: orNull(reply.category),
-    kode_provider: orNull(reply.kode_provider),
-    is_active: orNull(reply.is_active),
-    rc: orNull(reply.rc),
-    msg: orNull(reply.msg),
-    data: reply.data.map(pulsaDatumToJson),
-  });
+  return JSON.stringify(
+    toJsonWith(TryListPulsa, reply, { absentAsNull: true, keys: { data: (data) => data.map(pulsaDatumToJson) } }),
+  );
 }

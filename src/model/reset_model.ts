@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { fromJsonWith } from './decode';
+import { fromJsonWith, type JsonObject, toJsonWith } from './decode';
 
 /** Reply of the password reset, PIN reset and PIN-reset code check. */
 export const TryResetResponse = z.object({
@@ -13,6 +13,6 @@ export function tryResetResponseFromJson(text: string): TryResetResponse {
   return fromJsonWith(TryResetResponse, text);
 }
 
-export function tryResetResponseToJson(value: TryResetResponse): Record<string, unknown> {
-  return { rc: value.rc, msg: value.msg };
+export function tryResetResponseToJson(value: TryResetResponse): JsonObject {
+  return toJsonWith(TryResetResponse, value);
 }

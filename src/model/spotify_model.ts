@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { fromJsonWith } from './decode';
-import { anyValue, type JsonObject, orNull } from './product_enums';
+import { fromJsonWith, type JsonObject, toJsonWith } from './decode';
+import { anyValue } from './product_enums';
 
 /** A streaming voucher: twenty required texts. */
 export const SpotifyDatum = z.object({
@@ -62,46 +62,11 @@ export function spotifyModelFromObject(value: unknown): SpotifyModel {
 }
 
 export function spotifyDatumToJson(datum: SpotifyDatum): JsonObject {
-  return {
-    row_num: datum.row_num,
-    kode_produk: datum.kode_produk,
-    kode_provider: datum.kode_provider,
-    dsc: datum.dsc,
-    short_dsc: datum.short_dsc,
-    category: datum.category,
-    price: datum.price,
-    outlet_price: datum.outlet_price,
-    min_qty: datum.min_qty,
-    max_qty: datum.max_qty,
-    admin: datum.admin,
-    img_url: datum.img_url,
-    img_url_2: datum.img_url_2,
-    is_active: datum.is_active,
-    is_non_markup: datum.is_non_markup,
-    is_faktur: datum.is_faktur,
-    opr_name: datum.opr_name,
-    prefix_list: datum.prefix_list,
-    stock_type: datum.stock_type,
-    product_type: datum.product_type,
-  };
+  return toJsonWith(SpotifyDatum, datum);
 }
 
 export function spotifyModelToJson(reply: SpotifyModel): string {
-  return JSON.stringify({
-    uuid: reply.uuid,
-    category: reply.category,
-    kode_provider: reply.kode_provider,
-    opr_name: reply.opr_name,
-    is_faktur: reply.is_faktur,
-    is_active: reply.is_active,
-    is_non_markup: reply.is_non_markup,
-    page_size: reply.page_size,
-    page_num: reply.page_num,
-    keyword: orNull(reply.keyword),
-    prefix: orNull(reply.prefix),
-    total_page: reply.total_page,
-    rc: reply.rc,
-    msg: reply.msg,
-    data: reply.data.map(spotifyDatumToJson),
-  });
+  return JSON.stringify(
+    toJsonWith(SpotifyModel, reply, { absentAsNull: true, keys: { data: (data) => data.map(spotifyDatumToJson) } }),
+  );
 }

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { fromJsonWith } from './decode';
+import { fromJsonWith, toJsonWith } from './decode';
 
 /** The frame's own wrapper around a wrapped-variant reply. */
 export const WrappedReply = z.discriminatedUnion('error', [
@@ -69,9 +69,9 @@ export function getCategoriesProductFromJson(text: string): GetCategoriesProduct
 }
 
 export function getProductListToJson(value: GetProductList): string {
-  return JSON.stringify({ rc: value.rc, message: value.message, data: value.data });
+  return JSON.stringify(toJsonWith(GetProductList, value));
 }
 
 export function getCategoriesProductToJson(value: GetCategoriesProduct): string {
-  return JSON.stringify({ rc: value.rc, message: value.message, data: value.data });
+  return JSON.stringify(toJsonWith(GetCategoriesProduct, value));
 }

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { fromJsonWith } from './decode';
+import { fromJsonWith, type JsonObject, toJsonWith } from './decode';
 
 // Every key is optional; JSON null counts as absent. A key of another type fails the decoding.
 const text = z.preprocess((value) => (value === null ? undefined : value), z.string().optional());
@@ -53,21 +53,10 @@ export function transactionFailedFromJson(json: string): TransactionFailed {
   return fromJsonWith(TransactionFailed, json);
 }
 
-function inOrder<T extends object>(keys: readonly (keyof T & string)[], record: T): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const key of keys) out[key] = record[key];
-  return out;
+export function transactionSuccessToJson(record: TransactionSuccess): JsonObject {
+  return toJsonWith(TransactionSuccess, record, { keys: { bill_data: (bill) => bill && toJsonWith(BillData, bill) } });
 }
 
-const FAILED_KEYS = Object.keys(TransactionFailed.shape) as (keyof TransactionFailed & string)[];
-const SUCCESS_KEYS = Object.keys(TransactionSuccess.shape) as (keyof TransactionSuccess & string)[];
-
-export function transactionSuccessToJson(record: TransactionSuccess): Record<string, unknown> {
-  const out = inOrder(SUCCESS_KEYS, record);
-  out.bill_data = record.bill_data ? inOrder(['tagihan', 'info'], record.bill_data) : undefined;
-  return out;
-}
-
-export function transactionFailedToJson(record: TransactionFailed): Record<string, unknown> {
-  return inOrder(FAILED_KEYS, record);
+export function transactionFailedToJson(record: TransactionFailed): JsonObject {
+  return toJsonWith(TransactionFailed, record);
 }
