@@ -2,29 +2,10 @@ import { z } from 'zod';
 
 import { fromJsonWith, type JsonObject, toJsonWith } from './decode';
 import { anyValue } from './product_enums';
+import { SpotifyDatum } from './spotify_model';
 
 /** A postpaid-electricity product: the streaming voucher's texts without `prefix_list`, all required. */
-export const PlnPascaDatum = z.object({
-  row_num: z.string(),
-  kode_produk: z.string(),
-  kode_provider: z.string(),
-  dsc: z.string(),
-  short_dsc: z.string(),
-  category: z.string(),
-  price: z.string(),
-  outlet_price: z.string(),
-  min_qty: z.string(),
-  max_qty: z.string(),
-  admin: z.string(),
-  img_url: z.string(),
-  img_url_2: z.string(),
-  is_active: z.string(),
-  is_non_markup: z.string(),
-  is_faktur: z.string(),
-  opr_name: z.string(),
-  stock_type: z.string(),
-  product_type: z.string(),
-});
+export const PlnPascaDatum = SpotifyDatum.omit({ prefix_list: true });
 export type PlnPascaDatum = z.infer<typeof PlnPascaDatum>;
 
 /** The postpaid-electricity `product/list` reply; it must carry an integer `total_page`. */

@@ -10,26 +10,17 @@ import {
   type ProductType,
   productTypeValues,
 } from './product_enums';
+import { SpotifyDatum } from './spotify_model';
 
-/** A biller product: every text is required; a missing one fails the whole list. */
-export const PdamDatum = z.object({
-  kode_produk: z.string(),
+/**
+ * A biller product: the streaming voucher's texts without `row_num` and `prefix_list`, every one
+ * required (a missing one fails the whole list); provider, category, operator and type are read
+ * through their tables instead.
+ */
+export const PdamDatum = SpotifyDatum.omit({ row_num: true, prefix_list: true }).extend({
   kode_provider: kodeProviderValues.field(),
-  dsc: z.string(),
-  short_dsc: z.string(),
   category: categoryValues.field(),
-  price: z.string(),
-  outlet_price: z.string(),
-  min_qty: z.string(),
-  max_qty: z.string(),
-  admin: z.string(),
-  img_url: z.string(),
-  img_url_2: z.string(),
-  is_active: z.string(),
-  is_non_markup: z.string(),
-  is_faktur: z.string(),
   opr_name: kodeProviderValues.field(),
-  stock_type: z.string(),
   product_type: productTypeValues.field(),
 });
 export type PdamDatum = z.infer<typeof PdamDatum>;

@@ -26,17 +26,8 @@ export const TransactionFailed = z.object({
 });
 export type TransactionFailed = z.infer<typeof TransactionFailed>;
 
-export const TransactionSuccess = z.object({
-  phone: text,
-  dest: text,
-  rc: text,
-  msg: text,
-  rc_msg: text,
-  trx_id: text,
-  kode_produk: text,
-  dsc: text,
-  short_dsc: text,
-  opr_name: text,
+/** A sale or an inquiry answered: the refusal's keys and what the sale adds. */
+export const TransactionSuccess = TransactionFailed.extend({
   fee: text,
   price: text,
   balance: text,
