@@ -34,6 +34,15 @@ export interface HeaderFormInputProps {
 /** The form field's name on the screen's form key. */
 export const HEADER_FIELD = 'HeaderFormInput';
 
+/** The provider's logo on a round grey badge, as the number headers draw it. */
+export function LogoBadge({ logo }: { logo: string }) {
+  return (
+    <View style={styles.badge}>
+      <Image source={logoImage(logo)} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+    </View>
+  );
+}
+
 /** The number-entry header of the purchase and bill screens. */
 export function HeaderFormInput(props: HeaderFormInputProps) {
   const { category, logo, clearIcon, clearLabel, hint, controller, onChanged, clearSelected } = props;
@@ -66,9 +75,7 @@ export function HeaderFormInput(props: HeaderFormInputProps) {
     <View style={styles.header}>
       <View style={styles.top}>
         <Text style={styles.label}>{label}</Text>
-        <View style={styles.badge}>
-          <Image source={logoImage(logo)} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-        </View>
+        <LogoBadge logo={logo} />
       </View>
       <View style={[styles.field, message ? styles.fieldError : null]}>
         <TextInput

@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { FormKey } from '@/core/form_key';
 import { h, sp, w } from '@/core/scale';
@@ -13,7 +13,7 @@ import {
   validateTransferAmount,
 } from '@/lib/bill_forms';
 
-import { logoImage } from './logo_image';
+import { LogoBadge } from './header';
 
 /** What the bank form needs of the bill review's controller, which owns its fields and its form. */
 export interface BankTransferBill {
@@ -95,9 +95,7 @@ export function HeaderFormInputBank(props: HeaderFormInputBankProps) {
   return (
     <View style={styles.header}>
       <View style={styles.badgeRow}>
-        <View style={styles.badge}>
-          <Image source={logoImage(logo)} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-        </View>
+        <LogoBadge logo={logo} />
       </View>
       <BankField
         name={BANK_FIELDS.account}
@@ -141,16 +139,6 @@ export function HeaderFormInputBank(props: HeaderFormInputBankProps) {
 const styles = StyleSheet.create({
   header: { paddingTop: h(12), backgroundColor: theme.white },
   badgeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: w(20) },
-  badge: {
-    width: w(40),
-    height: w(40),
-    borderRadius: w(20),
-    backgroundColor: '#F2F2F2',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  logo: { width: w(34), height: w(34) },
   fieldWrap: { marginHorizontal: w(20), marginTop: h(6) },
   caption: { fontSize: sp(14), color: theme.nearBlack, fontWeight: '500' },
   input: {
