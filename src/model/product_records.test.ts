@@ -77,6 +77,23 @@ function without(object: Json, ...keys: string[]): Json {
   return copy;
 }
 
+// The replies of the other three records, each as its screens ask for it.
+const biller = (overrides: Json = {}) =>
+  aProduct({ category: '#PEMBAYARAN', kode_provider: 'PDAM', opr_name: 'PDAM', product_type: 'B', ...overrides });
+const billerReply = (overrides: Json = {}) =>
+  aReply({ category: '#PEMBAYARAN', kode_provider: 'PDAM', data: [biller()], ...overrides });
+const voucherReply = (overrides: Json = {}) =>
+  aReply({
+    category: '#STREAMING',
+    kode_provider: 'SPOTIFY',
+    data: [aProduct({ kode_provider: 'SPOTIFY', category: '#STREAMING' })],
+    ...overrides,
+  });
+const postpaid = (overrides: Json = {}) =>
+  without(aProduct({ kode_produk: 'PAYPLN', kode_provider: 'PLN', category: '#PEMBAYARAN', ...overrides }), 'prefix_list');
+const postpaidReply = (overrides: Json = {}) =>
+  aReply({ category: '#PEMBAYARAN', kode_provider: 'PLN', data: [postpaid()], ...overrides });
+
 const text = (value: unknown) => JSON.stringify(value);
 
 interface Case {
@@ -124,36 +141,9 @@ describe('TryListPulsa', () => {
     expect(reply.data[1]?.admin).toBeUndefined();
     expect(reply.data[1]?.price).toBe('10500');
   });
-
-  it('writes its keys back in order, stable over a second trip', () => {
-    const reply = tryListPulsaFromJson(text(aReply({ data: [without(aProduct(), 'img_url')] })));
-    const written = JSON.parse(tryListPulsaToJson(reply)) as Json;
-    expect(Object.keys(written)).toEqual(['uuid', 'category', 'kode_provider', 'is_active', 'rc', 'msg', 'data']);
-    expect(Object.keys((written.data as Json[])[0] ?? {})).toEqual([
-      'kode_produk',
-      'kode_provider',
-      'dsc',
-      'short_dsc',
-      'category',
-      'price',
-      'min_qty',
-      'max_qty',
-      'admin',
-      'img_url',
-      'is_active',
-    ]);
-    expect((written.data as Json[])[0]?.img_url).toBeNull();
-    // Missing keys are written as null, which reads back as absent: a second trip changes nothing.
-    const once = tryListPulsaToJson(reply);
-    expect(tryListPulsaToJson(tryListPulsaFromJson(once))).toBe(once);
-  });
 });
 
 describe('PdamModel', () => {
-  const biller = (overrides: Json = {}) =>
-    aProduct({ category: '#PEMBAYARAN', kode_provider: 'PDAM', opr_name: 'PDAM', product_type: 'B', ...overrides });
-  const billerReply = (overrides: Json = {}) =>
-    aReply({ category: '#PEMBAYARAN', kode_provider: 'PDAM', data: [biller()], ...overrides });
 
   it.each<Case>([
     { name: 'a water list', input: billerReply() },
@@ -220,57 +210,9 @@ describe('PdamModel', () => {
       expected,
     );
   });
-
-  it('writes its keys back in order, absent values as null', () => {
-    const reply = pdamModelFromJson(text(billerReply({ data: [biller({ kode_provider: 'TVKABEL', product_type: '' })] })));
-    const written = JSON.parse(pdamModelToJson(reply)) as Json;
-    expect(Object.keys(written)).toEqual([
-      'uuid',
-      'category',
-      'kode_provider',
-      'opr_name',
-      'is_faktur',
-      'is_active',
-      'is_non_markup',
-      'rc',
-      'msg',
-      'data',
-    ]);
-    const product = (written.data as Json[])[0] ?? {};
-    expect(Object.keys(product)).toEqual([
-      'kode_produk',
-      'kode_provider',
-      'dsc',
-      'short_dsc',
-      'category',
-      'price',
-      'outlet_price',
-      'min_qty',
-      'max_qty',
-      'admin',
-      'img_url',
-      'img_url_2',
-      'is_active',
-      'is_non_markup',
-      'is_faktur',
-      'opr_name',
-      'stock_type',
-      'product_type',
-    ]);
-    expect(product).toMatchObject({ kode_provider: null, category: '#PEMBAYARAN', opr_name: 'PDAM', product_type: '' });
-    const once = pdamModelToJson(reply);
-    expect(pdamModelToJson(pdamModelFromJson(once))).toBe(once);
-  });
 });
 
 describe('SpotifyModel', () => {
-  const voucherReply = (overrides: Json = {}) =>
-    aReply({
-      category: '#STREAMING',
-      kode_provider: 'SPOTIFY',
-      data: [aProduct({ kode_provider: 'SPOTIFY', category: '#STREAMING' })],
-      ...overrides,
-    });
 
   it.each<Case>([
     { name: 'a full page', input: voucherReply() },
@@ -299,38 +241,9 @@ describe('SpotifyModel', () => {
   ])('reads $name data as an empty list', ({ input }) => {
     expect(spotifyModelFromObject(input).data).toEqual([]);
   });
-
-  it('writes its keys back in order, stable over a second trip', () => {
-    const reply = spotifyModelFromJson(text(voucherReply({ keyword: 'x' })));
-    const written = JSON.parse(spotifyModelToJson(reply)) as Json;
-    expect(Object.keys(written)).toEqual([
-      'uuid',
-      'category',
-      'kode_provider',
-      'opr_name',
-      'is_faktur',
-      'is_active',
-      'is_non_markup',
-      'page_size',
-      'page_num',
-      'keyword',
-      'prefix',
-      'total_page',
-      'rc',
-      'msg',
-      'data',
-    ]);
-    expect(Object.keys((written.data as Json[])[0] ?? {})).toEqual(Object.keys(aProduct()));
-    const once = spotifyModelToJson(reply);
-    expect(spotifyModelToJson(spotifyModelFromJson(once))).toBe(once);
-  });
 });
 
 describe('InqueryPlnPascaModel', () => {
-  const postpaid = (overrides: Json = {}) =>
-    without(aProduct({ kode_produk: 'PAYPLN', kode_provider: 'PLN', category: '#PEMBAYARAN', ...overrides }), 'prefix_list');
-  const postpaidReply = (overrides: Json = {}) =>
-    aReply({ category: '#PEMBAYARAN', kode_provider: 'PLN', data: [postpaid()], ...overrides });
 
   it.each<Case>([
     { name: 'a full reply', input: postpaidReply() },
@@ -351,30 +264,107 @@ describe('InqueryPlnPascaModel', () => {
   ])('fails on $name', ({ input }) => {
     expect(() => inqueryPlnPascaModelFromObject(input)).toThrow();
   });
+});
 
-  it('writes its keys back in order, stable over a second trip', () => {
-    const reply = inqueryPlnPascaModelFromJson(text(postpaidReply()));
-    const written = JSON.parse(inqueryPlnPascaModelToJson(reply)) as Json;
-    expect(Object.keys(written)).toEqual([
-      'uuid',
-      'category',
-      'kode_provider',
-      'keyword',
-      'page_num',
-      'page_size',
-      'is_faktur',
-      'is_active',
-      'is_non_markup',
-      'opr_name',
-      'total_page',
-      'rc',
-      'msg',
-      'data',
-    ]);
-    expect(Object.keys((written.data as Json[])[0] ?? {})).toEqual(Object.keys(postpaid()));
-    const once = inqueryPlnPascaModelToJson(reply);
-    expect(inqueryPlnPascaModelToJson(inqueryPlnPascaModelFromJson(once))).toBe(once);
-  });
+interface WriteBack {
+  name: string;
+  /** Decodes a reply text and writes it back. */
+  trip: (json: string) => string;
+  input: Json;
+  keys: string[];
+  productKeys: string[];
+  /** What the first product must be written as, where it matters. */
+  product?: Json;
+}
+
+describe('writing back', () => {
+  it.each<WriteBack>([
+    {
+      name: 'TryListPulsa',
+      trip: (json) => tryListPulsaToJson(tryListPulsaFromJson(json)),
+      input: aReply({ data: [without(aProduct(), 'img_url')] }),
+      keys: ['uuid', 'category', 'kode_provider', 'is_active', 'rc', 'msg', 'data'],
+      productKeys: [
+        'kode_produk',
+        'kode_provider',
+        'dsc',
+        'short_dsc',
+        'category',
+        'price',
+        'min_qty',
+        'max_qty',
+        'admin',
+        'img_url',
+        'is_active',
+      ],
+      // Missing keys are written as null, which reads back as absent: a second trip changes nothing.
+      product: { img_url: null },
+    },
+    {
+      name: 'PdamModel',
+      trip: (json) => pdamModelToJson(pdamModelFromJson(json)),
+      input: billerReply({ data: [biller({ kode_provider: 'TVKABEL', product_type: '' })] }),
+      keys: ['uuid', 'category', 'kode_provider', 'opr_name', 'is_faktur', 'is_active', 'is_non_markup', 'rc', 'msg', 'data'],
+      productKeys: Object.keys(without(biller(), 'row_num', 'prefix_list')),
+      product: { kode_provider: null, category: '#PEMBAYARAN', opr_name: 'PDAM', product_type: '' },
+    },
+    {
+      name: 'SpotifyModel',
+      trip: (json) => spotifyModelToJson(spotifyModelFromJson(json)),
+      input: voucherReply({ keyword: 'x' }),
+      keys: [
+        'uuid',
+        'category',
+        'kode_provider',
+        'opr_name',
+        'is_faktur',
+        'is_active',
+        'is_non_markup',
+        'page_size',
+        'page_num',
+        'keyword',
+        'prefix',
+        'total_page',
+        'rc',
+        'msg',
+        'data',
+      ],
+      productKeys: Object.keys(aProduct()),
+    },
+    {
+      name: 'InqueryPlnPascaModel',
+      trip: (json) => inqueryPlnPascaModelToJson(inqueryPlnPascaModelFromJson(json)),
+      input: postpaidReply(),
+      keys: [
+        'uuid',
+        'category',
+        'kode_provider',
+        'keyword',
+        'page_num',
+        'page_size',
+        'is_faktur',
+        'is_active',
+        'is_non_markup',
+        'opr_name',
+        'total_page',
+        'rc',
+        'msg',
+        'data',
+      ],
+      productKeys: Object.keys(postpaid()),
+    },
+  ])(
+    '$name writes its keys back in order, absent values as null, stable over a second trip',
+    ({ trip, input, keys, productKeys, product = {} }) => {
+      const once = trip(text(input));
+      const written = JSON.parse(once) as Json;
+      expect(Object.keys(written)).toEqual(keys);
+      const first = (written.data as Json[])[0] ?? {};
+      expect(Object.keys(first)).toEqual(productKeys);
+      expect(first).toMatchObject(product);
+      expect(trip(once)).toBe(once);
+    },
+  );
 });
 
 describe('product enumerations', () => {
