@@ -26,4 +26,17 @@ describe('start-up', () => {
     expect(await startUp()).toBe(first);
     expect(asked).toEqual(['store:x_access_token', 'store:uuid', 'store:noHp', 'camera', 'microphone', 'storage']);
   });
+
+  it('a store that cannot be read counts as no session', async () => {
+    installDoubles({ store: { x_access_token: 't' } });
+    setPlatform({
+      store: {
+        ...platform.store,
+        getItem: async () => {
+          throw new Error('key store reset');
+        },
+      },
+    });
+    expect(await startUp()).toBe('FrontApp');
+  });
 });

@@ -41,7 +41,8 @@ export async function startUp(): Promise<PageName> {
 export function Main() {
   const [first, setFirst] = useState<PageName | null>(null);
   useEffect(() => {
-    void startUp().then(setFirst);
+    // Whatever start-up meets, a first page is shown.
+    startUp().then(setFirst, () => setFirst('FrontApp'));
   }, []);
 
   return (

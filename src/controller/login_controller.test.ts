@@ -85,6 +85,30 @@ describe('loginNow', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
+  it('a session the device cannot keep ends the busy state with a notice and leaves no token', async () => {
+    const { doubles, controller } = await setUp();
+    doubles.http.reply('users/login', { body: { rc: '00', msg: 'ok', x_access_token: 'T' } });
+    const setItem = doubles.store.setItem;
+    doubles.store.setItem = async (key, value) => {
+      if (key === 'noHp') throw new Error('quota');
+      await setItem(key, value);
+    };
+    await controller.loginNow(PHONE, PASSWORD);
+    expect(controller.loading).toBe(false);
+    expect(currentSnack()?.title).toBe('PERHATIAN :');
+    expect(doubles.store.data.has('x_access_token')).toBe(false);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('on "30" with no usable answer to the code request, the busy state ends with a notice', async () => {
+    const { doubles, controller } = await setUp();
+    doubles.http.reply('users/login', { body: { rc: '30', msg: 'otp' } }).reply('users/reset_pass', { socketError: true });
+    await controller.loginNow(PHONE, PASSWORD);
+    expect(controller.loading).toBe(false);
+    expect(currentSnack()?.message).toBe(NO_ANSWER_MESSAGE);
+    expect(push).not.toHaveBeenCalled();
+  });
+
   it('offline sends nothing and tells the agent', async () => {
     const { doubles, controller } = await setUp(false);
     await controller.loginNow(PHONE, PASSWORD);

@@ -12,7 +12,7 @@ import { TryResetResponse } from '@/model/reset_model';
 import { loginUser } from '@/service/login_service';
 import { lostPassword } from '@/service/reset_service';
 
-import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE } from './messages';
+import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE, SESSION_NOT_SAVED_MESSAGE } from './messages';
 
 export const LOGIN_PAUSE_MS = 2000;
 
@@ -86,10 +86,18 @@ export class LoginController extends Controller {
 
     if (reply.rc === '00' && reply.x_access_token !== undefined) {
       const hash = identityHash(password, phone);
-      await this.storage.saveToStorage('x_access_token', String(reply.x_access_token));
-      await this.storage.saveToStorage('noHp', phone);
-      await new Promise((resolve) => setTimeout(resolve, LOGIN_PAUSE_MS));
-      await this.storage.saveToStorage('uuid', hash);
+      try {
+        await this.storage.saveToStorage('x_access_token', String(reply.x_access_token));
+        await this.storage.saveToStorage('noHp', phone);
+        await new Promise((resolve) => setTimeout(resolve, LOGIN_PAUSE_MS));
+        await this.storage.saveToStorage('uuid', hash);
+      } catch {
+        // A session that cannot be kept is no session: leave nothing half-written.
+        await this.storage.remove('x_access_token').catch(() => undefined);
+        this.setLoading(false);
+        snackbarApp(NO_ANSWER_TITLE, SESSION_NOT_SAVED_MESSAGE);
+        return;
+      }
       this.setLoading(false);
       push('FrontRowApp');
       return;

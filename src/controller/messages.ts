@@ -7,3 +7,5 @@ export const NO_ANSWER_MESSAGE = 'Tidak dapat terhubung ke server. Periksa konek
 export const UNKNOWN_OUTCOME_TITLE = 'Status transaksi belum diketahui';
 export const UNKNOWN_OUTCOME_MESSAGE =
   'Jawaban server tidak lengkap. Transaksi mungkin sudah diproses: cek menu Histori sebelum mencoba lagi.';
+
+export const SESSION_NOT_SAVED_MESSAGE = 'Sesi login tidak dapat disimpan di perangkat ini. Silahkan coba lagi.';

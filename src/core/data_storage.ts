@@ -12,8 +12,13 @@ export class DataStorage {
   static async open(): Promise<void> {
     values.clear();
     for (const key of KEYS) {
-      const value = await platform.store.getItem(key);
-      if (value != null) values.set(key, value);
+      try {
+        const value = await platform.store.getItem(key);
+        if (value != null) values.set(key, value);
+      } catch {
+        // An unreadable value (a key store reset, blocked browser storage) counts as absent.
+        await platform.store.removeItem(key).catch(() => undefined);
+      }
     }
   }
 

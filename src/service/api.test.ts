@@ -41,11 +41,11 @@ describe('the four outcomes of each variant', () => {
     ['P', 'socket', undefined],
     ['T', 'ok200', body200],
     ['T', 'other500', body500],
-    ['T', 'offline', undefined],
+    ['T', 'offline', 'timeout'],
     ['T', 'socket', 'timeout'],
     ['W', 'ok200', JSON.stringify({ error: false, body: body200 })],
     ['W', 'other500', JSON.stringify({ error: true, reason: body500 })],
-    ['W', 'offline', undefined],
+    ['W', 'offline', JSON.stringify({ error: true, reason: 'Koneksi terputus' })],
     ['W', 'socket', JSON.stringify({ error: true, reason: 'Koneksi terputus' })],
     ['S', 'ok200', body200],
     ['S', 'other500', undefined],
@@ -57,17 +57,21 @@ describe('the four outcomes of each variant', () => {
     if (kind === 'offline') expect(doubles.http.sent).toHaveLength(0);
   });
 
-  it('P logs its own word on a socket error, "Not Connected" without one', async () => {
-    await outcome('P', 'socket', 'Time Out');
-    expect(recentLog()).toEqual(['Time Out']);
-    await outcome('P', 'socket');
-    expect(recentLog()).toEqual(['Not Connected']);
+  it.each<[Operation['variant'], Outcome, string | undefined, string[]]>([
+    ['P', 'socket', 'Time Out', ['Time Out']],
+    ['P', 'socket', undefined, ['Not Connected']],
+    ['P', 'offline', undefined, ['Not Connected']],
+    ['S', 'socket', undefined, ['Not Connected']],
+    ['T', 'socket', undefined, []],
+  ])('%s on %s with word %s logs %j', async (variant, kind, word, lines) => {
+    await outcome(variant, kind, word);
+    expect(recentLog()).toEqual(lines);
   });
 
-  it('W shows the offline notice on a socket error and nothing otherwise', async () => {
+  it.each<Outcome>(['socket', 'offline'])('W shows the offline notice on %s and nothing on a reply', async (kind) => {
     await outcome('W', 'ok200');
     expect(currentSnack()).toBeNull();
-    await outcome('W', 'socket', 'Tidak ada koneksi internet');
+    await outcome('W', kind, 'Tidak ada koneksi internet');
     expect(currentSnack()).toMatchObject({ title: 'Error', message: 'Koneksi terputus', durationMs: 10_000 });
     expect(recentLog()).toContain('Not Connected');
   });

@@ -180,12 +180,15 @@ function wrap(value: Wrapped): string {
 /**
  * One request of variants P, T, W or S. `credential` is the header value: the identity hash
  * for the Login set, the access token for the Token set, unused for Open.
- * Completes with text or nothing, never throws for a network failure.
+ * Completes with text or nothing, never throws for a network failure. The probe cannot tell
+ * "no address" from "lookup failed" here (there is no name-service call), so an offline
+ * device always takes the socket-error branch.
  */
 export async function send(op: Operation, body: string, credential = '', url = apiAddress(op.path)): Promise<string | undefined> {
-  if (!(await platform.reachability.probe())) return undefined;
-  const headers = headersFor(op.headers, credential);
-  const posted = await post(url, headers, body, op.variant === 'W' ? W_TIMEOUT_MS : undefined);
+  // A device without a network is a failed name lookup: the socket-error branch, nothing sent.
+  const posted: Posted = (await platform.reachability.probe())
+    ? await post(url, headersFor(op.headers, credential), body, op.variant === 'W' ? W_TIMEOUT_MS : undefined)
+    : { kind: 'socket' };
 
   switch (op.variant) {
     case 'P':

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { FormKey } from '@/core/form_key';
@@ -29,10 +29,12 @@ export interface TextFieldWidgetProps {
 export function TextFieldWidget(props: TextFieldWidgetProps) {
   const { label, hint, leadingIcon, trailingIcon, textFlag, obscured, controller, onTrailing, formKey, rule } = props;
   const binding = useTextBinding(controller);
+  // The latest rule is read at validation; registering once keeps shown messages while typing.
+  const check = useRef(rule ?? ruleFor(label, textFlag));
   useEffect(() => {
-    const check = rule ?? ruleFor(label, textFlag);
-    return formKey.register(hint, () => check(controller.text));
-  }, [formKey, hint, label, textFlag, controller, rule]);
+    check.current = rule ?? ruleFor(label, textFlag);
+  });
+  useEffect(() => formKey.register(hint, () => check.current(controller.text)), [formKey, hint, controller]);
   useSyncExternalStore(formKey.subscribe, formKey.getVersion, formKey.getVersion);
   const message = formKey.messageOf(hint);
   const empty = binding.value.length === 0;
