@@ -1,30 +1,14 @@
-import { ActivityIndicator, Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MenuController } from '@/controller/menu_controller';
 import { useController, useWatch } from '@/core/registry';
 import { sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';
 
+import { IMAGES, type ImagePath } from './logo_image';
 import { TileAnimation, type TileAnimationName } from './tile_animation';
 
-const PICTURES = {
-  'images/logo-pulsa.png': require('../../assets/images/logo-pulsa.png'),
-  'images/logo-paketData.png': require('../../assets/images/logo-paketData.png'),
-  'images/logo-bpjs.png': require('../../assets/images/logo-bpjs.png'),
-  'images/logo-pdam.png': require('../../assets/images/logo-pdam.png'),
-  'images/logo-telkom.png': require('../../assets/images/logo-telkom.png'),
-  'images/logo-pln.png': require('../../assets/images/logo-pln.png'),
-  'images/logo-voucherGames.png': require('../../assets/images/logo-voucherGames.png'),
-  'images/logo-transferUang.png': require('../../assets/images/logo-transferUang.png'),
-  'images/logo-teleponPasca.png': require('../../assets/images/logo-teleponPasca.png'),
-  'images/eMoney.png': require('../../assets/images/eMoney.png'),
-  'images/leasing.png': require('../../assets/images/leasing.png'),
-  // The bundler reads "@3x" as a density suffix and refuses it in a require: the base name
-  // picks tvKabel.png or tvKabel@3x.png by the screen's density.
-  'images/tvKabel@3x.png': require('../../assets/images/tvKabel.png'),
-} satisfies Record<string, ImageSourcePropType>;
-
-type PictureName = keyof typeof PICTURES;
+type PictureName = ImagePath;
 
 type Tile = { label: string; picture: PictureName } | { label: string; animation: TileAnimationName } | null;
 
@@ -73,7 +57,7 @@ export function MenuIcon({ label, picture, balance, controller }: TileProps & { 
           {busy ? (
             <ActivityIndicator accessibilityLabel="Memuat" color={theme.primary} size="small" />
           ) : (
-            <Image source={PICTURES[picture]} style={styles.image} resizeMode="contain" />
+            <Image source={IMAGES[picture]} style={styles.image} resizeMode="contain" />
           )}
         </View>
       </Pressable>

@@ -72,8 +72,9 @@ interface ListProps {
   onTap: TapProduct;
 }
 
+// The position keeps keys unique even if a reply lists one code twice.
 function keyOf(product: PulsaDatum, index: number): string {
-  return product.kode_produk ?? `#${index}`;
+  return `${index}:${product.kode_produk ?? ''}`;
 }
 
 /** Redraws only when the list, the highlight or the logo changes, not on every keystroke. */
