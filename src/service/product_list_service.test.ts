@@ -71,6 +71,16 @@ describe('getProductList', () => {
     await expect(getProductList('GOOGLE', '#STREAMING', UUID, TOKEN)).resolves.toEqual({ status: 401, body: { rc: '99' } });
   });
 
+  it.each<[string, object, unknown]>([
+    ['a socket error', { socketError: true }, undefined],
+    ['a reply not labelled JSON', { status: 200, body: 'maintenance', contentType: 'text/plain' }, { status: 200, body: 'maintenance' }],
+    ['a JSON-labelled body that does not parse', { status: 200, body: '{oops', contentType: 'application/json' }, { status: 200, body: '{oops' }],
+  ])('%s', async (_name, answer, expected) => {
+    const { http } = installDoubles();
+    http.reply('product/list', answer as never);
+    await expect(getProductList('GOOGLE', '#STREAMING', UUID, TOKEN)).resolves.toEqual(expected);
+  });
+
   it('gives up after 5 seconds', async () => {
     jest.useFakeTimers();
     const { http } = installDoubles();
