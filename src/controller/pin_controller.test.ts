@@ -101,7 +101,8 @@ describe('prepaid purchase', () => {
     ['a success without trx_id', { body: { ...sold, trx_id: undefined } }, undefined],
     ['a success whose msg has no date', { body: { ...sold, msg: 'SUKSES' } }, undefined],
     ['a receipt that is missing', { body: sold }, { socketError: true }],
-    ['a receipt refused', { body: sold }, { body: { rc: '44', msg: 'x', receipt: '' } }],
+    ['a receipt reply that does not decode', { body: sold }, { body: { rc: '44', msg: 'x' } }],
+    ['a reply without a code', { status: 502, body: { error: 'Bad Gateway' } }, undefined],
   ])('%s: no result page, the outcome is unknown, the cells accept a retry', async (_name, sale, receipt) => {
     const { doubles, controller } = await setUp();
     doubles.http.reply('trx/send', sale as never);
@@ -110,6 +111,20 @@ describe('prepaid purchase', () => {
     expect(push).not.toHaveBeenCalled();
     expect(currentSnack()?.title).toBe(UNKNOWN_OUTCOME_TITLE);
     expect(controller.loading).toBe(false);
+  });
+
+  it('a receipt the server refuses still opens the result page: the sale is done', async () => {
+    const { doubles, controller } = await setUp();
+    doubles.http.reply('trx/send', { body: sold }).reply('trx/print_receipt', { body: { rc: '44', msg: 'x', receipt: '' } });
+    await controller.complete('1234');
+    expect(push).toHaveBeenCalledWith('SuccessApp', expect.objectContaining({ trxId: 'T1', struk: '' }));
+  });
+
+  it("shows the server's destination when it gives one", async () => {
+    const { doubles, controller } = await setUp();
+    doubles.http.reply('trx/send', { body: { ...sold, dest: '0812-3456-7890' } }).reply('trx/print_receipt', { body: receiptReply });
+    await controller.complete('1234');
+    expect(push).toHaveBeenCalledWith('SuccessApp', expect.objectContaining({ dest: '0812-3456-7890' }));
   });
 
   it('submits once while a submission runs', async () => {
@@ -144,8 +159,27 @@ describe('bill payment', () => {
     });
   });
 
+  it('a bill receipt without a third field (the time) opens no result page', async () => {
+    const { doubles, controller } = await setUp(bill);
+    doubles.http.reply('trx/send', { body: { rc: '00' } }, { body: sold }).reply('trx/print_receipt', { body: { ...receiptReply, receipt: 'A|B' } });
+    await controller.complete('1234');
+    expect(push).not.toHaveBeenCalled();
+    expect(currentSnack()?.title).toBe(UNKNOWN_OUTCOME_TITLE);
+  });
+
+  it('an ordinary bill opens the result page with the kind "PEMBAYARAN"', async () => {
+    const { doubles, controller } = await setUp({ ...bill, kodeProduk: 'PAYPDAM1', dest: '1234567', category: '#PEMBAYARAN' });
+    doubles.http.reply('trx/send', { body: { rc: '00' } }, { body: { ...sold, trx_id: 'P1' } }).reply('trx/print_receipt', { body: receiptReply });
+    await controller.complete('1234');
+    expect(doubles.http.bodies('trx/send')[0]?.kode_produk).toBe('TAGPDAM1');
+    expect(push).toHaveBeenCalledWith('SuccessApp', expect.objectContaining({ kind: 'PEMBAYARAN', dest: '1234567' }));
+  });
+
   it.each<[string, object[], { title: string; message?: string }]>([
     ['an inquiry refused', [{ body: { rc: '14', msg: 'x' } }], { title: 'Unknow Status', message: 'Failed with no reason' }],
+    ['an inquiry without answer', [{ socketError: true }], { title: 'PERHATIAN :' }],
+    ['a payment refused without rc_msg', [{ body: { rc: '00' } }, { body: { rc: '51', msg: 'Saldo kurang' } }], { title: 'Failed', message: 'Saldo kurang' }],
+    ['a payment answered without a code', [{ body: { rc: '00' } }, { status: 502, body: {} }], { title: UNKNOWN_OUTCOME_TITLE }],
     [
       'a payment refused',
       [{ body: { rc: '00' } }, { body: { rc: '88', rc_msg: 'TAGIHAN SUDAH TERBAYAR', msg: 'Sudah dibayar' } }],
@@ -180,6 +214,18 @@ describe('balance transfer', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(pushFreshShell).toHaveBeenCalled();
     expect(find(FrontRowController)).toBeUndefined();
+  });
+
+  it.each<[string, object]>([
+    ['no reply', { socketError: true }],
+    ['a reply without a code', { body: { msg: 'aneh' } }],
+  ])('%s: the outcome is unknown and no shell opens', async (_name, answer) => {
+    const { doubles, controller } = await setUp(params({ mode: 'TransferSaldo', amount: '50000' }));
+    doubles.http.reply('balance/transfer', answer as never);
+    await controller.complete('1234');
+    expect(currentSnack()?.title).toBe(UNKNOWN_OUTCOME_TITLE);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(pushFreshShell).not.toHaveBeenCalled();
   });
 
   it('a refusal shows its code and stays', async () => {

@@ -69,7 +69,8 @@ export class PinController extends Controller {
     try {
       const text = await trxService(kodeProduk, dest, pin, reqid, uuid, token);
       const failed = decodeWith(TransactionFailed, text);
-      if (failed === undefined) {
+      // Without a code (a proxy's error page, an empty object) nothing says the sale failed.
+      if (failed?.rc === undefined) {
         this.unknownOutcome();
         return;
       }
@@ -80,7 +81,8 @@ export class PinController extends Controller {
       const success = decodeWith(TransactionSuccess, text);
       if (success && isDuplicateMarker(success)) {
         this.setLoading(false);
-        this.ulangTrx(mode, success.rc_msg ?? '', pin, kodeProduk, dest);
+        if (this.closed) snackbarApp(success.rc_msg ?? '', success.msg ?? '');
+        else this.ulangTrx(mode, success.rc_msg ?? '', pin, kodeProduk, dest);
         return;
       }
       const dateTime = trxDateTime(success?.msg);
@@ -142,12 +144,12 @@ export class PinController extends Controller {
         return;
       }
       const payment = decodeWith(TransactionSuccess, await trxService(kodeProduk, dest, pin, '', uuid, token));
-      if (payment === undefined) {
+      if (payment?.rc === undefined) {
         this.unknownOutcome();
         return;
       }
       if (payment.rc !== '00') {
-        snackbarApp(payment.rc_msg ?? '', payment.msg ?? '');
+        snackbarApp(payment.rc_msg || 'Failed', payment.msg ?? '');
         return;
       }
       const receipt = payment.trx_id ? await this.receipt(payment.trx_id) : undefined;
@@ -176,11 +178,11 @@ export class PinController extends Controller {
     const { token, uuid } = this.session();
     const reply = decodeWith(TryResetResponse, await transferSaldo(token, uuid, dest, amount, pin));
     this.setLoading(false);
-    if (reply === undefined) {
+    if (reply?.rc === undefined) {
       this.unknownOutcome();
       return;
     }
-    snackbarApp(`RC: ${reply.rc ?? ''}`, reply.msg ?? '');
+    snackbarApp(`RC: ${reply.rc}`, reply.msg ?? '');
     if (reply.rc === '00') {
       setTimeout(() => {
         remove(FrontRowController);
@@ -189,9 +191,9 @@ export class PinController extends Controller {
     }
   }
 
+  /** The receipt text; undefined when the reply is missing or does not decode. */
   private async receipt(trxId: string): Promise<string | undefined> {
-    const printed = decodeWith(PrintRequestModel, await printApi(trxId));
-    return printed?.rc === '00' ? printed.receipt : undefined;
+    return decodeWith(PrintRequestModel, await printApi(trxId))?.receipt;
   }
 
   private openResult(params: SuccessParams): void {
