@@ -57,6 +57,25 @@ const PRODUCT = {
   product_type: 'B',
 };
 
+// A streaming page as written back, a missing keyword as null.
+const VOUCHER_PAGE = {
+  uuid: 'u1',
+  category: '#STREAMING',
+  kode_provider: 'SPOTIFY',
+  opr_name: 'o',
+  is_faktur: 'f',
+  is_active: 'a',
+  is_non_markup: 'n',
+  page_size: '10',
+  page_num: '2',
+  keyword: null,
+  prefix: ['08'],
+  total_page: 3,
+  rc: '00',
+  msg: 'Sukses',
+  data: [PRODUCT],
+};
+
 const PROFILE = {
   rc: '00',
   msg: 'Sukses',
@@ -189,44 +208,8 @@ describe('record writers', () => {
     },
     {
       name: 'SpotifyModel writes a missing keyword as null',
-      written: () =>
-        spotifyModelToJson(
-          spotifyModelFromJson(
-            reversed({
-              uuid: 'u1',
-              category: '#STREAMING',
-              kode_provider: 'SPOTIFY',
-              opr_name: 'o',
-              is_faktur: 'f',
-              is_active: 'a',
-              is_non_markup: 'n',
-              page_size: '10',
-              page_num: '2',
-              prefix: ['08'],
-              total_page: 3,
-              rc: '00',
-              msg: 'Sukses',
-              data: [PRODUCT],
-            }),
-          ),
-        ),
-      expected: {
-        uuid: 'u1',
-        category: '#STREAMING',
-        kode_provider: 'SPOTIFY',
-        opr_name: 'o',
-        is_faktur: 'f',
-        is_active: 'a',
-        is_non_markup: 'n',
-        page_size: '10',
-        page_num: '2',
-        keyword: null,
-        prefix: ['08'],
-        total_page: 3,
-        rc: '00',
-        msg: 'Sukses',
-        data: [PRODUCT],
-      },
+      written: () => spotifyModelToJson(spotifyModelFromJson(reversed(without(VOUCHER_PAGE, 'keyword')))),
+      expected: VOUCHER_PAGE,
     },
     {
       name: 'InqueryPlnPascaModel writes the missing loose keys as null and drops prefix_list',
