@@ -19,30 +19,6 @@ export interface ServerProduct {
   [key: string]: unknown;
 }
 
-/** The keys of a product on the wire, in the server's order. */
-export const WIRE_KEYS = [
-  'row_num',
-  'kode_produk',
-  'kode_provider',
-  'dsc',
-  'short_dsc',
-  'category',
-  'price',
-  'outlet_price',
-  'min_qty',
-  'max_qty',
-  'admin',
-  'img_url',
-  'img_url_2',
-  'is_active',
-  'is_non_markup',
-  'is_faktur',
-  'opr_name',
-  'prefix_list',
-  'stock_type',
-  'product_type',
-] as const;
-
 function checked(raw: readonly Record<string, unknown>[]): ServerProduct[] {
   const seen = new Set<string>();
   return raw.map((entry) => {
