@@ -1,17 +1,81 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { View } from 'react-native';
+import { Suspense, use, useReducer, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { sp } from '@/core/scale';
+import { theme } from '@/core/theme';
+
+const RETRY_DELAYS_MS = [500, 1500];
+
+async function withRetries<T>(load: () => Promise<T>): Promise<T> {
+  for (const delay of RETRY_DELAYS_MS) {
+    try {
+      return await load();
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, delay));
+    }
+  }
+  return load();
+}
+
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failed}>
+      <Text style={styles.failedText}>Halaman tidak dapat dimuat. Periksa koneksi internet kamu.</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Coba lagi" onPress={onRetry} style={styles.retry}>
+        <Text style={styles.retryText}>Coba lagi</Text>
+      </Pressable>
+    </View>
+  );
+}
 
 /**
  * A page whose code loads when it is first opened, so start-up carries only the landing page.
- * The short wait shows a blank page of the app's background.
+ * A failed load (the web build fetches the chunk) is retried, then offers "Coba lagi" instead
+ * of leaving a blank app.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
+  let Loaded: ComponentType<P> | undefined;
+  let failed = false;
+  let pending: Promise<void> | undefined;
+
+  const start = () =>
+    (pending ??= withRetries(load).then(
+      (component) => {
+        Loaded = component;
+      },
+      () => {
+        failed = true;
+        pending = undefined;
+      },
+    ));
+
+  function Gate(props: P) {
+    const [, rerender] = useReducer((n: number) => n + 1, 0);
+    if (!Loaded && !failed) use(start());
+    if (Loaded) return <Loaded {...props} />;
+    return (
+      <LoadFailed
+        onRetry={() => {
+          failed = false;
+          rerender();
+        }}
+      />
+    );
+  }
+
   return function LazyPage(props: P) {
     return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
-        <Lazy {...props} />
+      <Suspense fallback={<View style={styles.blank} />}>
+        <Gate {...props} />
       </Suspense>
     );
   };
 }
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: theme.white },
+  failed: { flex: 1, backgroundColor: theme.white, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failedText: { fontSize: sp(15), color: theme.nearBlack, textAlign: 'center', marginBottom: 16 },
+  retry: { backgroundColor: theme.primary, borderRadius: 7, paddingHorizontal: 24, paddingVertical: 12 },
+  retryText: { color: theme.white, fontWeight: 'bold', fontSize: sp(15) },
+});

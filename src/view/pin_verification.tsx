@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CodeField, useBlurOnFulfill } from 'react-native-confirmation-code-field';
 
@@ -19,6 +19,11 @@ export function PinVerification() {
   const c = useController(PinController, () => new PinController(params));
   const [pin, setPin] = useState('');
   const ref = useBlurOnFulfill({ value: pin, cellCount: CELLS });
+  useEffect(() => {
+    // Fetch the pages that follow a sale now, while the connection is known to work.
+    void import('./success');
+    void import('./struk_preview');
+  }, []);
 
   const onChange = (text: string) => {
     if (c.loading) return;
