@@ -4,9 +4,10 @@ export { chunks } from './bytes';
 
 type Codepage = Parameters<ReceiptPrinterEncoder['codepage']>[0];
 
-// Portable Bluetooth printers are 58 mm wide: 32 characters of the normal font. The server lays
-// receipt lines out for that width; longer lines wrap at word boundaries instead of mid-word.
-export const PAPER_COLUMNS = 32;
+// The server lays out each receipt line itself. The encoder wraps at its column count, so it is
+// given the widest it accepts (80 mm paper): a wide printer gets the lines as they are, and a
+// 58 mm printer wraps a longer line itself, as it would any text.
+export const PAPER_COLUMNS = 48;
 
 const ALIGNMENTS = ['left', 'center', 'right'] as const;
 

@@ -12,7 +12,7 @@ import { TextFieldWidget } from './text_field_widget';
 export function LoginApp() {
   const c = useController(LoginController, () => new LoginController());
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
       <View style={styles.appBar}>
         <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={pop} hitSlop={12}>
           <Ionicons name="arrow-back" size={24} color={theme.black} />
