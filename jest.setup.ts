@@ -26,3 +26,6 @@ afterEach(() => {
   // Notices keep 30-second timers; a finished test leaves none running.
   require('@/core/notices').resetNotices();
 });
+
+// Pages read safe-area insets; tests render them without a provider.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
