@@ -6,6 +6,7 @@ import { installDoubles, type Scripted } from '@/platform/testing';
 import { settings } from '@/settings';
 
 import { HomeController, PROFILE_FAILED_MESSAGE, PROFILE_FAILED_TITLE } from './home_controller';
+import { aProfileReply } from '@/model/profile_fixture';
 
 jest.mock('@/core/navigation', () => ({ push: jest.fn(), pushStartUp: jest.fn() }));
 
@@ -21,31 +22,7 @@ const PATHS = {
 } as const;
 
 function aProfile(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    rc: '00',
-    msg: 'Sukses',
-    full_name: 'Agen Sentosa Cell',
-    address: 'Jl. Merdeka No. 10',
-    prov: '32',
-    city: '3273',
-    district: '3273010',
-    village: '3273010001',
-    prov_name: 'JAWA BARAT',
-    city_name: 'KOTA BANDUNG',
-    district_name: 'SUKASARI',
-    village_name: 'SARIJADI',
-    zipcode: '40151',
-    email: 'sentosa@example.id',
-    balance: 1500000,
-    img_url: '',
-    ip_address: '',
-    callback_url: '',
-    referral: '',
-    is_kyc_approved: '1',
-    owner_name: 'Agen Sentosa Cell',
-    phones: [{ phone: PHONE }, { phone: '6285712345678' }],
-    ...overrides,
-  };
+  return aProfileReply({ phones: [{ phone: PHONE }, { phone: '6285712345678' }], ...overrides });
 }
 
 function aStoreProduct(overrides: Record<string, unknown> = {}): Record<string, unknown> {

@@ -14,6 +14,7 @@ import {
   getProductListToJson,
 } from './store_model';
 import { transactionFailedFromJson, transactionFailedToJson, transactionSuccessFromJson, transactionSuccessToJson } from './transaction_model';
+import { aProfileReply } from './profile_fixture';
 
 type Json = Record<string, unknown>;
 
@@ -76,29 +77,15 @@ const VOUCHER_PAGE = {
   data: [PRODUCT],
 };
 
-const PROFILE = {
-  rc: '00',
-  msg: 'Sukses',
+// Without its phones: each case adds them where the key order wants them.
+const { phones: _phones, ...PROFILE } = aProfileReply({
   full_name: 'Agen',
-  address: 'Jl. Merdeka',
-  prov: '32',
-  city: '3273',
-  district: '3273010',
-  village: '3273010001',
-  prov_name: 'JAWA BARAT',
-  city_name: 'KOTA BANDUNG',
-  district_name: 'SUKASARI',
-  village_name: 'SARIJADI',
-  zipcode: '40151',
-  email: 'a@example.id',
-  balance: 1500,
   img_url: 'p.png',
   ip_address: '10.0.0.1',
   callback_url: 'https://cb.example',
   referral: 'REF',
-  is_kyc_approved: '1',
   owner_name: 'Pemilik',
-};
+});
 
 const SALE = {
   phone: '6281234567890',
