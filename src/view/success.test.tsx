@@ -1,0 +1,47 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { push } from '@/core/navigation';
+import type { SuccessParams } from '@/core/routes';
+import { installDoubles } from '@/platform/testing';
+
+import { SuccessApp } from './success';
+
+let mockParams: SuccessParams;
+
+jest.mock('@react-navigation/native', () => ({ useRoute: () => ({ params: mockParams }) }));
+jest.mock('@/core/navigation', () => ({ push: jest.fn(), pop: jest.fn(), pushStartUp: jest.fn() }));
+jest.mock('lottie-react-native', () => () => null);
+
+const RECEIPT = 'KORVALO|STRUK|2024-01-31 13:45:10 WIB|HARGA  : Rp 5.000|TOTAL  : Rp 5.000';
+
+describe('SuccessApp', () => {
+  beforeEach(() => {
+    installDoubles();
+    jest.mocked(push).mockClear();
+  });
+
+  it('"Struk" swaps the total for the price form; a price below the floor is told under the field', async () => {
+    mockParams = { dateTime: '2024-01-31 13:45:10 WIB', trxId: 'T1', price: '5000', kind: 'PULSA', dest: '0812', struk: RECEIPT };
+    await render(<SuccessApp />);
+    expect(screen.getByText('Rp5.000')).toBeTruthy();
+    expect(screen.getByText(RECEIPT.split('|').join('\n'))).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Struk' }));
+    expect(screen.queryByText('Total Pembayaran')).toBeNull();
+    await fireEvent.changeText(screen.getByLabelText('Masukan harga jual'), '4999');
+    await fireEvent.press(screen.getByRole('button', { name: 'Lanjut' }));
+    expect(screen.getByText('Harga jual tidak boleh dibawah harga beli')).toBeTruthy();
+    expect(push).not.toHaveBeenCalled();
+
+    await fireEvent.changeText(screen.getByLabelText('Masukan harga jual'), '7000');
+    await fireEvent.press(screen.getByRole('button', { name: 'Lanjut' }));
+    expect(push).toHaveBeenCalledWith('StrukPreviewApp', expect.objectContaining({ price: '7000' }));
+  });
+
+  it('a bill that cannot be edited opens the preview from "Struk" at once', async () => {
+    mockParams = { dateTime: 'x', trxId: 'T2', price: '2500', kind: 'PEMBAYARAN', dest: '1', struk: RECEIPT };
+    await render(<SuccessApp />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Struk' }));
+    expect(push).toHaveBeenCalledWith('StrukPreviewApp', mockParams);
+  });
+});
