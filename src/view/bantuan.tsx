@@ -6,6 +6,7 @@ import { useController } from '@/core/registry';
 import { sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';
 
+import { useBarClearance } from './curved_bar';
 import { OfficialAppBar } from './official_app_bar';
 
 const QUESTION = 'Bagaimana cara menghubungi Customer Service Korvalo';
@@ -13,6 +14,7 @@ const QUESTION = 'Bagaimana cara menghubungi Customer Service Korvalo';
 /** The Help page: one question with its answer, and the chat button. */
 export function BantuanApp() {
   const c = useController(BantuanController, () => new BantuanController());
+  const clearance = useBarClearance();
   return (
     <View style={styles.page}>
       <OfficialAppBar title="Bantuan" noBack />
@@ -35,7 +37,7 @@ export function BantuanApp() {
         accessibilityRole="button"
         accessibilityLabel="Hubungi Kami"
         onPress={() => void c.launchWhatsApp()}
-        style={styles.fab}
+        style={[styles.fab, { bottom: 28 + clearance }]}
       >
         <Ionicons name="logo-whatsapp" size={sp(26)} color={theme.white} />
         <Text style={styles.fabText}>Hubungi Kami</Text>
@@ -55,7 +57,6 @@ const styles = StyleSheet.create({
   fab: {
     position: 'absolute',
     right: w(16),
-    bottom: 28,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,

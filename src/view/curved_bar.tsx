@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { sp } from '@/core/scale';
@@ -130,3 +131,8 @@ const styles = StyleSheet.create({
 });
 
 export const CURVED_BAR_HEIGHT = RISE + BAR_HEIGHT;
+
+/** How far above the screen's bottom a shell page keeps what must stay clear of the bar. */
+export function useBarClearance(): number {
+  return BAR_HEIGHT + useSafeAreaInsets().bottom;
+}

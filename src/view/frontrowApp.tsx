@@ -8,7 +8,7 @@ import { useController } from '@/core/registry';
 import { usePalette } from '@/core/theme';
 
 import { BantuanApp } from './bantuan';
-import { CURVED_BAR_HEIGHT, CurvedBar, type BarItem } from './curved_bar';
+import { CurvedBar, type BarItem } from './curved_bar';
 import { HistoryApp } from './histori';
 import { HomeApp } from './home';
 import { QrisApp } from './qris';
@@ -43,7 +43,8 @@ export function FrontRowApp() {
   const Page = PAGES[controller.index] ?? HomeApp;
   return (
     <View style={[styles.shell, { backgroundColor: palette.background }]}>
-      <View style={[styles.body, { paddingBottom: CURVED_BAR_HEIGHT - 22 + insets.bottom }]}>
+      {/* The page runs behind the bar; the notch shows it. */}
+      <View style={styles.body}>
         <Page />
       </View>
       <CurvedBar
