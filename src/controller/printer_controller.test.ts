@@ -162,6 +162,18 @@ describe('printing', () => {
     expect(printer.printed().map((c) => c.op)).toEqual(['text', 'emptyLine', 'emptyLine', 'cut']);
   });
 
+  it('a second pick while the first connection is pending opens no second link', async () => {
+    const { printer, controller } = setUp();
+    printer.holdConnect = true;
+    const one = controller.selectDevice(first, 0);
+    await settle();
+    const two = controller.selectDevice(second, 1);
+    await settle();
+    printer.finishConnect();
+    await Promise.all([one, two]);
+    expect(printer.commands.filter((c) => c.op === 'connect').map((c) => c.address)).toEqual([first.address]);
+  });
+
   it('prints on the printer connected first after a second device is picked', async () => {
     const { printer, controller } = setUp();
     await controller.selectDevice(first, 0);

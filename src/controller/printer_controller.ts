@@ -17,6 +17,7 @@ export class PrinterController extends Controller {
   private spinner: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
   private printing = false;
+  private connecting = false;
 
   constructor(readonly printer: BluetoothPrinter = platform.printer) {
     super();
@@ -62,12 +63,17 @@ export class PrinterController extends Controller {
 
   /** Connects to the picked device unless some printer is connected already (even another one). */
   async connect(): Promise<void> {
+    // One connection attempt at a time: a second pick during the first would open two links.
+    if (this.connecting) return;
+    this.connecting = true;
     try {
       if (await this.printer.isConnected()) return;
       if (!this.selectedDevice) return;
       await this.printer.connect(this.selectedDevice);
     } catch {
       log('printer connect failed');
+    } finally {
+      this.connecting = false;
     }
   }
 
