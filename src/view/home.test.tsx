@@ -1,6 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DataStorage } from '@/core/data_storage';
 import { push } from '@/core/navigation';
@@ -12,8 +10,6 @@ import { HomeApp } from './home';
 jest.mock('@/core/navigation', () => ({ push: jest.fn(), pushStartUp: jest.fn() }));
 jest.mock('lottie-react-native', () => () => null);
 
-const METRICS = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const wrapper = ({ children }: { children: ReactNode }) => <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider>;
 
 jest.setTimeout(30_000);
 
@@ -44,7 +40,7 @@ it('shows the card picture alone while loading, then the name, the first phone a
   let release = () => {};
   const gate = new Promise<void>((resolve) => (release = resolve));
   setPlatform({ http: async (url, init) => (await gate, doubles.http.transport(url, init)) });
-  await render(<HomeApp />, { wrapper });
+  await render(<HomeApp />);
   expect(screen.getByTestId('card-empty')).toBeOnTheScreen();
   expect(screen.queryByText('Saldo')).toBeNull();
 
@@ -59,14 +55,14 @@ it('shows the card picture alone while loading, then the name, the first phone a
 
 it('a balance of 0 shows "Rp 0" under Saldo as well as under Point', async () => {
   await setUp(0);
-  await render(<HomeApp />, { wrapper });
+  await render(<HomeApp />);
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(screen.getAllByText('Rp 0')).toHaveLength(2);
 });
 
 it('hands the loaded balance to the tiles and shows all fourteen', async () => {
   await setUp(25000);
-  await render(<HomeApp />, { wrapper });
+  await render(<HomeApp />);
   await act(() => jest.advanceTimersByTimeAsync(0));
   const labels = ['Pulsa', 'Paket Data, SMS & Telepon', 'BPJS', 'Air PDAM', 'Telkom', 'PLN', 'Voucher Games', 'Transfer Uang', 'Telepon Pascabayar', 'E-money', 'Leasing', 'TV Kabel', 'GooglePlay', 'Spotify'];
   for (const label of labels) expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();

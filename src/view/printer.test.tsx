@@ -1,6 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PRINTER_LIST_SPINNER_MS } from '@/controller/printer_controller';
 import { resetRegistry } from '@/core/registry';
@@ -14,8 +12,6 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: { struk: 'KORVALO|ID : 12345|TOTAL  : Rp 10.500' } }),
 }));
 
-const METRICS = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const wrapper = ({ children }: { children: ReactNode }) => <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider>;
 
 // The first render loads React Native's list and icon modules, slow on a cold transform cache.
 jest.setTimeout(30_000);
@@ -40,7 +36,7 @@ afterEach(() => {
 
 it('lists the printers after the spinner, shows "Print Struk" after a pick and prints the receipt', async () => {
   const printer = withPrinter();
-  await render(<PrinterApp />, { wrapper });
+  await render(<PrinterApp />);
   expect(screen.queryByText('RPP02N')).toBeNull();
   await act(() => jest.advanceTimersByTimeAsync(PRINTER_LIST_SPINNER_MS));
   expect(screen.getByText('MTP-II')).toBeOnTheScreen();
@@ -60,7 +56,7 @@ it('lists the printers after the spinner, shows "Print Struk" after a pick and p
 
 it('shows an empty list and no button when nothing is paired', async () => {
   withPrinter([]);
-  await render(<PrinterApp />, { wrapper });
+  await render(<PrinterApp />);
   await act(() => jest.advanceTimersByTimeAsync(PRINTER_LIST_SPINNER_MS));
   expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Kembali']);
 });

@@ -1,6 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PulsaController } from '@/controller/pulsa_controller';
 import { DataStorage } from '@/core/data_storage';
@@ -35,8 +33,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 
 jest.setTimeout(30_000);
 
-const METRICS = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const wrapper = ({ children }: { children: ReactNode }) => <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider>;
 
 function aProduct(overrides: Partial<PulsaDatum>): PulsaDatum {
   return { kode_provider: 'TELKOMSEL', category: '#PULSA', is_active: '1', ...overrides };
@@ -54,7 +50,7 @@ async function openScreen(balance = 1_000_000) {
   const doubles = installDoubles({ store: { uuid: 'b'.repeat(32), x_access_token: 'T' } });
   await DataStorage.open();
   doubles.http.reply('product/list', { body: { rc: '00', msg: 'ok', data: CATALOGUE } });
-  await render(<PulsaApp />, { wrapper });
+  await render(<PulsaApp />);
   await act(async () => {
     await new Promise((resolve) => setImmediate(resolve));
   });
@@ -155,7 +151,7 @@ describe('ContactListPulsa', () => {
     await act(async () => {
       await new Promise((resolve) => setImmediate(resolve));
     });
-    await render(<ContactListPulsa />, { wrapper });
+    await render(<ContactListPulsa />);
     expect(screen.getByText('Pilih Kontak')).toBeTruthy();
     expect(screen.getByText('BS')).toBeTruthy();
     expect(screen.getByText('+62 812-3456-7890')).toBeTruthy();
