@@ -15,6 +15,7 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'id.korvalo.agent' },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
+    'expo-status-bar',
     'expo-secure-store',
     'expo-font',
     [
