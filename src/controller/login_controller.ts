@@ -25,7 +25,7 @@ export class LoginController extends Controller {
   loading = false;
   private readonly storage = new DataStorage();
   private closed = false;
-  private unlisten: Array<() => void> = [];
+  private unlisten: (() => void)[] = [];
 
   override onInit(): void {
     this.phone = new TextController();

@@ -2,14 +2,14 @@ import { type OperatorDetection, paketPrefix, paketPrefixTelepon, PREFIX_TABLE, 
 
 type Detect = (text: string) => OperatorDetection;
 
-const VARIANTS: ReadonlyArray<[string, Detect, string]> = [
+const VARIANTS: readonly [string, Detect, string][] = [
   ['pulsaPrefix', pulsaPrefix, 'TELKOMSEL'],
   ['paketPrefix', paketPrefix, 'TELKOMSELDATA'],
   ['paketPrefixTelepon', paketPrefixTelepon, 'TELKOMSEL'],
 ];
 
 // Written out rather than read from the table, so a typo in the table shows here.
-const ROWS: ReadonlyArray<[string, string, string[]]> = [
+const ROWS: readonly [string, string, string[]][] = [
   ['XL', 'images/xl.png', ['0817', '0818', '0819', '0859', '0877', '0878']],
   ['INDOSAT', 'images/indosat.png', ['0814', '0815', '0816', '0855', '0856', '0857', '0858']],
   ['TELKOMSEL', 'images/telkomsel.png', ['0811', '0812', '0813', '0821', '0822', '0823', '0851', '0852', '0853']],
@@ -42,7 +42,7 @@ describe('operator prefixes', () => {
     expect(detect(number)).toEqual({ numberPrefix: prefix, operatorName: name, operatorLogo: logo });
   });
 
-  const UNKNOWN: ReadonlyArray<[string, string, string]> = [
+  const UNKNOWN: readonly [string, string, string][] = [
     ['too short', '081', '0000'],
     ['empty', '', '0000'],
     ['four zeros', '00001234567', '0000'],

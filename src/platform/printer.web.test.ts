@@ -16,7 +16,6 @@ interface FakeWindow {
 function fakeWindow(options?: FakeBluetoothOptions): FakeWindow {
   const win = { navigator: {} } as FakeWindow;
   // The same script the browser tests install, run against a plain object instead of a page.
-  // eslint-disable-next-line @typescript-eslint/no-implied-eval
   new Function('window', fakeBluetoothScript(options))(win);
   return win;
 }

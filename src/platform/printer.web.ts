@@ -1,10 +1,10 @@
 import { log } from '@/core/log';
 import { chunks } from '@/lib/bytes';
 
+import type { BluetoothPrinter, PrintAlign, PrintSize, PrinterDevice, PrinterPickerKind } from './printer_types';
+
 // The ESC/POS encoder loads with the first print, not with the app.
 const escpos = () => import('@/lib/escpos');
-
-import type { BluetoothPrinter, PrintAlign, PrintSize, PrinterDevice, PrinterPickerKind } from './printer_types';
 
 // The parts of Web Bluetooth and Web Serial this adapter uses (TypeScript's DOM library has neither).
 export interface BleCharacteristic {

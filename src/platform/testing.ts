@@ -85,7 +85,7 @@ export function installDoubles(options: { online?: boolean; store?: Record<strin
     granted: true,
     saveResult: true,
     afterRequest: 'granted' as PermissionAnswer,
-    saved: [] as Array<{ name: string; album: string }>,
+    saved: [] as { name: string; album: string }[],
   };
   resetRegistry();
   clearLog();

@@ -100,7 +100,7 @@ export function storedSession(): Session {
 }
 
 /** `uuid` first, then the operation's keys in the order given. */
-export function bodyText(uuid: string, fields: ReadonlyArray<readonly [string, string]>): string {
+export function bodyText(uuid: string, fields: readonly (readonly [string, string])[]): string {
   const body: Body = { uuid };
   for (const [key, value] of fields) body[key] = value;
   return JSON.stringify(body);
