@@ -20,9 +20,9 @@ function emit() {
   for (const listener of [...listeners]) listener();
 }
 
-export const SNACK_MS = 30_000;
-export const OFFLINE_SNACK_MS = 10_000;
-export const TOAST_MS = 2_000;
+const SNACK_MS = 30_000;
+const OFFLINE_SNACK_MS = 10_000;
+const TOAST_MS = 2_000;
 
 function showSnack(title: string, message: string, durationMs: number): void {
   snack = { id: nextId++, title, message, durationMs };

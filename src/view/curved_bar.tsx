@@ -130,8 +130,6 @@ const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 
-export const CURVED_BAR_HEIGHT = RISE + BAR_HEIGHT;
-
 /** How far above the screen's bottom a shell page keeps what must stay clear of the bar. */
 export function useBarClearance(): number {
   return BAR_HEIGHT + useSafeAreaInsets().bottom;

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pop } from '@/core/navigation';
-import { h, sp, w } from '@/core/scale';
+import { sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';
 
 interface Props {
@@ -47,4 +47,3 @@ const styles = StyleSheet.create({
   title: { color: theme.white, fontSize: sp(20), fontWeight: '500', flexShrink: 1 },
 });
 
-export const APP_BAR_HEIGHT = h(56);
