@@ -5,11 +5,11 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DataStorage } from '@/core/data_storage';
+import { DataStorage } from '@/service/data_storage';
 import { navigationRef } from '@/core/navigation';
 import type { PageName, RootStackParamList } from '@/core/routes';
 import { platform } from '@/platform';
-import { NoticeHost } from '@/view/notice_host';
+import { NoticeHost } from '@/view/shell/notice_host';
 import { pageFor } from '@/view/pages';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

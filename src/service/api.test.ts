@@ -1,4 +1,4 @@
-import { DataStorage } from '@/core/data_storage';
+import { DataStorage } from './data_storage';
 import { recentLog } from '@/core/log';
 import * as navigation from '@/core/navigation';
 import { currentSnack, dismissSnack } from '@/core/notices';

@@ -1,4 +1,4 @@
-import { DataStorage } from '@/core/data_storage';
+import { DataStorage } from './data_storage';
 import { log } from '@/core/log';
 import { pushStartUp } from '@/core/navigation';
 import { offlineSnackBar } from '@/core/notices';

@@ -1,4 +1,4 @@
-import { DataStorage } from '@/core/data_storage';
+import { DataStorage } from './data_storage';
 import { recentLog } from '@/core/log';
 import { installDoubles } from '@/platform/testing';
 

@@ -1,0 +1,154 @@
+import { Controller } from '@/core/controller';
+import { DataStorage } from '@/service/data_storage';
+import { snackbarApp } from '@/core/notices';
+import { formatThousands } from '@/lib/rupiah';
+import { TryCheckBalance } from '@/model/balance_model';
+import { decodeWith } from '@/model/decode';
+import { ProfileReplyHead, ProfileUserAccount } from '@/model/profile_model';
+import { GetCategoriesProduct, GetProductList, type StoreCategory, type StoreProduct, WrappedReply } from '@/model/store_model';
+import { platform } from '@/platform';
+import { checkBalance } from '@/service/balance_service';
+import { checkProfile } from '@/service/profile_service';
+import { getProductCategories, getProductTop } from '@/service/store_service';
+import { settings } from '@/settings';
+
+export const PROFILE_FAILED_TITLE = 'PERHATIAN :';
+export const PROFILE_FAILED_MESSAGE = 'Data akun belum dapat dimuat. Silahkan coba beberapa saat lagi.';
+
+/** What the card shows in place of a balance the server has not told us. */
+export const UNKNOWN_BALANCE_TEXT = '-';
+
+/** An operation that fails in a way the frame does not cover (a bad address) counts as no reply. */
+async function settle(reply: Promise<string | undefined>): Promise<string | undefined> {
+  try {
+    return await reply;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The Home page: the agent's card, the balance handed to every service tile, the store feed. */
+export class HomeController extends Controller {
+  readonly storage = new DataStorage();
+  categories: StoreCategory[] = [];
+  productTop: StoreProduct[] = [];
+  /** Shared by all four loads: each raises it at its start and lowers it at its end. */
+  loading = false;
+  balance = 0;
+  /** Whether a balance reply has been read; until then 0 is not the agent's real balance. */
+  hasBalance = false;
+  fullName = '';
+  phoneNumber = '';
+  private closed = false;
+
+  override onInit(): void {
+    void this.getCategoriesProduct();
+    void this.getProductTopList();
+    void this.balanceInfo();
+    void this.getProfileUser();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+  }
+
+  /** The card's balance text: "1.500.000", or "-" while no balance has been read. */
+  get balanceText(): string {
+    return this.hasBalance ? formatThousands(this.balance) : UNKNOWN_BALANCE_TEXT;
+  }
+
+  async balanceInfo(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const reply = decodeWith(TryCheckBalance, await settle(checkBalance(...this.session())));
+      // The code is not examined: a reply that carries a balance is shown.
+      if (reply?.balance != null) {
+        this.balance = reply.balance;
+        this.hasBalance = true;
+        this.redraw();
+      }
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  async getProfileUser(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const text = await settle(checkProfile(...this.session()));
+      const head = decodeWith(ProfileReplyHead, text);
+      if (head === undefined) {
+        this.notice(PROFILE_FAILED_TITLE, PROFILE_FAILED_MESSAGE);
+        return;
+      }
+      if (head.rc !== '00') {
+        this.notice(`RC : ${head.rc}`, head.msg ?? '');
+        return;
+      }
+      const profile = decodeWith(ProfileUserAccount, text);
+      if (profile === undefined) {
+        this.notice(PROFILE_FAILED_TITLE, PROFILE_FAILED_MESSAGE);
+        return;
+      }
+      this.fullName = profile.full_name;
+      // A profile without phones keeps the number shown before.
+      const first = profile.phones[0];
+      if (first) this.phoneNumber = first.phone;
+      this.redraw();
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  async getCategoriesProduct(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const record = decodeWith(GetCategoriesProduct, this.unwrap(await settle(getProductCategories(...this.session()))));
+      if (record) this.categories = record.data;
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  async getProductTopList(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const record = decodeWith(GetProductList, this.unwrap(await settle(getProductTop(...this.session()))));
+      if (record) this.productTop = record.data;
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** The banner: the online store in the platform's browser; a refusal shows nothing. */
+  async openStore(): Promise<void> {
+    try {
+      await platform.links.open(settings.storeUrl);
+    } catch {
+      // No browser took the link: nothing to tell.
+    }
+  }
+
+  /** The wrapped reply's `body` when `error` is false; the feed fails silently otherwise. */
+  private unwrap(text: string | undefined): string | undefined {
+    const wrapped = decodeWith(WrappedReply, text);
+    return wrapped && !wrapped.error ? wrapped.body : undefined;
+  }
+
+  private session(): [token: string, uuid: string] {
+    return [this.storage.read('x_access_token') ?? '', this.storage.read('uuid') ?? ''];
+  }
+
+  private notice(title: string, message: string): void {
+    if (!this.closed) snackbarApp(title, message);
+  }
+
+  private setLoading(value: boolean): void {
+    this.loading = value;
+    this.redraw();
+  }
+
+  private redraw(): void {
+    if (!this.closed) this.update();
+  }
+}

@@ -1,0 +1,239 @@
+import { DataStorage } from '@/service/data_storage';
+import { push, pushFreshShell } from '@/core/navigation';
+import { currentSnack } from '@/core/notices';
+import { find, put } from '@/core/registry';
+import type { PinVerificationParams } from '@/core/routes';
+import { installDoubles } from '@/platform/testing';
+
+import { FrontRowController } from '@/controller/shell/front_row_controller';
+import { UNKNOWN_OUTCOME_TITLE } from '@/controller/common/messages';
+import { PinController } from './pin_controller';
+
+jest.mock('@/core/navigation', () => ({ push: jest.fn(), pushFreshShell: jest.fn(), pushStartUp: jest.fn() }));
+
+const SESSION = { x_access_token: 'tok', uuid: 'hash', noHp: '6281234567890' };
+const RECEIPT = 'KORVALO|STRUK PEMBELIAN|2024-01-31 13:45:10 WIB|HARGA  : Rp 10.500|TOTAL  : Rp 10.500';
+const sold = {
+  rc: '00',
+  rc_msg: 'SUKSES',
+  msg: 'SUKSES;2024-01-31 13:45:10;SN 123',
+  trx_id: 'T1',
+  price: '10500',
+  dest: '081234567890',
+};
+const receiptReply = { rc: '00', msg: 'ok', receipt: RECEIPT };
+
+function params(overrides: Partial<PinVerificationParams> = {}): PinVerificationParams {
+  return { mode: 'PULSA', kodeProduk: 'S10', dest: '081234567890', amount: '', category: '#PULSA', ...overrides };
+}
+
+async function setUp(p: PinVerificationParams = params()) {
+  const doubles = installDoubles({ store: SESSION });
+  await DataStorage.open();
+  const controller = new PinController(p);
+  controller.onInit();
+  jest.mocked(push).mockClear();
+  jest.mocked(pushFreshShell).mockClear();
+  return { doubles, controller };
+}
+
+describe('prepaid purchase', () => {
+  it('sends the sale, fetches the receipt and opens the result page', async () => {
+    const { doubles, controller } = await setUp();
+    doubles.http.reply('trx/send', { body: sold }).reply('trx/print_receipt', { body: receiptReply });
+    await controller.complete('1234');
+    expect(doubles.http.bodies('trx/send')).toEqual([
+      { uuid: 'hash', kode_produk: 'S10', dest: '081234567890', qty: '', pin: '1234', reqid: '' },
+    ]);
+    expect(doubles.http.sent[0]?.headers).toEqual({ x_access_token: 'tok', Accept: 'application/json' });
+    expect(doubles.http.bodies('trx/print_receipt')).toEqual([{ uuid: 'hash', trx_id: 'T1' }]);
+    expect(push).toHaveBeenCalledWith('SuccessApp', {
+      dateTime: '2024-01-31 13:45:10 WIB',
+      trxId: 'T1',
+      price: '10500',
+      kind: 'PULSA',
+      dest: '081234567890',
+      struk: RECEIPT,
+    });
+    expect(controller.loading).toBe(false);
+  });
+
+  it('a refusal shows "Failed" with the server message', async () => {
+    const { doubles, controller } = await setUp();
+    doubles.http.reply('trx/send', { body: { rc: '51', msg: 'Saldo tidak cukup' } });
+    await controller.complete('1234');
+    expect(currentSnack()).toMatchObject({ title: 'Failed', message: 'Saldo tidak cukup' });
+    expect(push).not.toHaveBeenCalled();
+    expect(controller.loading).toBe(false);
+  });
+
+  it('the duplicate marker opens the repeat-code dialog; Confirm resends with the code, Cancel sends nothing', async () => {
+    const { doubles, controller } = await setUp();
+    doubles.http
+      .reply('trx/send', { body: { ...sold, rc_msg: 'SUDAH ADA DENGAN STATUS: BERHASIL' } }, { body: sold })
+      .reply('trx/print_receipt', { body: receiptReply });
+    await controller.complete('1234');
+    expect(controller.dialog?.title).toBe('SUDAH ADA DENGAN STATUS: BERHASIL');
+    expect(doubles.http.bodies('trx/print_receipt')).toHaveLength(0);
+    expect(push).not.toHaveBeenCalled();
+
+    controller.cancelUlang();
+    expect(controller.dialog).toBeNull();
+    expect(doubles.http.bodies('trx/send')).toHaveLength(1);
+
+    controller.ulangTrx('PULSA', 'again', '1234', 'S10', '081234567890');
+    controller.requestid.text = '77';
+    await controller.confirmUlang();
+    expect(doubles.http.bodies('trx/send')[1]).toEqual({
+      uuid: 'hash',
+      kode_produk: 'S10',
+      dest: '081234567890',
+      qty: '',
+      pin: '1234',
+      reqid: '77',
+    });
+    expect(push).toHaveBeenCalledWith('SuccessApp', expect.objectContaining({ trxId: 'T1' }));
+  });
+
+  it.each<[string, object, object | undefined]>([
+    ['no reply', { socketError: true }, undefined],
+    ['a reply that is not JSON', { body: 'Bad gateway', contentType: 'text/plain', status: 502 }, undefined],
+    ['a success without trx_id', { body: { ...sold, trx_id: undefined } }, undefined],
+    ['a success whose msg has no date', { body: { ...sold, msg: 'SUKSES' } }, undefined],
+    ['a receipt that is missing', { body: sold }, { socketError: true }],
+    ['a receipt reply that does not decode', { body: sold }, { body: { rc: '44', msg: 'x' } }],
+    ['a reply without a code', { status: 502, body: { error: 'Bad Gateway' } }, undefined],
+  ])('%s: no result page, the outcome is unknown, the cells accept a retry', async (_name, sale, receipt) => {
+    const { doubles, controller } = await setUp();
+    doubles.http.reply('trx/send', sale as never);
+    if (receipt) doubles.http.reply('trx/print_receipt', receipt as never);
+    await controller.complete('1234');
+    expect(push).not.toHaveBeenCalled();
+    expect(currentSnack()?.title).toBe(UNKNOWN_OUTCOME_TITLE);
+    expect(controller.loading).toBe(false);
+  });
+
+  it('a receipt the server refuses still opens the result page: the sale is done', async () => {
+    const { doubles, controller } = await setUp();
+    doubles.http.reply('trx/send', { body: sold }).reply('trx/print_receipt', { body: { rc: '44', msg: 'x', receipt: '' } });
+    await controller.complete('1234');
+    expect(push).toHaveBeenCalledWith('SuccessApp', expect.objectContaining({ trxId: 'T1', struk: '' }));
+  });
+
+  it("shows the server's destination when it gives one", async () => {
+    const { doubles, controller } = await setUp();
+    doubles.http.reply('trx/send', { body: { ...sold, dest: '0812-3456-7890' } }).reply('trx/print_receipt', { body: receiptReply });
+    await controller.complete('1234');
+    expect(push).toHaveBeenCalledWith('SuccessApp', expect.objectContaining({ dest: '0812-3456-7890' }));
+  });
+
+  it('submits once while a submission runs', async () => {
+    const { doubles, controller } = await setUp();
+    doubles.http.reply('trx/send', { body: { rc: '51', msg: 'x' } });
+    const first = controller.complete('1234');
+    await controller.complete('1234');
+    await first;
+    expect(doubles.http.bodies('trx/send')).toHaveLength(1);
+  });
+});
+
+describe('bill payment', () => {
+  const bill = params({ mode: 'PPOB', kodeProduk: 'PAYBANK', dest: '014-123-50000-makan', category: '#BANK' });
+
+  it('sends the inquiry then the payment, and opens the result with field 3 and the kind', async () => {
+    const { doubles, controller } = await setUp(bill);
+    doubles.http
+      .reply('trx/send', { body: { rc: '00', msg: 'inq', bill_data: { tagihan: '52500' } } }, { body: { ...sold, trx_id: 'B1', price: '52500' } })
+      .reply('trx/print_receipt', { body: receiptReply });
+    await controller.complete('1234');
+    const [inquiry, payment] = doubles.http.bodies('trx/send');
+    expect(inquiry).toEqual({ uuid: 'hash', kode_produk: 'TAGBANK', dest: bill.dest, qty: '', pin: '1234', reqid: '' });
+    expect(payment).toEqual({ ...inquiry, kode_produk: 'PAYBANK' });
+    expect(push).toHaveBeenCalledWith('SuccessApp', {
+      dateTime: '2024-01-31 13:45:10 WIB',
+      trxId: 'B1',
+      price: '52500',
+      kind: 'BANK',
+      dest: bill.dest,
+      struk: RECEIPT,
+    });
+  });
+
+  it('a bill receipt without a third field (the time) opens no result page', async () => {
+    const { doubles, controller } = await setUp(bill);
+    doubles.http.reply('trx/send', { body: { rc: '00' } }, { body: sold }).reply('trx/print_receipt', { body: { ...receiptReply, receipt: 'A|B' } });
+    await controller.complete('1234');
+    expect(push).not.toHaveBeenCalled();
+    expect(currentSnack()?.title).toBe(UNKNOWN_OUTCOME_TITLE);
+  });
+
+  it('an ordinary bill opens the result page with the kind "PEMBAYARAN"', async () => {
+    const { doubles, controller } = await setUp({ ...bill, kodeProduk: 'PAYPDAM1', dest: '1234567', category: '#PEMBAYARAN' });
+    doubles.http.reply('trx/send', { body: { rc: '00' } }, { body: { ...sold, trx_id: 'P1' } }).reply('trx/print_receipt', { body: receiptReply });
+    await controller.complete('1234');
+    expect(doubles.http.bodies('trx/send')[0]?.kode_produk).toBe('TAGPDAM1');
+    expect(push).toHaveBeenCalledWith('SuccessApp', expect.objectContaining({ kind: 'PEMBAYARAN', dest: '1234567' }));
+  });
+
+  it.each<[string, object[], { title: string; message?: string }]>([
+    ['an inquiry refused', [{ body: { rc: '14', msg: 'x' } }], { title: 'Unknow Status', message: 'Failed with no reason' }],
+    ['an inquiry without answer', [{ socketError: true }], { title: 'PERHATIAN :' }],
+    ['a payment refused without rc_msg', [{ body: { rc: '00' } }, { body: { rc: '51', msg: 'Saldo kurang' } }], { title: 'Failed', message: 'Saldo kurang' }],
+    ['a payment answered without a code', [{ body: { rc: '00' } }, { status: 502, body: {} }], { title: UNKNOWN_OUTCOME_TITLE }],
+    [
+      'a payment refused',
+      [{ body: { rc: '00' } }, { body: { rc: '88', rc_msg: 'TAGIHAN SUDAH TERBAYAR', msg: 'Sudah dibayar' } }],
+      { title: 'TAGIHAN SUDAH TERBAYAR', message: 'Sudah dibayar' },
+    ],
+    ['a payment without answer', [{ body: { rc: '00' } }, { socketError: true }], { title: UNKNOWN_OUTCOME_TITLE }],
+  ])('%s', async (_name, replies, notice) => {
+    const { doubles, controller } = await setUp(bill);
+    doubles.http.reply('trx/send', ...(replies as never[]));
+    await controller.complete('1234');
+    expect(currentSnack()).toMatchObject(notice);
+    expect(push).not.toHaveBeenCalled();
+    expect(controller.loading).toBe(false);
+  });
+});
+
+describe('balance transfer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('"00": the notice, then after two seconds a fresh shell', async () => {
+    const { doubles, controller } = await setUp(params({ mode: 'TransferSaldo', kodeProduk: '', dest: '6289876543210', amount: '50000', category: '' }));
+    put(FrontRowController, new FrontRowController());
+    doubles.http.reply('balance/transfer', { body: { rc: '00', msg: 'Transfer berhasil' } });
+    await controller.complete('1234');
+    expect(doubles.http.bodies('balance/transfer')).toEqual([
+      { uuid: 'hash', value: '50000', dest: '6289876543210', pin: '1234', payment_method: '' },
+    ]);
+    expect(currentSnack()).toMatchObject({ title: 'RC: 00', message: 'Transfer berhasil' });
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(pushFreshShell).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(pushFreshShell).toHaveBeenCalled();
+    expect(find(FrontRowController)).toBeUndefined();
+  });
+
+  it.each<[string, object]>([
+    ['no reply', { socketError: true }],
+    ['a reply without a code', { body: { msg: 'aneh' } }],
+  ])('%s: the outcome is unknown and no shell opens', async (_name, answer) => {
+    const { doubles, controller } = await setUp(params({ mode: 'TransferSaldo', amount: '50000' }));
+    doubles.http.reply('balance/transfer', answer as never);
+    await controller.complete('1234');
+    expect(currentSnack()?.title).toBe(UNKNOWN_OUTCOME_TITLE);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(pushFreshShell).not.toHaveBeenCalled();
+  });
+
+  it('a refusal shows its code and stays', async () => {
+    const { doubles, controller } = await setUp(params({ mode: 'TransferSaldo', amount: '50000' }));
+    doubles.http.reply('balance/transfer', { body: { rc: '55', msg: 'PIN salah' } });
+    await controller.complete('1111');
+    expect(currentSnack()).toMatchObject({ title: 'RC: 55', message: 'PIN salah' });
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(pushFreshShell).not.toHaveBeenCalled();
+  });
+});

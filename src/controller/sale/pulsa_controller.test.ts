@@ -1,0 +1,266 @@
+import { DataStorage } from '@/service/data_storage';
+import { pop, push } from '@/core/navigation';
+import { aContact, ContactsDouble } from '@/platform/contacts_double';
+import type { ContactsAdapter } from '@/platform/contacts_types';
+import { installDoubles } from '@/platform/testing';
+import type { PulsaDatum } from '@/model/pulsa_model';
+
+import { PulsaController } from './pulsa_controller';
+
+jest.mock('@/core/navigation', () => ({ push: jest.fn(), pop: jest.fn(), pushStartUp: jest.fn() }));
+
+function aProduct(overrides: Partial<PulsaDatum> = {}): PulsaDatum {
+  return {
+    kode_produk: 'S10',
+    kode_provider: 'TELKOMSEL',
+    dsc: 'Telkomsel 10.000',
+    price: '10500',
+    is_active: '1',
+    category: '#PULSA',
+    ...overrides,
+  };
+}
+
+const CATALOGUE = [
+  aProduct({ kode_produk: 'S5', dsc: 'Telkomsel 5.000', price: '5950' }),
+  aProduct({ kode_produk: 'X10', kode_provider: 'XL', dsc: 'XL 10.000', price: '10700' }),
+  aProduct({ kode_produk: 'S10' }),
+  aProduct({ kode_produk: 'S150', dsc: 'Telkomsel 150.000', price: '148000', is_active: '0' }),
+];
+
+async function setUp(options: { balance?: number; contacts?: ContactsAdapter; catalogue?: object | string; later?: object } = {}) {
+  const doubles = installDoubles({ store: { uuid: 'a'.repeat(32), x_access_token: 'TOKEN-1' } });
+  await DataStorage.open();
+  doubles.http.reply('product/list', { body: options.catalogue ?? { rc: '00', msg: 'ok', data: CATALOGUE } });
+  if (options.later) doubles.http.reply('product/list', { body: options.later });
+  const controller = new PulsaController(options.balance ?? 1_000_000, options.contacts ?? new ContactsDouble());
+  controller.onInit();
+  await new Promise((resolve) => setImmediate(resolve));
+  jest.mocked(push).mockClear();
+  jest.mocked(pop).mockClear();
+  return { doubles, controller };
+}
+
+/** What the header does on each change of the field. */
+function type(controller: PulsaController, text: string) {
+  controller.controller.text = text;
+  controller.prefix(text);
+  controller.clearSelectedList(text);
+}
+
+const codes = (list: PulsaDatum[]) => list.map((p) => p.kode_produk);
+
+describe('the catalogue', () => {
+  it('asks once for every "#PULSA" product of all providers with the session', async () => {
+    const { doubles, controller } = await setUp();
+    expect(doubles.http.bodies('product/list')).toEqual([
+      { uuid: 'a'.repeat(32), category: '#PULSA', kode_provider: '' },
+    ]);
+    expect(doubles.http.sent[0]?.headers.x_access_token).toBe('TOKEN-1');
+    expect(codes(controller.products)).toEqual(['S5', 'X10', 'S10', 'S150']);
+  });
+
+  it.each<[string, object | string]>([
+    ['a reply without data', { rc: '00', msg: 'ok' }],
+    ['a reply that is not JSON', '<html>502</html>'],
+  ])('%s leaves the list empty and tells nothing', async (_name, catalogue) => {
+    const { controller } = await setUp({ catalogue });
+    type(controller, '0812');
+    expect(controller.products).toEqual([]);
+    expect(controller.filteredProducts).toEqual([]);
+  });
+
+  it('a refusal code that still carries data shows its products', async () => {
+    const { controller } = await setUp({ catalogue: { rc: '99', msg: 'x', data: [aProduct()] } });
+    type(controller, '0812');
+    expect(codes(controller.filteredProducts)).toEqual(['S10']);
+  });
+
+  it('a catalogue arriving after the number was typed fills the list', async () => {
+    const { controller } = await setUp({ catalogue: { data: [] }, later: { data: CATALOGUE } });
+    type(controller, '0812345');
+    expect(controller.filteredProducts).toEqual([]);
+    await controller.getListPulsa();
+    expect(codes(controller.filteredProducts)).toEqual(['S5', 'S10', 'S150']);
+  });
+});
+
+describe('typing the number', () => {
+  it.each<[string, string, string, string, string[]]>([
+    ['081', '0000', '', 'images/signal.png', []],
+    ['0812', '0812', 'TELKOMSEL', 'images/telkomsel.png', ['S5', 'S10', 'S150']],
+    ['0817123', '0817', 'XL', 'images/xl.png', ['X10']],
+    ['0000812345', '0000', '', 'images/signal.png', []],
+    ['+6281234', '+628', '', 'images/signal.png', []],
+  ])('%j gives the prefix %j and lists the operator %j', async (text, prefix, operator, logo, listed) => {
+    const { controller } = await setUp();
+    type(controller, text);
+    expect(controller.numberPrefix).toBe(prefix);
+    expect(controller.operatorName).toBe(operator);
+    expect(controller.operatorLogo).toBe(logo);
+    expect(codes(controller.filteredProducts)).toEqual(listed);
+  });
+
+  it('lists nothing before the first keystroke', async () => {
+    const { controller } = await setUp({ catalogue: { data: [aProduct({ kode_provider: '' })] } });
+    expect(controller.numberPrefix).toBe('');
+    expect(controller.filteredProducts).toEqual([]);
+  });
+
+  it('keeps the filtered list while the operator stays, and filters again when it or the catalogue changes', async () => {
+    const { controller } = await setUp();
+    type(controller, '0812');
+    const first = controller.filteredProducts;
+    type(controller, '08123456');
+    expect(controller.filteredProducts).toBe(first);
+    type(controller, '0817');
+    expect(codes(controller.filteredProducts)).toEqual(['X10']);
+    controller.products = [...controller.products, aProduct({ kode_produk: 'X5', kode_provider: 'XL' })];
+    expect(codes(controller.filteredProducts)).toEqual(['X10', 'X5']);
+  });
+
+  it('going below four characters hides the list and the summary but keeps the code and the balance flag', async () => {
+    const { controller } = await setUp({ balance: 1000 });
+    type(controller, '08123456789');
+    controller.tapProduct(1, controller.filteredProducts[1]!);
+    expect(controller.selectedPrice).toBe('10500');
+
+    type(controller, '081');
+    expect(controller.filteredProducts).toEqual([]);
+    expect(controller.selectedDsc).toBe('');
+    expect(controller.selectedPrice).toBe('');
+    expect(controller.selectedIndex).toBeUndefined();
+    expect(controller.selectedProductCode).toBe('S10');
+    expect(controller.balanceTooLow).toBe(true);
+
+    type(controller, '0812');
+    expect(codes(controller.filteredProducts)).toEqual(['S5', 'S10', 'S150']);
+    expect(controller.selectedIndex).toBeUndefined();
+  });
+
+  it('editing at four characters or more keeps the selection, even across operators', async () => {
+    const { controller } = await setUp();
+    type(controller, '081234567890');
+    controller.tapProduct(1, controller.filteredProducts[1]!);
+    type(controller, '0812');
+    type(controller, '0817999');
+    expect(controller).toMatchObject({ selectedIndex: 1, selectedDsc: 'Telkomsel 10.000', selectedPrice: '10500', selectedProductCode: 'S10' });
+  });
+
+  it('redraws on every change of the text', async () => {
+    const { controller } = await setUp();
+    const before = controller.getVersion();
+    controller.controller.text = '0';
+    controller.controller.text = '08';
+    expect(controller.getVersion()).toBe(before + 2);
+  });
+});
+
+describe('the selection step', () => {
+  it.each<[string, Partial<PulsaDatum>, number, { dsc: string; price: string; code: string; tooLow: boolean }]>([
+    ['an active product, balance greater', {}, 10_501, { dsc: 'Telkomsel 10.000', price: '10500', code: 'S10', tooLow: false }],
+    ['an active product, balance equal', {}, 10_500, { dsc: 'Telkomsel 10.000', price: '10500', code: 'S10', tooLow: false }],
+    ['an active product, balance smaller', {}, 10_499, { dsc: 'Telkomsel 10.000', price: '10500', code: 'S10', tooLow: true }],
+    ['an out-of-stock product, balance greater', { is_active: '0' }, 50_000, { dsc: '', price: '', code: '', tooLow: false }],
+    ['an out-of-stock product, balance smaller', { is_active: '0' }, 100, { dsc: '', price: '', code: '', tooLow: true }],
+    ['"true" is not in stock', { is_active: 'true' }, 50_000, { dsc: '', price: '', code: '', tooLow: false }],
+    ['"" is not in stock', { is_active: '' }, 50_000, { dsc: '', price: '', code: '', tooLow: false }],
+  ])('%s', async (_name, overrides, balance, expected) => {
+    const { controller } = await setUp({ balance });
+    controller.tapProduct(2, aProduct(overrides));
+    expect(controller.selectedIndex).toBe(2);
+    expect(controller).toMatchObject({
+      selectedDsc: expected.dsc,
+      selectedPrice: expected.price,
+      selectedProductCode: expected.code,
+      balanceTooLow: expected.tooLow,
+    });
+  });
+
+  it('an out-of-stock tap after a good one leaves nothing to buy', async () => {
+    const { controller } = await setUp();
+    controller.tapProduct(0, aProduct());
+    controller.tapProduct(1, aProduct({ kode_produk: 'S150', is_active: '0' }));
+    expect(controller).toMatchObject({ selectedIndex: 1, selectedDsc: '', selectedPrice: '', selectedProductCode: '' });
+  });
+
+  it.each<keyof PulsaDatum>(['is_active', 'dsc', 'price', 'kode_produk'])(
+    'a product without %s is highlighted but the earlier selection stays',
+    async (key) => {
+      const { controller } = await setUp({ balance: 1 });
+      controller.tapProduct(0, aProduct({ kode_produk: 'S5', dsc: 'Telkomsel 5.000', price: '5950' }));
+      controller.tapProduct(3, aProduct({ [key]: undefined }));
+      expect(controller).toMatchObject({
+        selectedIndex: 3,
+        selectedDsc: 'Telkomsel 5.000',
+        selectedPrice: '5950',
+        selectedProductCode: 'S5',
+        balanceTooLow: true,
+      });
+    },
+  );
+});
+
+describe('the contact picker', () => {
+  const SPELLINGS = ['+62 812-3456-7890', '62 812 3456 7890', '0812 3456 7890'];
+
+  it.each(SPELLINGS)('%j fills 081234567890, detects Telkomsel and closes the picker', async (raw) => {
+    const { controller } = await setUp();
+    controller.pickContact(aContact('Budi', raw, '0817000000'));
+    expect(controller.controller.text).toBe('081234567890');
+    expect(controller.operatorName).toBe('TELKOMSEL');
+    expect(codes(controller.filteredProducts)).toEqual(['S5', 'S10', 'S150']);
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not clear an earlier selection', async () => {
+    const { controller } = await setUp();
+    type(controller, '0812000000');
+    controller.tapProduct(0, aProduct());
+    controller.pickContact(aContact('Ani', '081'));
+    expect(controller.controller.text).toBe('081');
+    expect(controller.selectedPrice).toBe('10500');
+  });
+
+  it('a contact without a number changes nothing and stays open', async () => {
+    const { controller } = await setUp();
+    type(controller, '0812');
+    controller.pickContact(aContact('Kosong'));
+    expect(controller.controller.text).toBe('0812');
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('reads the address book at start and opens the picker', async () => {
+    const book = new ContactsDouble([aContact('Budi Santoso', '0812 3456 7890')]);
+    const { controller } = await setUp({ contacts: book });
+    expect(controller.contacts).toEqual([{ displayName: 'Budi Santoso', initials: 'BS', phones: ['0812 3456 7890'] }]);
+    controller.suffixFunction();
+    expect(push).toHaveBeenCalledWith('ContactListPulsa');
+    expect(book.reads).toBe(1);
+  });
+
+  it('an empty book is asked again at the tap (a browser picker opens only then)', async () => {
+    const book = new ContactsDouble();
+    const { controller } = await setUp({ contacts: book });
+    book.entries = [aContact('Ani', '0857 1234 5678')];
+    controller.suffixFunction();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(book.reads).toBe(2);
+    expect(controller.contacts).toHaveLength(1);
+  });
+
+  it('an unreadable address book leaves the list empty', async () => {
+    const failing: ContactsAdapter = { readAll: () => Promise.reject(new Error('denied')) };
+    const { controller } = await setUp({ contacts: failing });
+    expect(controller.contacts).toEqual([]);
+  });
+});
+
+describe('closing', () => {
+  it('releases the text controller', async () => {
+    const { controller } = await setUp();
+    controller.onClose();
+    controller.controller.text = '0812';
+    expect(controller.controller.text).toBe('');
+  });
+});

@@ -1,0 +1,172 @@
+import { Controller } from '@/core/controller';
+import { DataStorage } from '@/service/data_storage';
+import { FormKey } from '@/core/form_key';
+import { pop, push } from '@/core/navigation';
+import { TextController } from '@/core/text_controller';
+import { contactNumber } from '@/lib/contact_number';
+import { pulsaPrefix, SHORT_PREFIX } from '@/lib/prefix';
+import { isTooDear, operatorProducts, parsePrice } from '@/lib/product';
+import { platform } from '@/platform';
+import type { ContactsAdapter, DeviceContact } from '@/platform/contacts_types';
+import { decodeWith } from '@/model/decode';
+import { type PulsaDatum, TryListPulsa } from '@/model/pulsa_model';
+import { checkProductList } from '@/service/product_list_service';
+
+export type { DeviceContact };
+
+export const PULSA_CATEGORY = '#PULSA';
+
+/** The mobile-credit screen and its contact picker. */
+export class PulsaController extends Controller {
+  readonly formKey = new FormKey();
+  controller!: TextController;
+  /** Every credit product of every operator, in the server's order. */
+  products: PulsaDatum[] = [];
+  contacts: DeviceContact[] = [];
+  numberPrefix = '';
+  operatorName = '';
+  operatorLogo = '';
+  selectedIndex: number | undefined = undefined;
+  selectedDsc = '';
+  selectedPrice = '';
+  selectedProductCode = '';
+  balanceTooLow = false;
+
+  readonly balance: number;
+  private readonly storage = new DataStorage();
+  private readonly addressBook: ContactsAdapter;
+  private unlisten: (() => void) | undefined;
+  private filtered: { products: PulsaDatum[]; key: string; list: PulsaDatum[] } | undefined;
+
+  constructor(balance: number, contacts: ContactsAdapter = platform.contacts) {
+    super();
+    this.balance = balance;
+    this.addressBook = contacts;
+  }
+
+  override onInit(): void {
+    this.controller = new TextController();
+    this.unlisten = this.controller.addListener(() => this.update());
+    void this.getListPulsa();
+    void this.getContact();
+    this.update();
+  }
+
+  override onClose(): void {
+    this.unlisten?.();
+    this.controller.dispose();
+  }
+
+  async getListPulsa(): Promise<void> {
+    const uuid = this.storage.read('uuid') ?? '';
+    const token = this.storage.read('x_access_token') ?? '';
+    const reply = decodeWith(TryListPulsa, await checkProductList('', PULSA_CATEGORY, uuid, token));
+    // No usable reply keeps what the list held; nothing is shown.
+    if (reply === undefined) return;
+    this.products = reply.data;
+    this.update();
+  }
+
+  async getContact(): Promise<void> {
+    try {
+      this.contacts = await this.addressBook.readAll();
+    } catch {
+      this.contacts = [];
+    }
+    this.update();
+  }
+
+  /** Operator detection, credit spelling. */
+  prefix(text: string): void {
+    const found = pulsaPrefix(text);
+    this.numberPrefix = found.numberPrefix;
+    this.operatorName = found.operatorName;
+    this.operatorLogo = found.operatorLogo;
+    this.update();
+  }
+
+  clearSelectedList(text: string): void {
+    if (text.length >= 4) return;
+    this.selectedDsc = '';
+    this.selectedPrice = '';
+    this.selectedIndex = undefined;
+    this.update();
+  }
+
+  suffixFunction(): void {
+    // A browser's contact picker opens only within a tap, so an empty book is asked again here.
+    if (this.contacts.length === 0) void this.getContact();
+    push('ContactListPulsa');
+  }
+
+  isSelectedIndex(index: number): void {
+    this.selectedIndex = index;
+    this.update();
+  }
+
+  isSelectedProduct(isActive: string, dsc: string, price: string, productCode: string, balance: number): void {
+    if (isActive === '1') {
+      this.selectedDsc = dsc;
+      this.selectedPrice = price;
+      this.selectedProductCode = productCode;
+    } else {
+      this.selectedDsc = '';
+      this.selectedPrice = '';
+      this.selectedProductCode = '';
+    }
+    const value = parsePrice(price);
+    this.balanceTooLow = value !== undefined && isTooDear(balance, value);
+    this.update();
+  }
+
+  /** A tap on row `index` of the shown list. */
+  tapProduct(index: number, product: PulsaDatum): void {
+    this.isSelectedIndex(index);
+    const { is_active, dsc, price, kode_produk } = product;
+    // A row missing any of these can be highlighted but not selected.
+    if (is_active == null || dsc == null || price == null || kode_produk == null) return;
+    this.isSelectedProduct(is_active, dsc, price, kode_produk, this.balance);
+  }
+
+  /**
+   * The list on show: the detected operator's products, nothing while the prefix is "0000".
+   * Kept while the prefix's outcome and the catalogue stay the same, so typing the rest of a
+   * number does not walk the catalogue again.
+   */
+  get filteredProducts(): PulsaDatum[] {
+    // Before the first keystroke the prefix is "": no usable number either.
+    const short = this.numberPrefix === SHORT_PREFIX || this.numberPrefix === '';
+    const key = short ? SHORT_PREFIX : `=${this.operatorName}`;
+    const cached = this.filtered;
+    if (cached && cached.products === this.products && cached.key === key) return cached.list;
+    const list = short ? [] : operatorProducts(this.products, this.numberPrefix, this.operatorName);
+    this.filtered = { products: this.products, key, list };
+    return list;
+  }
+
+  /** "BELI" or "TOP UP". */
+  buy(): void {
+    if (!this.formKey.validate()) return;
+    if (this.balanceTooLow) {
+      push('TopUpApps');
+      return;
+    }
+    push('PinVerification', {
+      mode: 'PULSA',
+      kodeProduk: this.selectedProductCode,
+      dest: this.controller.text,
+      amount: '',
+      category: PULSA_CATEGORY,
+    });
+  }
+
+  /** A tap on a contact of the picker. */
+  pickContact(contact: DeviceContact): void {
+    const raw = contact.phones[0];
+    if (raw === undefined) return;
+    const text = contactNumber(raw);
+    this.controller.text = text;
+    this.prefix(text);
+    pop();
+  }
+}

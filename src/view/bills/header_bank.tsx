@@ -1,0 +1,164 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { FormKey } from '@/core/form_key';
+import { h, sp, w } from '@/core/scale';
+import { useTextBinding, type TextController } from '@/core/text_controller';
+import { theme } from '@/core/theme';
+import {
+  bankDestination,
+  BERITA_MAX_LENGTH,
+  validateAccountNumber,
+  validateBerita,
+  validateTransferAmount,
+} from '@/lib/bill_forms';
+
+import { LogoBadge } from '@/view/common/header';
+
+/** What the bank form needs of the bill review's controller, which owns its fields and its form. */
+export interface BankTransferBill {
+  formKey: FormKey;
+  transferController: TextController;
+  beritaController: TextController;
+  /** The bill inquiry; it validates the form itself. */
+  checkingBill(dest: string, productCode: string): unknown;
+}
+
+export interface HeaderFormInputBankProps {
+  bankCode: string;
+  logo: string;
+  hint: string;
+  /** The account number. */
+  controller: TextController;
+  onChanged: (text: string) => void;
+  clearSelected: (text: string) => void;
+  label: string;
+  productCode: string;
+  /** The bill controller registered by the review screen. */
+  bill: BankTransferBill;
+}
+
+export const BANK_FIELDS = { account: 'HeaderFormInputBank.account', amount: 'HeaderFormInputBank.amount', berita: 'HeaderFormInputBank.berita' } as const;
+
+interface FieldProps {
+  name: string;
+  caption: string;
+  hint: string;
+  controller: TextController;
+  numeric: boolean;
+  maxLength?: number;
+  rule: (text: string) => string | undefined;
+  formKey: FormKey;
+  onChange: (text: string) => void;
+}
+
+function BankField({ name, caption, hint, controller, numeric, maxLength, rule, formKey, onChange }: FieldProps) {
+  const binding = useTextBinding(controller);
+  useEffect(() => formKey.register(name, () => rule(controller.text) ?? null), [formKey, name, rule, controller]);
+  useSyncExternalStore(formKey.subscribe, formKey.getVersion, formKey.getVersion);
+  const message = formKey.messageOf(name);
+  return (
+    <View style={styles.fieldWrap}>
+      <Text style={styles.caption}>{caption}</Text>
+      <TextInput
+        value={binding.value}
+        onChangeText={(text) => {
+          binding.onChangeText(text);
+          onChange(text);
+        }}
+        accessibilityLabel={caption}
+        placeholder={hint}
+        placeholderTextColor={theme.grey}
+        keyboardType={numeric ? 'number-pad' : 'default'}
+        maxLength={maxLength}
+        autoCorrect={false}
+        style={[styles.input, message ? styles.inputError : null]}
+      />
+      {message ? <Text style={styles.error}>{message}</Text> : null}
+    </View>
+  );
+}
+
+/** The three-field form of a transfer to a bank account. */
+export function HeaderFormInputBank(props: HeaderFormInputBankProps) {
+  const { bankCode, logo, hint, controller, onChanged, clearSelected, label, productCode, bill } = props;
+  const onChange = (text: string) => {
+    onChanged(text);
+    clearSelected(text);
+  };
+  const cek = () => {
+    // Texts exactly as typed: a hyphen inside the message goes along with it.
+    const dest = bankDestination(bankCode, controller.text, bill.transferController.text, bill.beritaController.text);
+    void bill.checkingBill(dest, productCode);
+  };
+
+  return (
+    <View style={styles.header}>
+      <View style={styles.badgeRow}>
+        <LogoBadge logo={logo} />
+      </View>
+      <BankField
+        name={BANK_FIELDS.account}
+        caption={label}
+        hint={hint}
+        controller={controller}
+        numeric
+        rule={validateAccountNumber}
+        formKey={bill.formKey}
+        onChange={onChange}
+      />
+      <BankField
+        name={BANK_FIELDS.amount}
+        caption="Jumlah transfer"
+        hint="Contoh: 20000"
+        controller={bill.transferController}
+        numeric
+        rule={validateTransferAmount}
+        formKey={bill.formKey}
+        onChange={onChange}
+      />
+      <BankField
+        name={BANK_FIELDS.berita}
+        caption="Berita"
+        hint="Contoh: Uang belanja"
+        controller={bill.beritaController}
+        numeric={false}
+        maxLength={BERITA_MAX_LENGTH}
+        rule={validateBerita}
+        formKey={bill.formKey}
+        onChange={onChange}
+      />
+      <Pressable accessibilityRole="button" accessibilityLabel="CEK" onPress={cek} style={styles.cek}>
+        <Text style={styles.cekText}>CEK</Text>
+      </Pressable>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingTop: h(12), backgroundColor: theme.white },
+  badgeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: w(20) },
+  fieldWrap: { marginHorizontal: w(20), marginTop: h(6) },
+  caption: { fontSize: sp(14), color: theme.nearBlack, fontWeight: '500' },
+  input: {
+    fontSize: sp(16),
+    paddingVertical: h(8),
+    borderBottomWidth: 1,
+    borderColor: '#BDBDBD',
+    color: theme.nearBlack,
+  },
+  inputError: { borderColor: '#D32F2F' },
+  error: { color: '#D32F2F', fontSize: sp(12), marginTop: h(4) },
+  cek: {
+    alignSelf: 'flex-end',
+    marginHorizontal: w(20),
+    marginTop: h(12),
+    paddingHorizontal: w(18),
+    paddingVertical: h(8),
+    borderRadius: 6,
+    backgroundColor: theme.primary,
+  },
+  cekText: { color: theme.white, fontWeight: 'bold', fontSize: sp(14) },
+  divider: { height: h(8), backgroundColor: '#EEEEEE', marginTop: h(14) },
+});

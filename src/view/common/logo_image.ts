@@ -1,0 +1,33 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** Every bundled picture by the path the app names it with ("images/logo-pln.png"). */
+export const IMAGES = {
+  'images/signal.png': require('../../../assets/images/signal.png'),
+  'images/xl.png': require('../../../assets/images/xl.png'),
+  'images/indosat.png': require('../../../assets/images/indosat.png'),
+  'images/telkomsel.png': require('../../../assets/images/telkomsel.png'),
+  'images/axis.png': require('../../../assets/images/axis.png'),
+  'images/tri.png': require('../../../assets/images/tri.png'),
+  'images/smartfren.png': require('../../../assets/images/smartfren.png'),
+  'images/logo-pulsa.png': require('../../../assets/images/logo-pulsa.png'),
+  'images/logo-paketData.png': require('../../../assets/images/logo-paketData.png'),
+  'images/logo-bpjs.png': require('../../../assets/images/logo-bpjs.png'),
+  'images/logo-pdam.png': require('../../../assets/images/logo-pdam.png'),
+  'images/logo-telkom.png': require('../../../assets/images/logo-telkom.png'),
+  'images/logo-pln.png': require('../../../assets/images/logo-pln.png'),
+  'images/logo-voucherGames.png': require('../../../assets/images/logo-voucherGames.png'),
+  'images/logo-transferUang.png': require('../../../assets/images/logo-transferUang.png'),
+  'images/logo-teleponPasca.png': require('../../../assets/images/logo-teleponPasca.png'),
+  'images/eMoney.png': require('../../../assets/images/eMoney.png'),
+  'images/leasing.png': require('../../../assets/images/leasing.png'),
+  // The bundler reads "@3x" as a density suffix and refuses it in a require: the base name
+  // picks tvKabel.png or tvKabel@3x.png by the screen's density.
+  'images/tvKabel@3x.png': require('../../../assets/images/tvKabel.png'),
+} satisfies Record<string, ImageSourcePropType>;
+
+export type ImagePath = keyof typeof IMAGES;
+
+/** The bundled picture for a logo path; the signal picture for one not bundled. */
+export function logoImage(path: string): ImageSourcePropType {
+  return (IMAGES as Record<string, ImageSourcePropType>)[path] ?? IMAGES['images/signal.png'];
+}

@@ -1,5 +1,0 @@
-import { PlaceholderPage } from './placeholder';
-
-export function HistoryApp() {
-  return <PlaceholderPage title="Histori" noBack />;
-}

@@ -1,0 +1,74 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BantuanController } from '@/controller/home/bantuan_controller';
+import { useController } from '@/core/registry';
+import { sp, w } from '@/core/scale';
+import { theme } from '@/core/theme';
+
+import { useBarClearance } from '@/view/shell/curved_bar';
+import { OfficialAppBar } from '@/view/common/official_app_bar';
+
+const QUESTION = 'Bagaimana cara menghubungi Customer Service Korvalo';
+
+/** The Help page: one question with its answer, and the chat button. */
+export function BantuanApp() {
+  const c = useController(BantuanController, () => new BantuanController());
+  const clearance = useBarClearance();
+  return (
+    <View style={styles.page}>
+      <OfficialAppBar title="Bantuan" noBack />
+      <View style={styles.card}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={QUESTION}
+          accessibilityState={{ expanded: c.expanded }}
+          onPress={() => c.toggle()}
+          style={styles.header}
+        >
+          <Text style={styles.question}>{QUESTION}</Text>
+          <Ionicons name={c.expanded ? 'chevron-up' : 'chevron-down'} size={sp(20)} color={theme.grey} />
+        </Pressable>
+        <Text style={styles.answer} numberOfLines={c.expanded ? undefined : 1} ellipsizeMode="tail">
+          {c.answer}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Hubungi Kami"
+        onPress={() => void c.launchWhatsApp()}
+        style={[styles.fab, { bottom: 28 + clearance }]}
+      >
+        <Ionicons name="logo-whatsapp" size={sp(26)} color={theme.white} />
+        <Text style={styles.fabText}>Hubungi Kami</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const BLUE = '#1565C0';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.white },
+  card: { margin: w(10), padding: 10, backgroundColor: '#F2F2F2', borderRadius: 6 },
+  header: { flexDirection: 'row', alignItems: 'flex-start', paddingBottom: 8 },
+  question: { flex: 1, fontSize: sp(20), fontWeight: '600', color: BLUE, marginRight: 8 },
+  answer: { fontSize: sp(14), color: '#424242', lineHeight: sp(20) },
+  fab: {
+    position: 'absolute',
+    right: w(16),
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 18,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: theme.primary,
+    shadowColor: theme.black,
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 0.25,
+    shadowRadius: 5,
+    elevation: 6,
+  },
+  fabText: { color: theme.white, fontSize: sp(20), fontWeight: '500' },
+});

@@ -1,0 +1,86 @@
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { sp, w } from '@/core/scale';
+import { theme } from '@/core/theme';
+
+const cardImage = require('../../../assets/images/card_1.png');
+const whiteLogo = require('../../../assets/images/logoKorvaloWhite.png');
+
+// The white logo's picture is 360 × 300.
+const LOGO_HEIGHT = 150;
+const LOGO_WIDTH = (LOGO_HEIGHT * 360) / 300;
+
+const mono = Platform.select({ ios: 'Courier', default: 'monospace' });
+
+/** The card picture alone: the card while the agent's data is loading. */
+export function DisableCardUi() {
+  return (
+    <View style={styles.card} accessibilityLabel="Kartu agen" testID="card-empty">
+      <Image source={cardImage} style={styles.image} resizeMode="stretch" />
+    </View>
+  );
+}
+
+interface Props {
+  name: string;
+  phone: string;
+  /** The balance already formatted without symbol ("1.500.000"). */
+  balance: string;
+}
+
+/** The agent's card: name, phone number, balance and the fixed point column. */
+export function CardUi({ name, phone, balance }: Props) {
+  return (
+    <View style={styles.card} testID="card-filled">
+      <Image source={cardImage} style={styles.image} resizeMode="stretch" />
+      <Image source={whiteLogo} style={styles.logo} resizeMode="contain" />
+      <View style={styles.texts}>
+        <Text style={[styles.text, styles.name]} numberOfLines={1}>
+          {name}
+        </Text>
+        <View style={{ height: 7 }} />
+        <Text style={[styles.text, styles.phone]} numberOfLines={1}>
+          {phone}
+        </Text>
+        <View style={{ height: 20 }} />
+        <View style={styles.row}>
+          <View style={styles.saldo}>
+            <Text style={[styles.text, styles.caption]}>Saldo</Text>
+            <Text style={[styles.text, styles.amount]} numberOfLines={1} adjustsFontSizeToFit ellipsizeMode="tail">
+              {`Rp ${balance}`}
+            </Text>
+          </View>
+          <View style={styles.divider} />
+          <View style={styles.point}>
+            <Text style={[styles.text, styles.caption]}>Point</Text>
+            <Text style={[styles.text, styles.amount]} numberOfLines={1}>
+              Rp 0
+            </Text>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: w(325), height: w(220), alignSelf: 'center' },
+  image: { width: '100%', height: '100%', borderRadius: 7 },
+  logo: { position: 'absolute', top: -35, right: 3, height: LOGO_HEIGHT, width: LOGO_WIDTH },
+  texts: { position: 'absolute', top: w(90), left: w(10), right: w(10) },
+  text: {
+    color: theme.white,
+    fontFamily: mono,
+    textShadowColor: 'rgba(0, 0, 0, 0.35)',
+    textShadowOffset: { width: 1, height: 1 },
+    textShadowRadius: 2,
+  },
+  name: { fontSize: sp(20), fontWeight: 'bold' },
+  phone: { fontSize: sp(17) },
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  saldo: { flex: 1, paddingRight: w(8) },
+  caption: { fontSize: sp(13) },
+  amount: { fontSize: sp(17) },
+  divider: { width: StyleSheet.hairlineWidth * 2, backgroundColor: theme.white, marginHorizontal: w(8) },
+  point: { width: w(125) },
+});

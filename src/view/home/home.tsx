@@ -1,0 +1,72 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { HomeController } from '@/controller/home/home_controller';
+import { useController } from '@/core/registry';
+import { h, w } from '@/core/scale';
+import { theme } from '@/core/theme';
+
+import { ContainerUpAnimation, FadeAnimation } from '@/view/common/animation';
+import { CardUi, DisableCardUi } from './card_ui';
+import { MenuGrid } from './menu_icon';
+
+const banner = require('../../../assets/images/banner_zered.jpg');
+
+// The banner picture is 650 × 260.
+const BANNER_WIDTH = w(325);
+const BANNER_HEIGHT = (BANNER_WIDTH * 260) / 650;
+
+/** The shell's first page: the agent's card, the store banner and the service grid. */
+export function HomeApp() {
+  const c = useController(HomeController, () => new HomeController());
+  return (
+    <View style={styles.page}>
+      <FadeAnimation delay={750} style={styles.band}>
+        <LinearGradient
+          colors={[theme.gradientStart, theme.gradientEnd]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={StyleSheet.absoluteFill}
+        />
+      </FadeAnimation>
+      <ContainerUpAnimation delay={250} style={styles.sheet}>
+        <ScrollView showsVerticalScrollIndicator={false}>
+          <FadeAnimation delay={1000}>
+            <View style={{ height: h(10) }} />
+            {c.loading ? <DisableCardUi /> : <CardUi name={c.fullName} phone={c.phoneNumber} balance={c.balanceText} />}
+            <View style={{ height: h(10) }} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Toko online Korvalo"
+              onPress={() => void c.openStore()}
+              style={styles.bannerBox}
+            >
+              <Image source={banner} style={styles.banner} resizeMode="cover" />
+            </Pressable>
+            <View style={{ height: h(15) }} />
+            <MenuGrid balance={c.balance} />
+            <View style={{ height: h(100) }} />
+          </FadeAnimation>
+        </ScrollView>
+      </ContainerUpAnimation>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.gradientStart, overflow: 'hidden' },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, height: h(170) },
+  sheet: {
+    position: 'absolute',
+    top: h(35),
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: theme.white,
+    borderTopLeftRadius: 17,
+    borderTopRightRadius: 17,
+    overflow: 'hidden',
+  },
+  bannerBox: { width: BANNER_WIDTH, height: BANNER_HEIGHT, alignSelf: 'center', borderRadius: 7, overflow: 'hidden' },
+  banner: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,130 @@
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MenuController } from '@/controller/home/menu_controller';
+import { useController, useWatch } from '@/core/registry';
+import { sp, w } from '@/core/scale';
+import { theme } from '@/core/theme';
+
+import { IMAGES, type ImagePath } from '@/view/common/logo_image';
+import { TileAnimation, type TileAnimationName } from './tile_animation';
+
+type PictureName = ImagePath;
+
+type Tile = { label: string; picture: PictureName } | { label: string; animation: TileAnimationName } | null;
+
+const ROWS: readonly (readonly Tile[])[] = [
+  [
+    { label: 'Pulsa', picture: 'images/logo-pulsa.png' },
+    { label: 'Paket Data, SMS & Telepon', picture: 'images/logo-paketData.png' },
+    { label: 'BPJS', picture: 'images/logo-bpjs.png' },
+    { label: 'Air PDAM', picture: 'images/logo-pdam.png' },
+  ],
+  [
+    { label: 'Telkom', picture: 'images/logo-telkom.png' },
+    { label: 'PLN', picture: 'images/logo-pln.png' },
+    { label: 'Voucher Games', picture: 'images/logo-voucherGames.png' },
+    { label: 'Transfer Uang', picture: 'images/logo-transferUang.png' },
+  ],
+  [
+    { label: 'Telepon Pascabayar', picture: 'images/logo-teleponPasca.png' },
+    { label: 'E-money', picture: 'images/eMoney.png' },
+    { label: 'Leasing', picture: 'images/leasing.png' },
+    { label: 'TV Kabel', picture: 'images/tvKabel@3x.png' },
+  ],
+  [{ label: 'GooglePlay', animation: 'assets/gplay_2.json' }, { label: 'Spotify', animation: 'assets/spotify_logo.json' }, null, null],
+];
+
+interface TileProps {
+  label: string;
+  balance: number;
+  controller: MenuController;
+}
+
+/** An image tile; while its biller's products load, a spinner takes the picture's place. */
+export function MenuIcon({ label, picture, balance, controller }: TileProps & { picture: PictureName }) {
+  useWatch(controller);
+  const busy = controller.busyLabel === label;
+  return (
+    <View style={styles.tile}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ busy }}
+        onPress={() => void controller.pressIcon(label, balance)}
+        style={styles.box}
+      >
+        <View style={styles.picture}>
+          {busy ? (
+            <ActivityIndicator accessibilityLabel="Memuat" color={theme.primary} size="small" />
+          ) : (
+            <Image source={IMAGES[picture]} style={styles.image} resizeMode="contain" />
+          )}
+        </View>
+      </Pressable>
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+}
+
+/** An animated tile: the animation fills the box; it never shows the busy state. */
+export function LottieContainer({ label, animation, balance, controller }: TileProps & { animation: TileAnimationName }) {
+  return (
+    <View style={styles.tile}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={() => void controller.pressIcon(label, balance)}
+        style={[styles.box, styles.boxAnimated]}
+      >
+        <TileAnimation name={animation} size={BOX} />
+      </Pressable>
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+}
+
+/** The fourteen services in four rows; the two last slots are empty. */
+export function MenuGrid({ balance }: { balance: number }) {
+  const controller = useController(MenuController, () => new MenuController());
+  return (
+    <View style={styles.grid}>
+      {ROWS.map((row, r) => (
+        <View key={r} style={styles.row}>
+          {row.map((tile, i) =>
+            tile === null ? (
+              <View key={`empty-${i}`} style={styles.tile} />
+            ) : 'picture' in tile ? (
+              <MenuIcon key={tile.label} label={tile.label} picture={tile.picture} balance={balance} controller={controller} />
+            ) : (
+              <LottieContainer key={tile.label} label={tile.label} animation={tile.animation} balance={balance} controller={controller} />
+            ),
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const BOX = w(40);
+
+const styles = StyleSheet.create({
+  grid: { width: w(325), alignSelf: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  tile: { width: w(50), height: w(110), alignItems: 'center' },
+  box: {
+    width: BOX,
+    height: BOX,
+    borderRadius: 7,
+    backgroundColor: theme.white,
+    padding: 5,
+    shadowColor: theme.black,
+    shadowOffset: { width: 1, height: 2 },
+    shadowOpacity: 0.16,
+    shadowRadius: 3,
+    elevation: 2,
+  },
+  boxAnimated: { padding: 0, overflow: 'hidden' },
+  picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  image: { width: '100%', height: '100%', margin: 2 },
+  label: { marginTop: 5, fontSize: sp(9), color: '#424242', textAlign: 'center' },
+});

@@ -1,5 +1,0 @@
-import { PlaceholderPage } from './placeholder';
-
-export function QrisApp() {
-  return <PlaceholderPage title="QRIS" noBack />;
-}

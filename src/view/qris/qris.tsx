@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '@/view/shell/placeholder';
+
+export function QrisApp() {
+  return <PlaceholderPage title="QRIS" noBack />;
+}

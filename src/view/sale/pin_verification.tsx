@@ -1,0 +1,129 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { CodeField, useBlurOnFulfill } from 'react-native-confirmation-code-field';
+
+import { PinController } from '@/controller/sale/pin_controller';
+import { useController } from '@/core/registry';
+import type { RootStackParamList } from '@/core/routes';
+import { sp, w } from '@/core/scale';
+import { useTextBinding } from '@/core/text_controller';
+import { theme } from '@/core/theme';
+
+import { OfficialAppBar } from '@/view/common/official_app_bar';
+
+const CELLS = 4;
+
+export function PinVerification() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'PinVerification'>>();
+  const c = useController(PinController, () => new PinController(params));
+  const [pin, setPin] = useState('');
+  const ref = useBlurOnFulfill({ value: pin, cellCount: CELLS });
+  useEffect(() => {
+    // Fetch the pages that follow a sale now, while the connection is known to work.
+    void import('./success');
+    void import('./struk_preview');
+  }, []);
+
+  const onChange = (text: string) => {
+    if (c.loading) return;
+    const digits = text.replace(/[^0-9]/g, '').slice(0, CELLS);
+    setPin(digits);
+    if (digits.length === CELLS) {
+      Keyboard.dismiss();
+      // The cells empty once the submission ends, ready for another try.
+      void c.complete(digits).finally(() => setPin(''));
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <OfficialAppBar title="MASUKAN PIN KORVALO" />
+      <View style={styles.body} pointerEvents={c.loading ? 'none' : 'auto'}>
+        <Text style={styles.prompt}>Masukan 4 digit PIN kamu.</Text>
+        <View style={{ height: 15 }} />
+        <CodeField
+          ref={ref}
+          value={pin}
+          onChangeText={onChange}
+          cellCount={CELLS}
+          editable={!c.loading}
+          keyboardType="number-pad"
+          textContentType="oneTimeCode"
+          accessibilityLabel="PIN"
+          autoFocus
+          onBlur={() => Keyboard.dismiss()}
+          rootStyle={styles.cells}
+          renderCell={({ index, symbol }) => (
+            <View key={index} style={styles.cell}>
+              <Text style={styles.digit}>{symbol ? '•' : ''}</Text>
+            </View>
+          )}
+        />
+        <View style={{ height: 15 }} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Lupa PIN" disabled={c.loading} onPress={() => c.forgotPin()}>
+          <Text style={styles.forgot}>Lupa PIN</Text>
+        </Pressable>
+        <View style={{ height: 60 }} />
+        {c.loading ? <ActivityIndicator accessibilityLabel="Memuat" color={theme.primary} size="large" /> : null}
+      </View>
+      <UlangTrxDialog controller={c} />
+    </View>
+  );
+}
+
+/** The repeat-code dialog: the server's title, the code field, Cancel and Confirm. */
+function UlangTrxDialog({ controller: c }: { controller: PinController }) {
+  const binding = useTextBinding(c.requestid);
+  const dialog = c.dialog;
+  return (
+    <Modal transparent visible={dialog !== null} animationType="fade" onRequestClose={() => c.cancelUlang()}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} accessibilityRole="alert">
+          <Text style={styles.dialogTitle}>{dialog?.title}</Text>
+          <View style={{ height: 10 }} />
+          <Text style={styles.dialogText}>Masukan kode pengulangan utk melanjutkan</Text>
+          <View style={{ height: 10 }} />
+          <TextInput
+            {...binding}
+            accessibilityLabel="Kode pengulangan"
+            keyboardType="number-pad"
+            style={styles.dialogInput}
+          />
+          <View style={{ height: 20 }} />
+          <View style={styles.dialogButtons}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Cancel" style={styles.dialogButton} onPress={() => c.cancelUlang()}>
+              <Text style={styles.dialogButtonText}>Cancel</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Confirm"
+              style={styles.dialogButton}
+              onPress={() => void c.confirmUlang()}
+            >
+              <Text style={styles.dialogButtonText}>Confirm</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.white },
+  body: { margin: 20, alignItems: 'center' },
+  prompt: { fontSize: sp(15), color: theme.nearBlack },
+  cells: { width: w(4 * 50 + 3 * 16), justifyContent: 'space-between' },
+  cell: { width: w(50), height: w(50), borderBottomWidth: 2, borderColor: theme.primary, alignItems: 'center', justifyContent: 'center' },
+  digit: { fontSize: sp(25), color: theme.nearBlack },
+  forgot: { fontSize: sp(15), fontWeight: 'bold', color: theme.primary },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: w(320), backgroundColor: theme.white, borderRadius: 4, padding: 15 },
+  dialogTitle: { fontSize: sp(13), fontWeight: 'bold', color: theme.nearBlack },
+  dialogText: { fontSize: sp(15), color: theme.nearBlack },
+  dialogInput: { borderBottomWidth: 1, borderColor: '#BDBDBD', fontSize: sp(15), paddingVertical: 6 },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  dialogButton: { width: 100, height: 50, borderRadius: 7, backgroundColor: theme.primary, alignItems: 'center', justifyContent: 'center' },
+  dialogButtonText: { color: theme.white, fontSize: sp(15) },
+});

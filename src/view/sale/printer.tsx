@@ -1,0 +1,138 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { NO_PRINTER_PICKED, PrinterController } from '@/controller/sale/printer_controller';
+import { useController } from '@/core/registry';
+import type { RootStackParamList } from '@/core/routes';
+import { h, sp, w } from '@/core/scale';
+import { theme } from '@/core/theme';
+import type { PrinterDevice, PrinterPickerKind } from '@/platform/printer_types';
+
+import { OfficialAppBar } from '@/view/common/official_app_bar';
+
+const BADGE_BLUE = '#2196F3';
+
+// Only browsers offer these: they list a printer after the user has chosen it in their own dialog.
+const PICKER_LABELS: Record<PrinterPickerKind, string> = {
+  bluetooth: 'Cari Printer Bluetooth',
+  serial: 'Cari Printer Serial',
+};
+
+export function PrinterApp() {
+  const { struk } = useRoute<RouteProp<RootStackParamList, 'PrinterApp'>>().params;
+  const c = useController(PrinterController, () => new PrinterController());
+  const insets = useSafeAreaInsets();
+  const picked = c.index !== NO_PRINTER_PICKED;
+
+  return (
+    <View style={styles.page}>
+      <OfficialAppBar title="Select Printer" />
+      {c.loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={theme.primary} />
+        </View>
+      ) : (
+        <FlatList
+          data={c.devices}
+          keyExtractor={(device, position) => `${device.address}#${position}`}
+          renderItem={({ item, index }) => (
+            <DeviceRow device={item} picked={index === c.index} onPick={() => void c.selectDevice(item, index)} />
+          )}
+          ListFooterComponent={
+            <>
+              {c.pickerKinds().map((kind) => (
+                <Pressable
+                  key={kind}
+                  accessibilityRole="button"
+                  accessibilityLabel={PICKER_LABELS[kind]}
+                  onPress={() => void c.addDevice(kind)}
+                  style={styles.row}
+                >
+                  <MaterialIcons name="bluetooth-searching" size={sp(24)} color={theme.primary} />
+                  <Text style={[styles.name, styles.pickerText]}>{PICKER_LABELS[kind]}</Text>
+                </Pressable>
+              ))}
+              <View style={{ height: picked ? h(50) + insets.bottom : insets.bottom }} />
+            </>
+          }
+        />
+      )}
+      {picked ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Print Struk"
+          onPress={() => void c.startPrintPpob(struk)}
+          style={[styles.print, { paddingBottom: insets.bottom, height: h(50) + insets.bottom }]}
+        >
+          <Text style={styles.printText}>Print Struk</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function DeviceRow({ device, picked, onPick }: { device: PrinterDevice; picked: boolean; onPick: () => void }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {device.name}
+        </Text>
+        <Text style={styles.address} numberOfLines={1}>
+          {device.address}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={device.name}
+        accessibilityState={{ selected: picked }}
+        onPress={onPick}
+        hitSlop={10}
+      >
+        {picked ? (
+          <View style={styles.badge}>
+            <MaterialIcons name="bluetooth-connected" size={sp(18)} color={theme.white} />
+          </View>
+        ) : (
+          <MaterialIcons name="bluetooth-disabled" size={sp(24)} color={theme.grey} />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(16),
+    paddingVertical: h(10),
+    minHeight: h(64),
+  },
+  texts: { flex: 1, marginRight: w(16) },
+  name: { fontSize: sp(16), color: theme.nearBlack },
+  address: { fontSize: sp(14), color: theme.grey, marginTop: h(2) },
+  pickerText: { marginLeft: w(16), color: theme.primary },
+  badge: {
+    width: w(30),
+    height: w(30),
+    borderRadius: 25,
+    backgroundColor: BADGE_BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  print: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.primary,
+  },
+  printText: { color: theme.white, fontSize: sp(17) },
+});

@@ -1,0 +1,242 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { memo, useCallback, useMemo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { PulsaController } from '@/controller/sale/pulsa_controller';
+import { useController } from '@/core/registry';
+import type { RootStackParamList } from '@/core/routes';
+import { h, sp, w } from '@/core/scale';
+import { theme } from '@/core/theme';
+import { SIGNAL_LOGO } from '@/lib/prefix';
+import { isAvailable, priceText, productTitle } from '@/lib/product';
+import type { PulsaDatum } from '@/model/pulsa_model';
+
+import { FadeAnimation } from '@/view/common/animation';
+import { HeaderFormInput } from '@/view/common/header';
+import { logoImage } from '@/view/common/logo_image';
+import { OfficialAppBar } from '@/view/common/official_app_bar';
+
+const Header = memo(HeaderFormInput);
+
+type TapProduct = (index: number, product: PulsaDatum) => void;
+
+interface RowProps {
+  product: PulsaDatum;
+  index: number;
+  highlighted: boolean;
+  logo: string;
+  onTap: TapProduct;
+}
+
+// Rows of the first screen come in one after another; later rows (scrolled to) do not wait.
+const FADE_STEP_MS = 100;
+const FADE_ROWS = 10;
+
+const ProductRow = memo(function ProductRow({ product, index, highlighted, logo, onTap }: RowProps) {
+  const title = productTitle(product);
+  const price = priceText(product.price);
+  const soldOut = !isAvailable(product);
+  return (
+    <FadeAnimation delay={index < FADE_ROWS ? FADE_STEP_MS * index : 0}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={soldOut ? `${title} ${price} Kosong` : `${title} ${price}`}
+        accessibilityState={{ selected: highlighted }}
+        onPress={() => onTap(index, product)}
+        style={[styles.card, highlighted ? styles.cardHighlighted : null]}
+      >
+        <View style={[styles.rowBadge, highlighted ? styles.rowBadgeHighlighted : null]}>
+          <Image source={logoImage(logo)} style={styles.rowLogo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        </View>
+        <View style={styles.rowText}>
+          <Text style={styles.rowTitle}>{title}</Text>
+          <Text style={styles.rowPrice}>{price}</Text>
+        </View>
+        {soldOut ? (
+          <View style={styles.soldOut}>
+            <Text style={styles.soldOutText}>Kosong</Text>
+          </View>
+        ) : null}
+      </Pressable>
+    </FadeAnimation>
+  );
+});
+
+interface ListProps {
+  data: PulsaDatum[];
+  selectedIndex: number | undefined;
+  logo: string;
+  onTap: TapProduct;
+}
+
+// The position keeps keys unique even if a reply lists one code twice.
+function keyOf(product: PulsaDatum, index: number): string {
+  return `${index}:${product.kode_produk ?? ''}`;
+}
+
+/** Redraws only when the list, the highlight or the logo changes, not on every keystroke. */
+const ProductList = memo(function ProductList({ data, selectedIndex, logo, onTap }: ListProps) {
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<PulsaDatum>) => (
+      <ProductRow product={item} index={index} highlighted={index === selectedIndex} logo={logo} onTap={onTap} />
+    ),
+    [selectedIndex, logo, onTap],
+  );
+  return (
+    <View style={styles.list}>
+      <FlashList
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        extraData={selectedIndex}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.listContent}
+      />
+    </View>
+  );
+});
+
+interface SummaryProps {
+  dsc: string;
+  price: string;
+  tooLow: boolean;
+  onBuy: () => void;
+}
+
+const Summary = memo(function Summary({ dsc, price, tooLow, onBuy }: SummaryProps) {
+  const insets = useSafeAreaInsets();
+  const action = tooLow ? 'TOP UP' : 'BELI';
+  return (
+    <View style={[styles.summary, { paddingBottom: h(14) + insets.bottom }]}>
+      <Text style={styles.summaryHeading}>{tooLow ? 'Saldo kamu tidak cukup' : 'Rincian pembelian product'}</Text>
+      <View style={styles.summaryDivider} />
+      <View style={styles.summaryRow}>
+        <View style={styles.summaryText}>
+          <Text style={styles.summaryTitle} numberOfLines={1} ellipsizeMode="tail">
+            {dsc}
+          </Text>
+          <Text style={styles.summaryPrice}>{priceText(price)}</Text>
+        </View>
+        <Pressable accessibilityRole="button" accessibilityLabel={action} onPress={onBuy} style={styles.buyButton}>
+          <Text style={styles.buyText}>{action}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+/** The mobile-credit screen. */
+export function PulsaApp() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'PulsaApp'>>();
+  const c = useController(PulsaController, () => new PulsaController(params.balance));
+
+  const onChanged = useCallback((text: string) => c.prefix(text), [c]);
+  const clearSelected = useCallback((text: string) => c.clearSelectedList(text), [c]);
+  const suffix = useCallback(() => c.suffixFunction(), [c]);
+  const onTap = useCallback<TapProduct>((index, product) => c.tapProduct(index, product), [c]);
+  const onBuy = useCallback(() => c.buy(), [c]);
+  const contactIcon = useMemo(() => <Ionicons name="person-circle-outline" size={sp(26)} color={theme.primary} />, []);
+  const logo = c.operatorLogo === '' ? SIGNAL_LOGO : c.operatorLogo;
+
+  return (
+    <View style={styles.page}>
+      <OfficialAppBar title="Pulsa" />
+      <Header
+        category="PULSA"
+        logo={logo}
+        clearIcon={contactIcon}
+        clearLabel="Pilih Kontak"
+        hint="Masukan no handphone"
+        controller={c.controller}
+        onChanged={onChanged}
+        clearSelected={clearSelected}
+        suffixFunction={suffix}
+        // Never run: "PULSA" draws no "CEK".
+        checkFunction={clearSelected}
+        label="No Handphone"
+        productCode=""
+        formKey={c.formKey}
+      />
+      <ProductList data={c.filteredProducts} selectedIndex={c.selectedIndex} logo={c.operatorLogo} onTap={onTap} />
+      {c.selectedPrice !== '' ? (
+        <Summary dsc={c.selectedDsc} price={c.selectedPrice} tooLow={c.balanceTooLow} onBuy={onBuy} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  list: { flex: 1 },
+  listContent: { paddingTop: h(8), paddingBottom: h(16) },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: w(16),
+    marginVertical: h(5),
+    paddingHorizontal: w(12),
+    paddingVertical: h(12),
+    borderRadius: 10,
+    backgroundColor: theme.white,
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  cardHighlighted: { backgroundColor: theme.lightRed },
+  rowBadge: {
+    width: w(44),
+    height: w(44),
+    borderRadius: w(22),
+    backgroundColor: '#EEEEEE',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  rowBadgeHighlighted: { backgroundColor: theme.white },
+  rowLogo: { width: w(36), height: w(36) },
+  rowText: { flex: 1, marginLeft: w(12) },
+  rowTitle: { fontSize: sp(15), fontWeight: '600', color: theme.nearBlack },
+  rowPrice: { fontSize: sp(13), color: theme.primary, marginTop: h(3) },
+  soldOut: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    backgroundColor: '#D32F2F',
+    paddingHorizontal: w(10),
+    paddingVertical: h(3),
+    borderTopRightRadius: 10,
+    borderBottomLeftRadius: 10,
+  },
+  soldOutText: { color: theme.white, fontSize: sp(11), fontWeight: 'bold' },
+  summary: {
+    backgroundColor: theme.white,
+    paddingHorizontal: w(20),
+    paddingTop: h(14),
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+  summaryHeading: { fontSize: sp(15), fontWeight: 'bold', color: theme.nearBlack },
+  summaryDivider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: h(10) },
+  summaryRow: { flexDirection: 'row', alignItems: 'center' },
+  summaryText: { flex: 1, marginRight: w(12) },
+  summaryTitle: { fontSize: sp(14), color: theme.nearBlack },
+  summaryPrice: { fontSize: sp(16), fontWeight: 'bold', color: theme.primary, marginTop: h(2) },
+  buyButton: {
+    minWidth: w(110),
+    paddingVertical: h(12),
+    borderRadius: 7,
+    backgroundColor: theme.primary,
+    alignItems: 'center',
+  },
+  buyText: { color: theme.white, fontWeight: 'bold', fontSize: sp(16), letterSpacing: 1 },
+});

@@ -1,0 +1,134 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { HARGA_FIELD, SuccessController } from '@/controller/sale/success_controller';
+import { useController, useWatch } from '@/core/registry';
+import type { RootStackParamList } from '@/core/routes';
+import { sp } from '@/core/scale';
+import { useTextBinding } from '@/core/text_controller';
+import { theme } from '@/core/theme';
+import { formatRupiah } from '@/lib/rupiah';
+import { receiptDisplayText } from '@/lib/receipt';
+
+import { OfficialAppBar } from '@/view/common/official_app_bar';
+import { SuccessAnimation } from './success_animation';
+
+const MONO = Platform.select({ ios: 'Courier', android: 'monospace', default: 'monospace' });
+
+export function SuccessApp() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'SuccessApp'>>();
+  const c = useController(SuccessController, () => new SuccessController(params));
+  const price = Number.parseInt(params.price, 10);
+
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      <OfficialAppBar title="Detail Transaksi" />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.row}>
+          <SuccessAnimation size={50} />
+          <View style={{ width: 7 }} />
+          <View>
+            <Text style={styles.small15}>Status Pesanan</Text>
+            <Text style={styles.status}>Transaksi berhasil</Text>
+          </View>
+        </View>
+        <View style={styles.divider} />
+        <View style={{ height: 10 }} />
+        <Text style={styles.small13}>Waktu Pembelian</Text>
+        <Text style={styles.small13}>{params.dateTime}</Text>
+        <View style={{ height: 15 }} />
+        <Text style={styles.small13}>Transaksi ID</Text>
+        <Text style={styles.small13}>{params.trxId}</Text>
+        <View style={{ height: 10 }} />
+        <View style={styles.thick} />
+        <Text style={styles.heading}>Detail Pembayaran</Text>
+        <View style={{ height: 10 }} />
+        <View style={styles.spread}>
+          <Text style={styles.small13}>Metode Pembayaran</Text>
+          <Text style={[styles.small13, styles.bold]}>KORVALO</Text>
+        </View>
+        <View style={{ height: 10 }} />
+        <View style={styles.divider} />
+        <View style={{ height: 10 }} />
+        <Text style={styles.receipt}>{receiptDisplayText(params.struk)}</Text>
+        <View style={styles.divider} />
+        <View style={{ height: 10 }} />
+        {c.editing ? (
+          <PriceForm controller={c} />
+        ) : (
+          <>
+            <View style={styles.spread}>
+              <Text style={styles.small13}>Total Pembayaran</Text>
+              <Text style={styles.total}>{Number.isFinite(price) ? formatRupiah(price, 'Rp') : params.price}</Text>
+            </View>
+            <View style={{ height: 20 }} />
+            <Pressable accessibilityRole="button" accessibilityLabel="Struk" style={styles.outline} onPress={() => c.onEditHargaJual()}>
+              <Text style={styles.outlineText}>Struk</Text>
+            </Pressable>
+          </>
+        )}
+        <View style={{ height: 30 }} />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+function PriceForm({ controller: c }: { controller: SuccessController }) {
+  const binding = useTextBinding(c.hargaController);
+  useWatch(c);
+  useEffect(() => c.formKey.register(HARGA_FIELD, () => c.validateHarga(c.hargaController.text)), [c]);
+  const message = c.formKey.messageOf(HARGA_FIELD);
+  return (
+    <>
+      <Text style={styles.small13}>{c.formLabel}</Text>
+      <View style={styles.amount}>
+        <Text style={styles.prefix}>Rp</Text>
+        <TextInput {...binding} accessibilityLabel={c.formLabel} keyboardType="number-pad" style={styles.amountInput} />
+      </View>
+      {message ? <Text style={styles.error}>{message}</Text> : null}
+      <View style={{ height: 20 }} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Lanjut"
+        style={styles.filled}
+        onPress={() => {
+          if (c.lanjut()) Keyboard.dismiss();
+        }}
+      >
+        <Text style={styles.filledText}>Lanjut</Text>
+      </Pressable>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.white },
+  body: { paddingHorizontal: 20, paddingTop: 15 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingBottom: 10 },
+  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  small15: { fontSize: sp(15), color: theme.nearBlack },
+  small13: { fontSize: sp(13), color: theme.nearBlack },
+  bold: { fontWeight: 'bold' },
+  status: { fontSize: sp(17), fontWeight: 'bold', color: theme.primary },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  thick: { height: 7, backgroundColor: '#EEEEEE', marginHorizontal: -20, marginBottom: 10 },
+  heading: { fontSize: sp(16), fontWeight: 'bold', color: theme.nearBlack },
+  receipt: { fontFamily: MONO, fontSize: sp(12), color: theme.nearBlack, paddingBottom: 10 },
+  total: { fontSize: sp(15), fontWeight: 'bold', color: theme.primary },
+  outline: {
+    height: 50,
+    borderRadius: 7,
+    borderWidth: 1,
+    borderColor: theme.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outlineText: { color: theme.primary, fontSize: sp(15), fontWeight: 'bold' },
+  amount: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: '#BDBDBD' },
+  prefix: { fontSize: sp(15), marginRight: 6, color: theme.nearBlack },
+  amountInput: { flex: 1, fontSize: sp(15), paddingVertical: 8, color: theme.nearBlack },
+  error: { color: '#D32F2F', fontSize: sp(12), marginTop: 4 },
+  filled: { height: 50, borderRadius: 7, backgroundColor: theme.primary, alignItems: 'center', justifyContent: 'center' },
+  filledText: { color: theme.white, fontSize: sp(17), fontWeight: 'bold' },
+});

@@ -1,0 +1,51 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FrontAppController } from '@/controller/shell/front_app_controller';
+import { push } from '@/core/navigation';
+import { useController } from '@/core/registry';
+import { h, sp, w } from '@/core/scale';
+import { theme } from '@/core/theme';
+
+const logo = require('../../../assets/images/logokorvalo.png');
+
+/** The landing page: LOGIN or REGISTER. */
+export function FrontApp() {
+  useController(FrontAppController, () => new FrontAppController());
+  return (
+    <View style={styles.page}>
+      <View style={{ height: h(218) }} />
+      <Image source={logo} accessibilityLabel="Korvalo" style={styles.logo} resizeMode="contain" />
+      <View style={{ height: h(97) }} />
+      <View style={styles.row}>
+        <Pressable accessibilityRole="button" accessibilityLabel="LOGIN" style={[styles.button, styles.login]} onPress={() => push('LoginApp')}>
+          <Text style={styles.loginText}>LOGIN</Text>
+        </Pressable>
+        <View style={{ width: w(20) }} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="REGISTER"
+          style={[styles.button, styles.register]}
+          onPress={() => push('RegisterApp')}
+        >
+          <Text style={styles.registerText}>REGISTER</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The landing page in a plain page frame, opened when a session ends. */
+export function StartUp() {
+  return <FrontApp />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.white, alignItems: 'center', overflow: 'hidden' },
+  logo: { width: w(376), height: Math.min(w(376), h(376)) },
+  row: { flexDirection: 'row', alignSelf: 'flex-start', marginLeft: w(18) },
+  button: { width: w(160), height: h(55), borderRadius: 7, alignItems: 'center', justifyContent: 'center' },
+  login: { backgroundColor: theme.primary },
+  register: { backgroundColor: theme.white, borderWidth: 1, borderColor: theme.primary },
+  loginText: { color: theme.white, fontWeight: 'bold', fontSize: sp(20) },
+  registerText: { color: theme.primary, fontWeight: 'bold', fontSize: sp(20) },
+});

@@ -1,0 +1,64 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FrontRowController } from '@/controller/shell/front_row_controller';
+import { useController } from '@/core/registry';
+import { usePalette } from '@/core/theme';
+
+import { BantuanApp } from '@/view/home/bantuan';
+import { CurvedBar, type BarItem } from './curved_bar';
+import { HistoryApp } from '@/view/history/histori';
+import { HomeApp } from '@/view/home/home';
+import { QrisApp } from '@/view/qris/qris';
+import { UserAccountApp } from '@/view/account/user_account';
+
+const PAGES = [HomeApp, HistoryApp, QrisApp, BantuanApp, UserAccountApp] as const;
+
+const ITEMS: readonly BarItem[] = [
+  { icon: 'home', label: 'Home' },
+  { icon: 'search', label: 'Histori' },
+  { icon: 'qr-code-outline', label: 'QRIS', size: 30 },
+  { icon: 'help-circle-outline', label: 'Bantuan' },
+  { icon: 'person-circle-outline', label: 'Akun' },
+];
+
+/** The main shell: the page at the current index over a curved bar of five items. */
+export function FrontRowApp() {
+  const controller = useController(FrontRowController, () => new FrontRowController());
+  const insets = useSafeAreaInsets();
+  const palette = usePalette();
+  const guard = controller.backGuard;
+
+  useFocusEffect(
+    useCallback(() => {
+      if (Platform.OS !== 'android') return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => !guard.press());
+      return () => subscription.remove();
+    }, [guard]),
+  );
+
+  // Only the page on show is mounted: leaving it closes its controller.
+  const Page = PAGES[controller.index] ?? HomeApp;
+  return (
+    <View style={[styles.shell, { backgroundColor: palette.background }]}>
+      {/* The page runs behind the bar; the notch shows it. */}
+      <View style={styles.body}>
+        <Page />
+      </View>
+      <CurvedBar
+        items={ITEMS}
+        index={controller.index}
+        onSelect={(index) => controller.changePage(index)}
+        color={palette.bar}
+        bottomInset={insets.bottom}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1 },
+  body: { flex: 1 },
+});

@@ -1,5 +1,0 @@
-import { PlaceholderPage } from './placeholder';
-
-export function UserAccountApp() {
-  return <PlaceholderPage title="Akun" noBack />;
-}
