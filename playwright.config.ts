@@ -11,7 +11,7 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   retries: 0,
-  outputDir: 'e2e/.artifacts',
+  outputDir: process.env.KORVALO_E2E_OUTPUT ?? 'e2e/.artifacts',
   reporter: 'list',
   use: {
     baseURL: 'http://127.0.0.1:3501',
@@ -23,7 +23,7 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx server/main.ts',
     url: 'http://127.0.0.1:3501/',
-    env: { KORVALO_TEST: '1', KORVALO_WEB_ROOT: 'dist' },
+    env: { KORVALO_TEST: '1', KORVALO_WEB_ROOT: process.env.KORVALO_WEB_ROOT ?? 'dist' },
     reuseExistingServer: false,
     timeout: 60_000,
   },

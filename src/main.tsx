@@ -1,29 +1,30 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DataStorage } from '@/service/data_storage';
-import { navigationRef } from '@/core/navigation';
-import type { PageName, RootStackParamList } from '@/core/routes';
+import { navigationRef, type PageName, type RootStackParamList } from '@/core/navigation';
+import { PAGES, type PageRecord } from '@/pages';
 import { platform } from '@/platform';
+import { DataStorage } from '@/service/data_storage';
+import { lazyPage } from '@/view/shell/lazy_page';
 import { NoticeHost } from '@/view/shell/notice_host';
-import { pageFor } from '@/view/pages';
+import { placeholderFor } from '@/view/shell/placeholder';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const ROUTES: readonly PageName[] = [
-  'StartUp', 'FrontApp', 'LoginApp', 'RegisterApp', 'OtpScreenApp', 'VerficationMethode', 'LostPasswordApp',
-  'ResetPinApp', 'ConfirmResetPinApp', 'ProfilePageApp', 'FrontRowApp', 'PulsaApp', 'ContactListPulsa',
-  'PilihanPaketApp', 'PulsaPaketApp', 'ContactListPaket', 'EmoneyApps', 'TopUpEmoney', 'VoucherGamesApp',
-  'TopUpVoucherGames', 'GooglePlayView', 'SpotifyView', 'PdamList', 'BankList', 'TvKabelApps', 'LeasingApps',
-  'TeleponPascaBayar', 'PlnList', 'PpobTrx', 'PinVerification', 'SuccessApp', 'StrukPreviewApp',
-  'PrinterApp', 'TopUpApps', 'MethodeTopUpApps', 'DownlineApps', 'TransferBalanceApps', 'PayByQrisApp',
-];
+function componentOf(record: PageRecord<never>): ComponentType {
+  if (record.component) return record.component;
+  if (record.load) return lazyPage(record.load);
+  return placeholderFor(record.title as string | ((params: Record<string, unknown>) => string));
+}
 
-const SCREENS = ROUTES.map((name) => ({ name, component: pageFor(name) }));
+const SCREENS = (Object.keys(PAGES) as PageName[]).map((name) => ({
+  name,
+  component: componentOf(PAGES[name] as PageRecord<never>),
+}));
 
 /** Start-up in order: the session store, then the three permissions, then the first page. */
 export async function startUp(): Promise<PageName> {

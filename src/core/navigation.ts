@@ -1,27 +1,63 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type RouteProp,
+  StackActions,
+  useRoute,
+} from '@react-navigation/native';
 
-import type { RootStackParamList } from './routes';
+import type { PageName, RootStackParamList } from '@/pages';
+
+export type { PageName, RootStackParamList };
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-type PageName = keyof RootStackParamList;
-type Args<N extends PageName> = undefined extends RootStackParamList[N]
+export type PushArgs<N extends PageName> = undefined extends RootStackParamList[N]
   ? [params?: RootStackParamList[N]]
   : [params: RootStackParamList[N]];
 
-/** What tests and the push guard see: the page kind on top. */
+/** What controllers move through; the app's is the navigation container, tests pass a recorder. */
+export interface Navigator {
+  /** The page kind on top. */
+  currentPage(): PageName | undefined;
+  push<N extends PageName>(name: N, ...params: PushArgs<N>): void;
+  pop(): void;
+  /** The stack replaced by one page (a session's ends: the landing page, a fresh shell). */
+  reset(name: 'StartUp' | 'FrontRowApp'): void;
+}
+
+export const containerNavigator: Navigator = {
+  currentPage: () =>
+    navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name as PageName | undefined) : undefined,
+  push: (name, ...[params]) => {
+    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params as object | undefined));
+  },
+  pop: () => {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+  },
+  reset: (name) => {
+    if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+  },
+};
+
+let navigator: Navigator = containerNavigator;
+
+export function setNavigator(next: Navigator): void {
+  navigator = next;
+}
+
 export function currentPage(): PageName | undefined {
-  return navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name as PageName | undefined) : undefined;
+  return navigator.currentPage();
 }
 
 /** Pushes a page on top; a push of the kind already on top is ignored. */
-export function push<N extends PageName>(name: N, ...[params]: Args<N>): void {
-  if (!navigationRef.isReady() || currentPage() === name) return;
-  navigationRef.dispatch(StackActions.push(name, params as object | undefined));
+export function push<N extends PageName>(name: N, ...params: PushArgs<N>): void {
+  if (navigator.currentPage() === name) return;
+  navigator.push(name, ...params);
 }
 
 export function pop(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+  navigator.pop();
 }
 
 /**
@@ -29,12 +65,15 @@ export function pop(): void {
  * back gesture cannot return to pages of the session that ended.
  */
 export function pushStartUp(): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'StartUp' }] }));
+  navigator.reset('StartUp');
 }
 
-/** A new shell (fresh controller, Home page) in place of everything below. */
+/** A new shell (fresh controllers, Home page) in place of everything below. */
 export function pushFreshShell(): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'FrontRowApp' }] }));
+  navigator.reset('FrontRowApp');
+}
+
+/** The inputs the page on show was opened with. */
+export function usePageParams<N extends PageName>(_name: N): RootStackParamList[N] {
+  return useRoute<RouteProp<RootStackParamList, N>>().params as RootStackParamList[N];
 }

@@ -1,4 +1,6 @@
 import { clearLog } from '@/core/log';
+import { setNavigator } from '@/core/navigation';
+import { navigatorDouble } from '@/core/navigation_double';
 import { resetRegistry } from '@/core/registry';
 
 import { setPlatform } from './index';
@@ -89,6 +91,8 @@ export function installDoubles(options: { online?: boolean; store?: Record<strin
   };
   resetRegistry();
   clearLog();
+  navigatorDouble.clear();
+  setNavigator(navigatorDouble);
   setPlatform({
     http: http.transport,
     store,
@@ -118,5 +122,5 @@ export function installDoubles(options: { online?: boolean; store?: Record<strin
       requestContacts: async () => undefined,
     },
   });
-  return { http, store, online, opened, toasts, printer, images, contacts };
+  return { http, store, online, opened, toasts, printer, images, contacts, nav: navigatorDouble };
 }

@@ -1,6 +1,6 @@
 import { DataStorage } from '@/service/data_storage';
 import { recentLog } from '@/core/log';
-import { push } from '@/core/navigation';
+import { navigatorDouble as nav } from '@/core/navigation_double';
 import { currentSnack } from '@/core/notices';
 import { identityHash } from '@/lib/identity_hash';
 import { installDoubles } from '@/platform/testing';
@@ -8,7 +8,6 @@ import { installDoubles } from '@/platform/testing';
 import { LoginController } from './login_controller';
 import { NO_ANSWER_MESSAGE } from '@/controller/common/messages';
 
-jest.mock('@/core/navigation', () => ({ push: jest.fn(), pushStartUp: jest.fn() }));
 
 const PHONE = '6281234567890';
 const PASSWORD = 'Rahasia1';
@@ -18,7 +17,6 @@ async function setUp(online = true) {
   await DataStorage.open();
   const controller = new LoginController();
   controller.onInit();
-  jest.mocked(push).mockClear();
   return { doubles, controller };
 }
 
@@ -38,12 +36,12 @@ describe('loginNow', () => {
     expect(doubles.store.data.has('uuid')).toBe(false);
 
     await jest.advanceTimersByTimeAsync(1999);
-    expect(push).not.toHaveBeenCalled();
+    expect(nav.push).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     await done;
     expect(doubles.store.data.get('uuid')).toBe(identityHash(PASSWORD, PHONE));
     expect(controller.loading).toBe(false);
-    expect(push).toHaveBeenCalledWith('FrontRowApp');
+    expect(nav.push).toHaveBeenCalledWith('FrontRowApp');
   });
 
   it('sends the hash as uuid and signatureapps, and never the password', async () => {
@@ -64,7 +62,7 @@ describe('loginNow', () => {
     expect(doubles.http.bodies('users/reset_pass')).toEqual([
       { uuid: identityHash(PASSWORD, PHONE), phone: PHONE, pass: PASSWORD, via: '' },
     ]);
-    expect(push).toHaveBeenCalledWith('OtpScreenApp', { phone: PHONE, password: PASSWORD, mode: 'LOGIN' });
+    expect(nav.push).toHaveBeenCalledWith('OtpScreenApp', { phone: PHONE, password: PASSWORD, mode: 'LOGIN' });
     expect(controller.loading).toBe(false);
   });
 
@@ -82,7 +80,7 @@ describe('loginNow', () => {
     expect(controller.loading).toBe(false);
     expect(currentSnack()).toMatchObject(notice);
     expect(doubles.store.data.size).toBe(0);
-    expect(push).not.toHaveBeenCalled();
+    expect(nav.push).not.toHaveBeenCalled();
   });
 
   it('a session the device cannot keep ends the busy state with a notice and leaves no token', async () => {
@@ -97,7 +95,7 @@ describe('loginNow', () => {
     expect(controller.loading).toBe(false);
     expect(currentSnack()?.title).toBe('PERHATIAN :');
     expect(doubles.store.data.has('x_access_token')).toBe(false);
-    expect(push).not.toHaveBeenCalled();
+    expect(nav.push).not.toHaveBeenCalled();
   });
 
   it('on "30" with no usable answer to the code request, the busy state ends with a notice', async () => {
@@ -106,7 +104,7 @@ describe('loginNow', () => {
     await controller.loginNow(PHONE, PASSWORD);
     expect(controller.loading).toBe(false);
     expect(currentSnack()?.message).toBe(NO_ANSWER_MESSAGE);
-    expect(push).not.toHaveBeenCalled();
+    expect(nav.push).not.toHaveBeenCalled();
   });
 
   it('offline sends nothing and tells the agent', async () => {

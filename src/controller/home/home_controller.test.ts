@@ -1,5 +1,5 @@
 import { DataStorage } from '@/service/data_storage';
-import { pushStartUp } from '@/core/navigation';
+import { navigatorDouble as nav } from '@/core/navigation_double';
 import { currentSnack } from '@/core/notices';
 import { setPlatform } from '@/platform';
 import { installDoubles, type Scripted } from '@/platform/testing';
@@ -8,7 +8,6 @@ import { settings } from '@/settings';
 import { HomeController, PROFILE_FAILED_MESSAGE, PROFILE_FAILED_TITLE } from './home_controller';
 import { aProfileReply } from '@/model/profile_fixture';
 
-jest.mock('@/core/navigation', () => ({ push: jest.fn(), pushStartUp: jest.fn() }));
 
 const TOKEN = 'token-123';
 const HASH = '0123456789abcdef0123456789abcdef';
@@ -60,7 +59,6 @@ async function settle(): Promise<void> {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(pushStartUp).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -114,7 +112,7 @@ describe('balanceInfo', () => {
     expect(doubles.store.data.has('uuid')).toBe(false);
     expect(doubles.store.data.get('noHp')).toBe(PHONE);
     expect(new DataStorage().read('x_access_token')).toBeUndefined();
-    expect(pushStartUp).toHaveBeenCalledTimes(1);
+    expect(nav.reset).toHaveBeenCalledTimes(1);
     expect(controller.loading).toBe(false);
     expect(controller.balanceText).toBe('-');
   });
@@ -136,7 +134,7 @@ describe('balanceInfo', () => {
     await controller.balanceInfo();
     expect(controller).toMatchObject({ loading: false, balance: 0, hasBalance: false });
     expect(controller.balanceText).toBe('-');
-    expect(pushStartUp).not.toHaveBeenCalled();
+    expect(nav.reset).not.toHaveBeenCalledWith('StartUp');
   });
 
   it('offline sends nothing and ends the load', async () => {

@@ -1,13 +1,12 @@
 import { DataStorage } from '@/service/data_storage';
-import { push } from '@/core/navigation';
+import { navigatorDouble as nav } from '@/core/navigation_double';
 import { currentSnack } from '@/core/notices';
-import type { PageName } from '@/core/routes';
+import type { PageName } from '@/core/navigation';
 import { setPlatform } from '@/platform';
 import { FakeTransport, installDoubles, type Scripted } from '@/platform/testing';
 
 import { MenuController, UNREACHABLE_TITLE, unreachableMessage } from './menu_controller';
 
-jest.mock('@/core/navigation', () => ({ push: jest.fn(), pushStartUp: jest.fn() }));
 
 const TOKEN = 'token-123';
 const HASH = '0123456789abcdef0123456789abcdef';
@@ -51,7 +50,6 @@ const BPJS = [aBiller(), aBiller({ kode_produk: 'PAYBPJSTK', dsc: 'BPJS KETENAGA
 async function setUp(online = true) {
   const doubles = installDoubles({ online, store: { x_access_token: TOKEN, uuid: HASH, noHp: '6281234567890' } });
   await DataStorage.open();
-  jest.mocked(push).mockClear();
   return { doubles, controller: new MenuController() };
 }
 
@@ -72,15 +70,15 @@ describe('pressIcon', () => {
   ])('"%s" opens %s with the balance at once, without asking the server', async (label, page) => {
     const { doubles, controller } = await setUp();
     await controller.pressIcon(label, BALANCE);
-    expect(push).toHaveBeenCalledTimes(1);
-    expect(push).toHaveBeenCalledWith(page, { balance: BALANCE });
+    expect(nav.push).toHaveBeenCalledTimes(1);
+    expect(nav.push).toHaveBeenCalledWith(page, { balance: BALANCE });
     expect(doubles.http.sent).toHaveLength(0);
   });
 
   it.each(['', 'pulsa', 'Google Play', 'Point'])('"%s" names no service and does nothing', async (label) => {
     const { doubles, controller } = await setUp();
     await controller.pressIcon(label, BALANCE);
-    expect(push).not.toHaveBeenCalled();
+    expect(nav.push).not.toHaveBeenCalled();
     expect(doubles.http.sent).toHaveLength(0);
   });
 });
@@ -126,7 +124,7 @@ describe('the two billers', () => {
     expect(seen).toEqual([label, '']);
     expect(controller.productList).toHaveLength(2);
     // Only "PDAM" is a known provider, so these billers carry an empty category word.
-    expect(push).toHaveBeenCalledWith('PpobTrx', {
+    expect(nav.push).toHaveBeenCalledWith('PpobTrx', {
       balance: BALANCE,
       category: '',
       categoryTag: '#PEMBAYARAN',
@@ -147,7 +145,7 @@ describe('the two billers', () => {
     doubles.http.reply('product/list', reply);
     await controller.pressIcon(label, BALANCE);
     expect(controller.busyLabel).toBe('');
-    expect(push).not.toHaveBeenCalled();
+    expect(nav.push).not.toHaveBeenCalled();
     expect(currentSnack()).toMatchObject({ title: UNREACHABLE_TITLE, message: unreachableMessage(label) });
   });
 
@@ -185,12 +183,12 @@ describe('the two billers', () => {
     const second = controller.pressIcon('Telkom', BALANCE);
     await first;
     expect(controller.busyLabel).toBe('Telkom');
-    expect(push).toHaveBeenCalledTimes(1);
+    expect(nav.push).toHaveBeenCalledTimes(1);
     release();
     await second;
     expect(controller.busyLabel).toBe('');
-    // The second push is the shell's to ignore: the bill page of the first is on top.
-    expect(push).toHaveBeenCalledTimes(2);
+    // The push guard ignores the second: the bill page of the first is on top.
+    expect(nav.push).toHaveBeenCalledTimes(1);
   });
 
   it('a load that ends after Home closed opens nothing', async () => {
@@ -199,7 +197,7 @@ describe('the two billers', () => {
     const tap = controller.pressIcon('BPJS', BALANCE);
     controller.onClose();
     await tap;
-    expect(push).not.toHaveBeenCalled();
+    expect(nav.push).not.toHaveBeenCalled();
     expect(currentSnack()).toBeNull();
   });
 });

@@ -1,7 +1,8 @@
 import { Controller } from '@/core/controller';
 import { DataStorage } from '@/service/data_storage';
 import { push } from '@/core/navigation';
-import type { PageName, PpobTrxParams, RootStackParamList } from '@/core/routes';
+import type { PpobTrxParams } from '@/controller/bills/ppob_params';
+import type { PageName, RootStackParamList } from '@/core/navigation';
 import { snackbarApp } from '@/core/notices';
 import { billerProviderCode } from '@/lib/product';
 import { decodeWith } from '@/model/decode';

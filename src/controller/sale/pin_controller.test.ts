@@ -1,15 +1,14 @@
 import { DataStorage } from '@/service/data_storage';
-import { push, pushFreshShell } from '@/core/navigation';
+import { navigatorDouble as nav } from '@/core/navigation_double';
 import { currentSnack } from '@/core/notices';
 import { find, put } from '@/core/registry';
-import type { PinVerificationParams } from '@/core/routes';
+import type { PinVerificationParams } from './pin_controller';
 import { installDoubles } from '@/platform/testing';
 
 import { FrontRowController } from '@/controller/shell/front_row_controller';
 import { UNKNOWN_OUTCOME_TITLE } from '@/controller/common/messages';
 import { PinController } from './pin_controller';
 
-jest.mock('@/core/navigation', () => ({ push: jest.fn(), pushFreshShell: jest.fn(), pushStartUp: jest.fn() }));
 
 const SESSION = { x_access_token: 'tok', uuid: 'hash', noHp: '6281234567890' };
 const RECEIPT = 'KORVALO|STRUK PEMBELIAN|2024-01-31 13:45:10 WIB|HARGA  : Rp 10.500|TOTAL  : Rp 10.500';
@@ -32,8 +31,6 @@ async function setUp(p: PinVerificationParams = params()) {
   await DataStorage.open();
   const controller = new PinController(p);
   controller.onInit();
-  jest.mocked(push).mockClear();
-  jest.mocked(pushFreshShell).mockClear();
   return { doubles, controller };
 }
 
@@ -47,7 +44,7 @@ describe('prepaid purchase', () => {
     ]);
     expect(doubles.http.sent[0]?.headers).toEqual({ x_access_token: 'tok', Accept: 'application/json' });
     expect(doubles.http.bodies('trx/print_receipt')).toEqual([{ uuid: 'hash', trx_id: 'T1' }]);
-    expect(push).toHaveBeenCalledWith('SuccessApp', {
+    expect(nav.push).toHaveBeenCalledWith('SuccessApp', {
       dateTime: '2024-01-31 13:45:10 WIB',
       trxId: 'T1',
       price: '10500',
@@ -63,7 +60,7 @@ describe('prepaid purchase', () => {
     doubles.http.reply('trx/send', { body: { rc: '51', msg: 'Saldo tidak cukup' } });
     await controller.complete('1234');
     expect(currentSnack()).toMatchObject({ title: 'Failed', message: 'Saldo tidak cukup' });
-    expect(push).not.toHaveBeenCalled();
+    expect(nav.push).not.toHaveBeenCalled();
     expect(controller.loading).toBe(false);
   });
 
@@ -75,7 +72,7 @@ describe('prepaid purchase', () => {
     await controller.complete('1234');
     expect(controller.dialog?.title).toBe('SUDAH ADA DENGAN STATUS: BERHASIL');
     expect(doubles.http.bodies('trx/print_receipt')).toHaveLength(0);
-    expect(push).not.toHaveBeenCalled();
+    expect(nav.push).not.toHaveBeenCalled();
 
     controller.cancelUlang();
     expect(controller.dialog).toBeNull();
@@ -92,7 +89,7 @@ describe('prepaid purchase', () => {
       pin: '1234',
       reqid: '77',
     });
-    expect(push).toHaveBeenCalledWith('SuccessApp', expect.objectContaining({ trxId: 'T1' }));
+    expect(nav.push).toHaveBeenCalledWith('SuccessApp', expect.objectContaining({ trxId: 'T1' }));
   });
 
   it.each<[string, object, object | undefined]>([
@@ -108,7 +105,7 @@ describe('prepaid purchase', () => {
     doubles.http.reply('trx/send', sale as never);
     if (receipt) doubles.http.reply('trx/print_receipt', receipt as never);
     await controller.complete('1234');
-    expect(push).not.toHaveBeenCalled();
+    expect(nav.push).not.toHaveBeenCalled();
     expect(currentSnack()?.title).toBe(UNKNOWN_OUTCOME_TITLE);
     expect(controller.loading).toBe(false);
   });
@@ -117,14 +114,14 @@ describe('prepaid purchase', () => {
     const { doubles, controller } = await setUp();
     doubles.http.reply('trx/send', { body: sold }).reply('trx/print_receipt', { body: { rc: '44', msg: 'x', receipt: '' } });
     await controller.complete('1234');
-    expect(push).toHaveBeenCalledWith('SuccessApp', expect.objectContaining({ trxId: 'T1', struk: '' }));
+    expect(nav.push).toHaveBeenCalledWith('SuccessApp', expect.objectContaining({ trxId: 'T1', struk: '' }));
   });
 
   it("shows the server's destination when it gives one", async () => {
     const { doubles, controller } = await setUp();
     doubles.http.reply('trx/send', { body: { ...sold, dest: '0812-3456-7890' } }).reply('trx/print_receipt', { body: receiptReply });
     await controller.complete('1234');
-    expect(push).toHaveBeenCalledWith('SuccessApp', expect.objectContaining({ dest: '0812-3456-7890' }));
+    expect(nav.push).toHaveBeenCalledWith('SuccessApp', expect.objectContaining({ dest: '0812-3456-7890' }));
   });
 
   it('submits once while a submission runs', async () => {
@@ -149,7 +146,7 @@ describe('bill payment', () => {
     const [inquiry, payment] = doubles.http.bodies('trx/send');
     expect(inquiry).toEqual({ uuid: 'hash', kode_produk: 'TAGBANK', dest: bill.dest, qty: '', pin: '1234', reqid: '' });
     expect(payment).toEqual({ ...inquiry, kode_produk: 'PAYBANK' });
-    expect(push).toHaveBeenCalledWith('SuccessApp', {
+    expect(nav.push).toHaveBeenCalledWith('SuccessApp', {
       dateTime: '2024-01-31 13:45:10 WIB',
       trxId: 'B1',
       price: '52500',
@@ -163,7 +160,7 @@ describe('bill payment', () => {
     const { doubles, controller } = await setUp(bill);
     doubles.http.reply('trx/send', { body: { rc: '00' } }, { body: sold }).reply('trx/print_receipt', { body: { ...receiptReply, receipt: 'A|B' } });
     await controller.complete('1234');
-    expect(push).not.toHaveBeenCalled();
+    expect(nav.push).not.toHaveBeenCalled();
     expect(currentSnack()?.title).toBe(UNKNOWN_OUTCOME_TITLE);
   });
 
@@ -172,7 +169,7 @@ describe('bill payment', () => {
     doubles.http.reply('trx/send', { body: { rc: '00' } }, { body: { ...sold, trx_id: 'P1' } }).reply('trx/print_receipt', { body: receiptReply });
     await controller.complete('1234');
     expect(doubles.http.bodies('trx/send')[0]?.kode_produk).toBe('TAGPDAM1');
-    expect(push).toHaveBeenCalledWith('SuccessApp', expect.objectContaining({ kind: 'PEMBAYARAN', dest: '1234567' }));
+    expect(nav.push).toHaveBeenCalledWith('SuccessApp', expect.objectContaining({ kind: 'PEMBAYARAN', dest: '1234567' }));
   });
 
   it.each<[string, object[], { title: string; message?: string }]>([
@@ -191,7 +188,7 @@ describe('bill payment', () => {
     doubles.http.reply('trx/send', ...(replies as never[]));
     await controller.complete('1234');
     expect(currentSnack()).toMatchObject(notice);
-    expect(push).not.toHaveBeenCalled();
+    expect(nav.push).not.toHaveBeenCalled();
     expect(controller.loading).toBe(false);
   });
 });
@@ -210,9 +207,9 @@ describe('balance transfer', () => {
     ]);
     expect(currentSnack()).toMatchObject({ title: 'RC: 00', message: 'Transfer berhasil' });
     await jest.advanceTimersByTimeAsync(1999);
-    expect(pushFreshShell).not.toHaveBeenCalled();
+    expect(nav.reset).not.toHaveBeenCalledWith('FrontRowApp');
     await jest.advanceTimersByTimeAsync(1);
-    expect(pushFreshShell).toHaveBeenCalled();
+    expect(nav.reset).toHaveBeenCalledWith('FrontRowApp');
     expect(find(FrontRowController)).toBeUndefined();
   });
 
@@ -225,7 +222,7 @@ describe('balance transfer', () => {
     await controller.complete('1234');
     expect(currentSnack()?.title).toBe(UNKNOWN_OUTCOME_TITLE);
     await jest.advanceTimersByTimeAsync(3000);
-    expect(pushFreshShell).not.toHaveBeenCalled();
+    expect(nav.reset).not.toHaveBeenCalledWith('FrontRowApp');
   });
 
   it('a refusal shows its code and stays', async () => {
@@ -234,6 +231,6 @@ describe('balance transfer', () => {
     await controller.complete('1111');
     expect(currentSnack()).toMatchObject({ title: 'RC: 55', message: 'PIN salah' });
     await jest.advanceTimersByTimeAsync(3000);
-    expect(pushFreshShell).not.toHaveBeenCalled();
+    expect(nav.reset).not.toHaveBeenCalledWith('FrontRowApp');
   });
 });

@@ -3,7 +3,7 @@ import { DataStorage } from '@/service/data_storage';
 import { pushFreshShell, push } from '@/core/navigation';
 import { remove } from '@/core/registry';
 import { snackbarApp } from '@/core/notices';
-import type { PinVerificationParams, SuccessParams } from '@/core/routes';
+import type { SuccessParams } from './success_controller';
 import { TextController } from '@/core/text_controller';
 import { inquiryCode } from '@/lib/bill_forms';
 import { FIELD_DATE_TIME, receiptField } from '@/lib/receipt';
@@ -19,6 +19,15 @@ import { FrontRowController } from '@/controller/shell/front_row_controller';
 import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE, UNKNOWN_OUTCOME_MESSAGE, UNKNOWN_OUTCOME_TITLE } from '@/controller/common/messages';
 
 export const FRESH_SHELL_DELAY_MS = 2000;
+
+/** Inputs of the PIN page. */
+export interface PinVerificationParams {
+  mode: string;
+  kodeProduk: string;
+  dest: string;
+  amount: string;
+  category: string;
+}
 
 /** The repeat-code dialog on show, with what "Confirm" sends again. */
 export interface UlangDialog {

@@ -1,5 +1,5 @@
 import { DataStorage } from '@/service/data_storage';
-import { pop, push } from '@/core/navigation';
+import { navigatorDouble as nav } from '@/core/navigation_double';
 import { aContact, ContactsDouble } from '@/platform/contacts_double';
 import type { ContactsAdapter } from '@/platform/contacts_types';
 import { installDoubles } from '@/platform/testing';
@@ -7,7 +7,6 @@ import type { PulsaDatum } from '@/model/pulsa_model';
 
 import { PulsaController } from './pulsa_controller';
 
-jest.mock('@/core/navigation', () => ({ push: jest.fn(), pop: jest.fn(), pushStartUp: jest.fn() }));
 
 function aProduct(overrides: Partial<PulsaDatum> = {}): PulsaDatum {
   return {
@@ -36,8 +35,6 @@ async function setUp(options: { balance?: number; contacts?: ContactsAdapter; ca
   const controller = new PulsaController(options.balance ?? 1_000_000, options.contacts ?? new ContactsDouble());
   controller.onInit();
   await new Promise((resolve) => setImmediate(resolve));
-  jest.mocked(push).mockClear();
-  jest.mocked(pop).mockClear();
   return { doubles, controller };
 }
 
@@ -210,7 +207,7 @@ describe('the contact picker', () => {
     expect(controller.controller.text).toBe('081234567890');
     expect(controller.operatorName).toBe('TELKOMSEL');
     expect(codes(controller.filteredProducts)).toEqual(['S5', 'S10', 'S150']);
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(nav.pop).toHaveBeenCalledTimes(1);
   });
 
   it('does not clear an earlier selection', async () => {
@@ -227,7 +224,7 @@ describe('the contact picker', () => {
     type(controller, '0812');
     controller.pickContact(aContact('Kosong'));
     expect(controller.controller.text).toBe('0812');
-    expect(pop).not.toHaveBeenCalled();
+    expect(nav.pop).not.toHaveBeenCalled();
   });
 
   it('reads the address book at start and opens the picker', async () => {
@@ -235,7 +232,7 @@ describe('the contact picker', () => {
     const { controller } = await setUp({ contacts: book });
     expect(controller.contacts).toEqual([{ displayName: 'Budi Santoso', initials: 'BS', phones: ['0812 3456 7890'] }]);
     controller.suffixFunction();
-    expect(push).toHaveBeenCalledWith('ContactListPulsa');
+    expect(nav.push).toHaveBeenCalledWith('ContactListPulsa');
     expect(book.reads).toBe(1);
   });
 

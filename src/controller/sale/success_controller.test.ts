@@ -1,13 +1,12 @@
 import type { View } from 'react-native';
 
-import { push } from '@/core/navigation';
-import type { SuccessParams } from '@/core/routes';
+import { navigatorDouble as nav } from '@/core/navigation_double';
+import type { SuccessParams } from './success_controller';
 import { installDoubles } from '@/platform/testing';
 
 import { StrukController } from './struk_controller';
 import { HARGA_FIELD, SuccessController } from './success_controller';
 
-jest.mock('@/core/navigation', () => ({ push: jest.fn(), pushStartUp: jest.fn() }));
 
 const PULSA_RECEIPT = 'KORVALO|STRUK|2024-01-31 13:45:10 WIB|HARGA  : Rp 5.000|TOTAL  : Rp 5.000';
 
@@ -17,7 +16,6 @@ function aSale(overrides: Partial<SuccessParams> = {}): SuccessParams {
 
 function open(params: SuccessParams) {
   installDoubles();
-  jest.mocked(push).mockClear();
   const c = new SuccessController(params);
   c.onInit();
   c.formKey.register(HARGA_FIELD, () => c.validateHarga(c.hargaController.text));
@@ -45,7 +43,7 @@ describe('the selling price', () => {
     expect(c.editing).toBe(true);
     c.hargaController.text = '6000';
     c.lanjut();
-    expect(push).toHaveBeenCalledWith('StrukPreviewApp', {
+    expect(nav.push).toHaveBeenCalledWith('StrukPreviewApp', {
       ...aSale(),
       price: '6000',
       struk: 'KORVALO|STRUK|2024-01-31 13:45:10 WIB|HARGA  : Rp 6.000|TOTAL  : Rp 6.000',
@@ -56,7 +54,7 @@ describe('the selling price', () => {
     const c = open(aSale({ kind: 'PEMBAYARAN' }));
     c.onEditHargaJual();
     expect(c.editing).toBe(false);
-    expect(push).toHaveBeenCalledWith('StrukPreviewApp', aSale({ kind: 'PEMBAYARAN' }));
+    expect(nav.push).toHaveBeenCalledWith('StrukPreviewApp', aSale({ kind: 'PEMBAYARAN' }));
   });
 
   it('a bank transfer edits the admin fee against field 16', () => {
@@ -73,7 +71,7 @@ describe('the selling price', () => {
     expect(c.lanjut()).toBe(false);
     c.hargaController.text = '3000';
     c.lanjut();
-    const struk = jest.mocked(push).mock.calls[0]?.[1] as SuccessParams;
+    const struk = nav.push.mock.calls[0]?.[1] as SuccessParams;
     expect(struk.struk.split('|').slice(3, 6)).toEqual(['HARGA  : Rp 103.000', 'ADMIN  : Rp 3.000', 'TOTAL  : Rp 103.000']);
   });
 });

@@ -1,9 +1,18 @@
 import { Controller } from '@/core/controller';
 import { FormKey } from '@/core/form_key';
 import { push } from '@/core/navigation';
-import type { SuccessParams } from '@/core/routes';
 import { TextController } from '@/core/text_controller';
 import { hargaJualFloor, isEditableKind, rewriteReceipt, validateHargaJual } from '@/lib/receipt';
+
+/** Inputs of the result page and of the receipt preview. */
+export interface SuccessParams {
+  dateTime: string;
+  trxId: string;
+  price: string;
+  kind: string;
+  dest: string;
+  struk: string;
+}
 
 export const HARGA_FIELD = 'harga';
 

@@ -5,7 +5,6 @@ import { installDoubles } from '@/platform/testing';
 
 import { LoginApp } from './login';
 
-jest.mock('@/core/navigation', () => ({ push: jest.fn(), pop: jest.fn(), pushStartUp: jest.fn() }));
 
 describe('LoginApp', () => {
   it('shows field messages only after LOGIN, and the close icon empties the phone even while invisible', async () => {

@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DataStorage } from '@/service/data_storage';
-import { push } from '@/core/navigation';
+import { navigatorDouble as nav } from '@/core/navigation_double';
 import { setPlatform } from '@/platform';
 import { installDoubles } from '@/platform/testing';
 
 import { HomeApp } from './home';
 
-jest.mock('@/core/navigation', () => ({ push: jest.fn(), pushStartUp: jest.fn() }));
 jest.mock('lottie-react-native', () => () => null);
 
 
@@ -67,5 +66,5 @@ it('hands the loaded balance to the tiles and shows all fourteen', async () => {
   const labels = ['Pulsa', 'Paket Data, SMS & Telepon', 'BPJS', 'Air PDAM', 'Telkom', 'PLN', 'Voucher Games', 'Transfer Uang', 'Telepon Pascabayar', 'E-money', 'Leasing', 'TV Kabel', 'GooglePlay', 'Spotify'];
   for (const label of labels) expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
   await fireEvent.press(screen.getByRole('button', { name: 'Pulsa' }));
-  expect(push).toHaveBeenCalledWith('PulsaApp', { balance: 25000 });
+  expect(nav.push).toHaveBeenCalledWith('PulsaApp', { balance: 25000 });
 });

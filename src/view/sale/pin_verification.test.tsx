@@ -1,15 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DataStorage } from '@/service/data_storage';
-import type { PinVerificationParams } from '@/core/routes';
+import type { PinVerificationParams } from '@/controller/sale/pin_controller';
 import { installDoubles } from '@/platform/testing';
 
 import { PinVerification } from './pin_verification';
 
 const params: PinVerificationParams = { mode: 'PULSA', kodeProduk: 'S10', dest: '081234567890', amount: '', category: '#PULSA' };
 
-jest.mock('@react-navigation/native', () => ({ useRoute: () => ({ params }) }));
-jest.mock('@/core/navigation', () => ({ push: jest.fn(), pop: jest.fn(), pushFreshShell: jest.fn(), pushStartUp: jest.fn() }));
+jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useRoute: () => ({ params }) }));
 jest.mock('./success', () => ({}));
 jest.mock('./struk_preview', () => ({}));
 

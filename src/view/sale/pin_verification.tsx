@@ -1,11 +1,10 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CodeField, useBlurOnFulfill } from 'react-native-confirmation-code-field';
 
 import { PinController } from '@/controller/sale/pin_controller';
+import { usePageParams } from '@/core/navigation';
 import { useController } from '@/core/registry';
-import type { RootStackParamList } from '@/core/routes';
 import { sp, w } from '@/core/scale';
 import { useTextBinding } from '@/core/text_controller';
 import { theme } from '@/core/theme';
@@ -15,7 +14,7 @@ import { OfficialAppBar } from '@/view/common/official_app_bar';
 const CELLS = 4;
 
 export function PinVerification() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'PinVerification'>>();
+  const params = usePageParams('PinVerification');
   const c = useController(PinController, () => new PinController(params));
   const [pin, setPin] = useState('');
   const ref = useBlurOnFulfill({ value: pin, cellCount: CELLS });

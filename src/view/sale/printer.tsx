@@ -1,11 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NO_PRINTER_PICKED, PrinterController } from '@/controller/sale/printer_controller';
+import { usePageParams } from '@/core/navigation';
 import { useController } from '@/core/registry';
-import type { RootStackParamList } from '@/core/routes';
 import { h, sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';
 import type { PrinterDevice, PrinterPickerKind } from '@/platform/printer_types';
@@ -21,7 +20,7 @@ const PICKER_LABELS: Record<PrinterPickerKind, string> = {
 };
 
 export function PrinterApp() {
-  const { struk } = useRoute<RouteProp<RootStackParamList, 'PrinterApp'>>().params;
+  const { struk } = usePageParams('PrinterApp');
   const c = useController(PrinterController, () => new PrinterController());
   const insets = useSafeAreaInsets();
   const picked = c.index !== NO_PRINTER_PICKED;

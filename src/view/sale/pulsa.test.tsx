@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PulsaController } from '@/controller/sale/pulsa_controller';
 import { DataStorage } from '@/service/data_storage';
-import { pop, push } from '@/core/navigation';
+import { navigatorDouble as nav } from '@/core/navigation_double';
 import { put } from '@/core/registry';
 import { aContact, ContactsDouble } from '@/platform/contacts_double';
 import { installDoubles } from '@/platform/testing';
@@ -11,7 +11,6 @@ import type { PulsaDatum } from '@/model/pulsa_model';
 import { ContactListPulsa } from './contact_list_pulsa';
 import { PulsaApp } from './pulsa';
 
-jest.mock('@/core/navigation', () => ({ push: jest.fn(), pop: jest.fn(), pushStartUp: jest.fn() }));
 
 const route = { params: { balance: 1_000_000 } };
 jest.mock('@react-navigation/native', () => ({
@@ -54,7 +53,6 @@ async function openScreen(balance = 1_000_000) {
   await act(async () => {
     await new Promise((resolve) => setImmediate(resolve));
   });
-  jest.mocked(push).mockClear();
   return doubles;
 }
 
@@ -103,7 +101,7 @@ describe('PulsaApp', () => {
     await tapRow('Telkomsel 10.000');
     await fireEvent.press(screen.getByRole('button', { name: 'BELI' }));
     expect(screen.getByText('Nomor terlalu pendek, minimal 10 karakter')).toBeTruthy();
-    expect(push).not.toHaveBeenCalled();
+    expect(nav.push).not.toHaveBeenCalled();
   });
 
   it('"BELI" opens the PIN page with the product code and the number as typed at the tap', async () => {
@@ -112,8 +110,8 @@ describe('PulsaApp', () => {
     await tapRow('Telkomsel 10.000');
     await typeNumber('081234567890');
     await fireEvent.press(screen.getByRole('button', { name: 'BELI' }));
-    expect(push).toHaveBeenCalledTimes(1);
-    expect(push).toHaveBeenCalledWith('PinVerification', {
+    expect(nav.push).toHaveBeenCalledTimes(1);
+    expect(nav.push).toHaveBeenCalledWith('PinVerification', {
       mode: 'PULSA',
       kodeProduk: 'S10',
       dest: '081234567890',
@@ -131,13 +129,13 @@ describe('PulsaApp', () => {
     await tapRow('Telkomsel 10.000');
     expect(screen.getByText(heading)).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: action }));
-    expect(jest.mocked(push).mock.calls[0]?.[0]).toBe(opened);
+    expect(nav.push.mock.calls[0]?.[0]).toBe(opened);
   });
 
   it('the contact icon opens the picker', async () => {
     await openScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Pilih Kontak' }));
-    expect(push).toHaveBeenCalledWith('ContactListPulsa');
+    expect(nav.push).toHaveBeenCalledWith('ContactListPulsa');
   });
 });
 
@@ -158,10 +156,10 @@ describe('ContactListPulsa', () => {
     expect(screen.queryByText('0817')).toBeNull();
 
     await fireEvent.press(screen.getByText('Tanpa Nomor'));
-    expect(pop).not.toHaveBeenCalled();
+    expect(nav.pop).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByText('Budi Santoso'));
     expect(controller.controller.text).toBe('081234567890');
     expect(controller.operatorName).toBe('TELKOMSEL');
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(nav.pop).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,13 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PulsaController } from '@/controller/sale/pulsa_controller';
+import { usePageParams } from '@/core/navigation';
 import { useController } from '@/core/registry';
-import type { RootStackParamList } from '@/core/routes';
 import { h, sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';
 import { SIGNAL_LOGO } from '@/lib/prefix';
@@ -130,7 +129,7 @@ const Summary = memo(function Summary({ dsc, price, tooLow, onBuy }: SummaryProp
 
 /** The mobile-credit screen. */
 export function PulsaApp() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'PulsaApp'>>();
+  const params = usePageParams('PulsaApp');
   const c = useController(PulsaController, () => new PulsaController(params.balance));
 
   const onChanged = useCallback((text: string) => c.prefix(text), [c]);

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { StrukController } from '@/controller/sale/struk_controller';
+import { usePageParams } from '@/core/navigation';
 import { useController } from '@/core/registry';
-import type { RootStackParamList, SuccessParams } from '@/core/routes';
+import type { SuccessParams } from '@/controller/sale/success_controller';
 import { sp } from '@/core/scale';
 import { theme } from '@/core/theme';
 
@@ -43,7 +43,7 @@ export function StrukOptionBar({
 }
 
 export function StrukPreviewApp() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'StrukPreviewApp'>>();
+  const params = usePageParams('StrukPreviewApp');
   const c = useController(StrukController, () => new StrukController());
   const receipt = useRef<View>(null);
   return (

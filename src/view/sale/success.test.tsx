@@ -1,15 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { push } from '@/core/navigation';
-import type { SuccessParams } from '@/core/routes';
+import { navigatorDouble as nav } from '@/core/navigation_double';
+import type { SuccessParams } from '@/controller/sale/success_controller';
 import { installDoubles } from '@/platform/testing';
 
 import { SuccessApp } from './success';
 
 let mockParams: SuccessParams;
 
-jest.mock('@react-navigation/native', () => ({ useRoute: () => ({ params: mockParams }) }));
-jest.mock('@/core/navigation', () => ({ push: jest.fn(), pop: jest.fn(), pushStartUp: jest.fn() }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ params: mockParams }),
+}));
 jest.mock('lottie-react-native', () => () => null);
 
 const RECEIPT = 'KORVALO|STRUK|2024-01-31 13:45:10 WIB|HARGA  : Rp 5.000|TOTAL  : Rp 5.000';
@@ -17,7 +19,6 @@ const RECEIPT = 'KORVALO|STRUK|2024-01-31 13:45:10 WIB|HARGA  : Rp 5.000|TOTAL  
 describe('SuccessApp', () => {
   beforeEach(() => {
     installDoubles();
-    jest.mocked(push).mockClear();
   });
 
   it('"Struk" swaps the total for the price form; a price below the floor is told under the field', async () => {
@@ -31,17 +32,17 @@ describe('SuccessApp', () => {
     await fireEvent.changeText(screen.getByLabelText('Masukan harga jual'), '4999');
     await fireEvent.press(screen.getByRole('button', { name: 'Lanjut' }));
     expect(screen.getByText('Harga jual tidak boleh dibawah harga beli')).toBeTruthy();
-    expect(push).not.toHaveBeenCalled();
+    expect(nav.push).not.toHaveBeenCalled();
 
     await fireEvent.changeText(screen.getByLabelText('Masukan harga jual'), '7000');
     await fireEvent.press(screen.getByRole('button', { name: 'Lanjut' }));
-    expect(push).toHaveBeenCalledWith('StrukPreviewApp', expect.objectContaining({ price: '7000' }));
+    expect(nav.push).toHaveBeenCalledWith('StrukPreviewApp', expect.objectContaining({ price: '7000' }));
   });
 
   it('a bill that cannot be edited opens the preview from "Struk" at once', async () => {
     mockParams = { dateTime: 'x', trxId: 'T2', price: '2500', kind: 'PEMBAYARAN', dest: '1', struk: RECEIPT };
     await render(<SuccessApp />);
     await fireEvent.press(screen.getByRole('button', { name: 'Struk' }));
-    expect(push).toHaveBeenCalledWith('StrukPreviewApp', mockParams);
+    expect(nav.push).toHaveBeenCalledWith('StrukPreviewApp', mockParams);
   });
 });

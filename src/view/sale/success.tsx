@@ -1,10 +1,9 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { HARGA_FIELD, SuccessController } from '@/controller/sale/success_controller';
+import { usePageParams } from '@/core/navigation';
 import { useController, useWatch } from '@/core/registry';
-import type { RootStackParamList } from '@/core/routes';
 import { sp } from '@/core/scale';
 import { useTextBinding } from '@/core/text_controller';
 import { theme } from '@/core/theme';
@@ -17,7 +16,7 @@ import { SuccessAnimation } from './success_animation';
 const MONO = Platform.select({ ios: 'Courier', android: 'monospace', default: 'monospace' });
 
 export function SuccessApp() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'SuccessApp'>>();
+  const params = usePageParams('SuccessApp');
   const c = useController(SuccessController, () => new SuccessController(params));
   const price = Number.parseInt(params.price, 10);
 
