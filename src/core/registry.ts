@@ -48,7 +48,7 @@ export function useController<T extends Controller>(type: Type<T>, create: () =>
     return () => {
       claimed.delete(controller);
       if (find(type) === controller) remove(type);
-      controller.onClose();
+      controller.close();
     };
   }, [type, controller]);
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);

@@ -7,6 +7,8 @@ export const theme = {
   nearBlack: '#030303',
   grey: '#A2A4A3',
   lightRed: '#FDE3E7',
+  /** Field messages and invalid fields. */
+  error: '#D32F2F',
   white: '#FFFFFF',
   black: '#000000',
 } as const;

@@ -14,22 +14,22 @@ const SHORT_10 = 'Nomor terlalu pendek, minimal 10 karakter';
 const SHORT_8 = 'Nomor terlalu pendek, minimal 8 karaker';
 
 describe('HeaderFormInput rules', () => {
-  it.each<[string, string, string | undefined]>([
+  it.each<[string, string, string | null]>([
     ['PULSA', '081234567', SHORT_10],
-    ['PULSA', '0812345678', undefined],
+    ['PULSA', '0812345678', null],
     ['PAKETDATA', '081234567', SHORT_10],
-    ['PAKETDATA', '0812345678', undefined],
-    ['PULSA', '0812 34567', undefined],
+    ['PAKETDATA', '0812345678', null],
+    ['PULSA', '0812 34567', null],
     ['PULSA', '', SHORT_10],
     ['PDAM', '1234567', SHORT_8],
-    ['PDAM', '12345678', undefined],
+    ['PDAM', '12345678', null],
     ['PDAM', '', SHORT_8],
     ['PDAM', '123 456', SHORT_8],
-    ['GAMES', '', undefined],
-    ['EMONEY', '1', undefined],
-    ['TVKABEL', '', undefined],
-    ['BPJS', '1', undefined],
-    ['pdam', '1', undefined],
+    ['GAMES', '', null],
+    ['EMONEY', '1', null],
+    ['TVKABEL', '', null],
+    ['BPJS', '1', null],
+    ['pdam', '1', null],
   ])('%s with "%s"', (category, text, message) => {
     expect(validateHeaderForm(category, text)).toBe(message);
   });
@@ -74,27 +74,27 @@ describe('HeaderFormInput rules', () => {
 });
 
 describe('HeaderFormInputBank rules', () => {
-  it.each<[string, string | undefined]>([
+  it.each<[string, string | null]>([
     ['123456789', SHORT_10],
-    ['1234567890', undefined],
+    ['1234567890', null],
     ['', SHORT_10],
   ])('account "%s"', (text, message) => {
     expect(validateAccountNumber(text)).toBe(message);
   });
 
-  it.each<[string, string | undefined]>([
+  it.each<[string, string | null]>([
     ['9999', 'Jumlah transfer terlalu pendek, minimal 5 karakter'],
-    ['00000', undefined],
-    ['abcde', undefined],
+    ['00000', null],
+    ['abcde', null],
     ['', 'Jumlah transfer terlalu pendek, minimal 5 karakter'],
   ])('amount "%s"', (text, message) => {
     expect(validateTransferAmount(text)).toBe(message);
   });
 
-  it.each<[string, string | undefined]>([
+  it.each<[string, string | null]>([
     ['Uang ', 'berita terlalu pendek, minimal 6 karakter'],
-    ['Uang b', undefined],
-    ['x'.repeat(18), undefined],
+    ['Uang b', null],
+    ['x'.repeat(18), null],
     ['x'.repeat(19), 'berita hanya boleh 18 karakter'],
     ['', 'berita terlalu pendek, minimal 6 karakter'],
   ])('message "%s"', (text, message) => {

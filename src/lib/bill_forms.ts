@@ -31,10 +31,10 @@ export function headerFormRule(category: string): HeaderFormRule {
   return Object.prototype.hasOwnProperty.call(HEADER_RULES, category) ? HEADER_RULES[category]! : OTHER_CATEGORY;
 }
 
-/** The message under the header field, or undefined when the number passes. */
-export function validateHeaderForm(category: string, text: string): string | undefined {
+/** The message under the header field, or null when the number passes. */
+export function validateHeaderForm(category: string, text: string): string | null {
   const rule = headerFormRule(category);
-  return rule.minLength != null && length(text) < rule.minLength ? rule.message : undefined;
+  return rule.minLength != null && length(text) < rule.minLength ? (rule.message ?? null) : null;
 }
 
 export function showsCekButton(category: string): boolean {
@@ -65,20 +65,20 @@ export function inquiryCode(productCode: string): string {
 
 export const BERITA_MAX_LENGTH = 18;
 
-export function validateAccountNumber(text: string): string | undefined {
-  return length(text) < 10 ? SHORT_10 : undefined;
+export function validateAccountNumber(text: string): string | null {
+  return length(text) < 10 ? SHORT_10 : null;
 }
 
 /** Counts characters only: the server judges the value. */
-export function validateTransferAmount(text: string): string | undefined {
-  return length(text) < 5 ? 'Jumlah transfer terlalu pendek, minimal 5 karakter' : undefined;
+export function validateTransferAmount(text: string): string | null {
+  return length(text) < 5 ? 'Jumlah transfer terlalu pendek, minimal 5 karakter' : null;
 }
 
-export function validateBerita(text: string): string | undefined {
+export function validateBerita(text: string): string | null {
   const n = length(text);
   if (n < 6) return 'berita terlalu pendek, minimal 6 karakter';
   if (n > BERITA_MAX_LENGTH) return `berita hanya boleh ${BERITA_MAX_LENGTH} karakter`;
-  return undefined;
+  return null;
 }
 
 /** The destination of a bank transfer: the four texts as typed, joined by "-". */

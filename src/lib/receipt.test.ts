@@ -191,17 +191,17 @@ describe('selling price floor', () => {
     expect(hargaJualFloor(kind, price, receipt)).toBe(floor);
   });
 
-  it.each<[string, number | undefined, string | undefined]>([
+  it.each<[string, number | undefined, string | null]>([
     ['', 5000, EMPTY],
     ['4999', 5000, BELOW],
-    ['5000', 5000, undefined],
-    ['7000', 5000, undefined],
+    ['5000', 5000, null],
+    ['7000', 5000, null],
     ['2499', 2500, BELOW],
-    ['2500', 2500, undefined],
+    ['2500', 2500, null],
     ['7.000', 5000, BELOW],
     ['-6000', 5000, BELOW],
     ['', undefined, EMPTY],
-    ['1', undefined, undefined],
+    ['1', undefined, null],
   ])('"%s" against floor %s', (text, floor, message) => {
     expect(validateHargaJual(text, floor)).toBe(message);
   });

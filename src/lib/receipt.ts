@@ -118,14 +118,14 @@ export const HARGA_JUAL_KOSONG = ' Harga jual tidak boleh kosong';
 export const HARGA_JUAL_DIBAWAH = 'Harga jual tidak boleh dibawah harga beli';
 
 /**
- * The message under the amount field, or undefined when the amount may be used. An amount that
+ * The message under the amount field, or null when the amount may be used. An amount that
  * is not whole-rupiah digits is refused like one below the floor; an unreadable floor checks
  * only that something is typed, so the agent is never stuck.
  */
-export function validateHargaJual(text: string, floor: number | undefined): string | undefined {
+export function validateHargaJual(text: string, floor: number | undefined): string | null {
   if (text === '') return HARGA_JUAL_KOSONG;
   const value = parseAmount(text);
   if (value == null || value < 0) return HARGA_JUAL_DIBAWAH;
   if (floor != null && value < floor) return HARGA_JUAL_DIBAWAH;
-  return undefined;
+  return null;
 }

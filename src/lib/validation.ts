@@ -1,5 +1,8 @@
 /** The labelled field's rules: the first failing rule's message, or null when all pass. */
 
+/** A field's rule: its message, or null when the text passes. */
+export type Validator = (text: string) => string | null;
+
 const PASSWORD = /^(?=[^\r\n]*\d)(?=[^\r\n]*[a-z])(?=[^\r\n]*[A-Z])[^\r\n]{6,20}$/;
 const PHONE = /^\+?62[0-9]{8,12}$/;
 

@@ -4,7 +4,6 @@ import { FormKey } from '@/core/form_key';
 import { log } from '@/core/log';
 import { push } from '@/core/navigation';
 import { snackbarApp } from '@/core/notices';
-import { TextController } from '@/core/text_controller';
 import { identityHash } from '@/lib/identity_hash';
 import { decodeWith } from '@/model/decode';
 import { TryLoginResponse } from '@/model/login_model';
@@ -12,33 +11,18 @@ import { TryResetResponse } from '@/model/reset_model';
 import { loginUser } from '@/service/login_service';
 import { lostPassword } from '@/service/reset_service';
 
-import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE, SESSION_NOT_SAVED_MESSAGE } from '@/controller/common/messages';
+import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE, PERHATIAN, SESSION_NOT_SAVED_MESSAGE } from '@/controller/common/messages';
 
 export const LOGIN_PAUSE_MS = 2000;
 
 
 export class LoginController extends Controller {
-  phone!: TextController;
-  password!: TextController;
+  readonly phone = this.field();
+  readonly password = this.field();
   readonly formKey = new FormKey();
   obscure = true;
   loading = false;
   private readonly storage = new DataStorage();
-  private closed = false;
-  private unlisten: (() => void)[] = [];
-
-  override onInit(): void {
-    this.phone = new TextController();
-    this.password = new TextController();
-    this.unlisten = [this.phone.addListener(() => this.update()), this.password.addListener(() => this.update())];
-  }
-
-  override onClose(): void {
-    this.closed = true;
-    for (const stop of this.unlisten) stop();
-    this.phone.dispose();
-    this.password.dispose();
-  }
 
   visiblePass(hint: string): void {
     if (hint !== 'Masukan Password') return;
@@ -104,11 +88,11 @@ export class LoginController extends Controller {
     }
 
     this.setLoading(false);
-    snackbarApp('PERHATIAN :', reply.msg ?? '');
+    snackbarApp(PERHATIAN, reply.msg ?? '');
   }
 
   private setLoading(value: boolean): void {
     this.loading = value;
-    if (!this.closed) this.update();
+    this.update();
   }
 }

@@ -1,6 +1,9 @@
 /** Notices the app words itself where the server gave no usable answer. */
 
-export const NO_ANSWER_TITLE = 'PERHATIAN :';
+/** The title of the app's own warnings. */
+export const PERHATIAN = 'PERHATIAN :';
+
+export const NO_ANSWER_TITLE = PERHATIAN;
 export const NO_ANSWER_MESSAGE = 'Tidak dapat terhubung ke server. Periksa koneksi internet kamu lalu coba lagi.';
 
 /** The server may have completed the sale: never report it as failed or as done. */

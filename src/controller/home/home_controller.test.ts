@@ -182,7 +182,7 @@ describe('getProfileUser', () => {
   it('a reply that arrives after the page closed shows nothing', async () => {
     const { controller } = await setUp({ profile: { body: { rc: '99', msg: 'Sesi habis' } } });
     const load = controller.getProfileUser();
-    controller.onClose();
+    controller.close();
     await load;
     expect(currentSnack()).toBeNull();
   });

@@ -1,3 +1,4 @@
+import { PERHATIAN } from '@/controller/common/messages';
 import { Controller } from '@/core/controller';
 import { DataStorage } from '@/service/data_storage';
 import { snackbarApp } from '@/core/notices';
@@ -12,7 +13,7 @@ import { checkProfile } from '@/service/profile_service';
 import { getProductCategories, getProductTop } from '@/service/store_service';
 import { settings } from '@/settings';
 
-export const PROFILE_FAILED_TITLE = 'PERHATIAN :';
+export const PROFILE_FAILED_TITLE = PERHATIAN;
 export const PROFILE_FAILED_MESSAGE = 'Data akun belum dapat dimuat. Silahkan coba beberapa saat lagi.';
 
 /** What the card shows in place of a balance the server has not told us. */
@@ -39,17 +40,12 @@ export class HomeController extends Controller {
   hasBalance = false;
   fullName = '';
   phoneNumber = '';
-  private closed = false;
 
   override onInit(): void {
     void this.getCategoriesProduct();
     void this.getProductTopList();
     void this.balanceInfo();
     void this.getProfileUser();
-  }
-
-  override onClose(): void {
-    this.closed = true;
   }
 
   /** The card's balance text: "1.500.000", or "-" while no balance has been read. */
@@ -65,7 +61,7 @@ export class HomeController extends Controller {
       if (reply?.balance != null) {
         this.balance = reply.balance;
         this.hasBalance = true;
-        this.redraw();
+        this.update();
       }
     } finally {
       this.setLoading(false);
@@ -94,7 +90,7 @@ export class HomeController extends Controller {
       // A profile without phones keeps the number shown before.
       const first = profile.phones[0];
       if (first) this.phoneNumber = first.phone;
-      this.redraw();
+      this.update();
     } finally {
       this.setLoading(false);
     }
@@ -145,10 +141,6 @@ export class HomeController extends Controller {
 
   private setLoading(value: boolean): void {
     this.loading = value;
-    this.redraw();
-  }
-
-  private redraw(): void {
-    if (!this.closed) this.update();
+    this.update();
   }
 }

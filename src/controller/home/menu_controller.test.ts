@@ -195,7 +195,7 @@ describe('the two billers', () => {
     const { doubles, controller } = await setUp();
     doubles.http.reply('product/list', aList('BPJS', BPJS));
     const tap = controller.pressIcon('BPJS', BALANCE);
-    controller.onClose();
+    controller.close();
     await tap;
     expect(nav.push).not.toHaveBeenCalled();
     expect(currentSnack()).toBeNull();

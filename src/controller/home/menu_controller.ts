@@ -1,3 +1,4 @@
+import { PERHATIAN } from '@/controller/common/messages';
 import { Controller } from '@/core/controller';
 import { DataStorage } from '@/service/data_storage';
 import { push } from '@/core/navigation';
@@ -72,7 +73,7 @@ export const BILLERS: Readonly<Record<'BPJS' | 'Telkom', Biller>> = {
 };
 
 export const BILLER_CATEGORY = '#PEMBAYARAN';
-export const UNREACHABLE_TITLE = 'PERHATIAN :';
+export const UNREACHABLE_TITLE = PERHATIAN;
 
 /** The notice when a biller's products could not be loaded. */
 export function unreachableMessage(label: string): string {
@@ -86,11 +87,6 @@ export class MenuController extends Controller {
   productList: PdamDatum[] = [];
   /** The label of the tile whose products are loading; "" when none. */
   busyLabel = '';
-  private closed = false;
-
-  override onClose(): void {
-    this.closed = true;
-  }
 
   /** A tap on a tile; a label that names no service does nothing. */
   async pressIcon(label: string, balance: number): Promise<void> {
@@ -105,7 +101,7 @@ export class MenuController extends Controller {
     const uuid = this.storage.read('uuid') ?? '';
     const token = this.storage.read('x_access_token') ?? '';
     this.busyLabel = label;
-    this.redraw();
+    this.update();
 
     let text: string | undefined;
     try {
@@ -118,7 +114,7 @@ export class MenuController extends Controller {
 
     // Another tile's load may have started meanwhile: its spinner stays until it ends.
     if (this.busyLabel === label) this.busyLabel = '';
-    this.redraw();
+    this.update();
 
     // The agent has left Home meanwhile: the tap no longer stands.
     if (this.closed) return;
@@ -133,9 +129,5 @@ export class MenuController extends Controller {
       category: billerProviderCode(product.kode_provider),
       ...biller.page,
     });
-  }
-
-  private redraw(): void {
-    if (!this.closed) this.update();
   }
 }

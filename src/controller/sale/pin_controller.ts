@@ -4,7 +4,6 @@ import { pushFreshShell, push } from '@/core/navigation';
 import { remove } from '@/core/registry';
 import { snackbarApp } from '@/core/notices';
 import type { SuccessParams } from './success_controller';
-import { TextController } from '@/core/text_controller';
 import { inquiryCode } from '@/lib/bill_forms';
 import { FIELD_DATE_TIME, receiptField } from '@/lib/receipt';
 import { isDuplicateMarker, trxDateTime } from '@/lib/trx_datetime';
@@ -40,22 +39,12 @@ export interface UlangDialog {
 
 export class PinController extends Controller {
   loading = false;
-  requestid!: TextController;
+  readonly requestid = this.field('', { redraw: false });
   dialog: UlangDialog | null = null;
   private readonly storage = new DataStorage();
-  private closed = false;
 
   constructor(readonly params: PinVerificationParams) {
     super();
-  }
-
-  override onInit(): void {
-    this.requestid = new TextController();
-  }
-
-  override onClose(): void {
-    this.closed = true;
-    this.requestid.dispose();
   }
 
   /** The fourth digit was typed: submit by mode. One submission at a time. */
@@ -220,6 +209,6 @@ export class PinController extends Controller {
   private setLoading(value: boolean): void {
     if (this.loading === value) return;
     this.loading = value;
-    if (!this.closed) this.update();
+    this.update();
   }
 }

@@ -67,7 +67,7 @@ describe('device list', () => {
     const { controller } = setUp();
     controller.onInit();
     await settle();
-    controller.onClose();
+    controller.close();
     const version = controller.getVersion();
     await jest.advanceTimersByTimeAsync(PRINTER_LIST_SPINNER_MS);
     expect(controller.getVersion()).toBe(version);

@@ -15,7 +15,6 @@ export class PrinterController extends Controller {
   index = NO_PRINTER_PICKED;
   loading = false;
   private spinner: ReturnType<typeof setTimeout> | undefined;
-  private closed = false;
   private printing = false;
   private connecting = false;
 
@@ -28,7 +27,6 @@ export class PrinterController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
     clearTimeout(this.spinner);
   }
 

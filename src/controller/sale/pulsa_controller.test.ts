@@ -256,7 +256,7 @@ describe('the contact picker', () => {
 describe('closing', () => {
   it('releases the text controller', async () => {
     const { controller } = await setUp();
-    controller.onClose();
+    controller.close();
     controller.controller.text = '0812';
     expect(controller.controller.text).toBe('');
   });

@@ -2,7 +2,6 @@ import { Controller } from '@/core/controller';
 import { DataStorage } from '@/service/data_storage';
 import { FormKey } from '@/core/form_key';
 import { pop, push } from '@/core/navigation';
-import { TextController } from '@/core/text_controller';
 import { contactNumber } from '@/lib/contact_number';
 import { pulsaPrefix, SHORT_PREFIX } from '@/lib/prefix';
 import { isTooDear, operatorProducts, parsePrice } from '@/lib/product';
@@ -19,7 +18,7 @@ export const PULSA_CATEGORY = '#PULSA';
 /** The mobile-credit screen and its contact picker. */
 export class PulsaController extends Controller {
   readonly formKey = new FormKey();
-  controller!: TextController;
+  readonly controller = this.field();
   /** Every credit product of every operator, in the server's order. */
   products: PulsaDatum[] = [];
   contacts: DeviceContact[] = [];
@@ -35,7 +34,6 @@ export class PulsaController extends Controller {
   readonly balance: number;
   private readonly storage = new DataStorage();
   private readonly addressBook: ContactsAdapter;
-  private unlisten: (() => void) | undefined;
   private filtered: { products: PulsaDatum[]; key: string; list: PulsaDatum[] } | undefined;
 
   constructor(balance: number, contacts: ContactsAdapter = platform.contacts) {
@@ -45,16 +43,9 @@ export class PulsaController extends Controller {
   }
 
   override onInit(): void {
-    this.controller = new TextController();
-    this.unlisten = this.controller.addListener(() => this.update());
     void this.getListPulsa();
     void this.getContact();
     this.update();
-  }
-
-  override onClose(): void {
-    this.unlisten?.();
-    this.controller.dispose();
   }
 
   async getListPulsa(): Promise<void> {

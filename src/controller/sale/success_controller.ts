@@ -1,7 +1,6 @@
 import { Controller } from '@/core/controller';
 import { FormKey } from '@/core/form_key';
 import { push } from '@/core/navigation';
-import { TextController } from '@/core/text_controller';
 import { hargaJualFloor, isEditableKind, rewriteReceipt, validateHargaJual } from '@/lib/receipt';
 
 /** Inputs of the result page and of the receipt preview. */
@@ -19,22 +18,11 @@ export const HARGA_FIELD = 'harga';
 /** The result page: the selling price (or a transfer's admin fee) written into the receipt. */
 export class SuccessController extends Controller {
   readonly formKey = new FormKey();
-  hargaController!: TextController;
+  readonly hargaController = this.field();
   editing = false;
-  private unlisten: () => void = () => undefined;
 
   constructor(readonly params: SuccessParams) {
     super();
-  }
-
-  override onInit(): void {
-    this.hargaController = new TextController();
-    this.unlisten = this.hargaController.addListener(() => this.update());
-  }
-
-  override onClose(): void {
-    this.unlisten();
-    this.hargaController.dispose();
   }
 
   get formLabel(): string {
@@ -44,7 +32,7 @@ export class SuccessController extends Controller {
   /** The amount field's rule: not empty, not below what the agent paid. */
   validateHarga = (text: string): string | null => {
     const { kind, price, struk } = this.params;
-    return validateHargaJual(text, hargaJualFloor(kind, price, struk)) ?? null;
+    return validateHargaJual(text, hargaJualFloor(kind, price, struk));
   };
 
   /** The tap on "Struk". */

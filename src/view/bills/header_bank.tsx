@@ -1,9 +1,9 @@
-import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useFormField, type Validator } from '@/core/form_field';
 import type { FormKey } from '@/core/form_key';
 import { h, sp, w } from '@/core/scale';
-import { useTextBinding, type TextController } from '@/core/text_controller';
+import type { TextController } from '@/core/text_controller';
 import { theme } from '@/core/theme';
 import {
   bankDestination,
@@ -13,6 +13,7 @@ import {
   validateTransferAmount,
 } from '@/lib/bill_forms';
 
+import { FieldError } from '@/view/common/field_error';
 import { LogoBadge } from '@/view/common/header';
 
 /** What the bank form needs of the bill review's controller, which owns its fields and its form. */
@@ -47,16 +48,13 @@ interface FieldProps {
   controller: TextController;
   numeric: boolean;
   maxLength?: number;
-  rule: (text: string) => string | undefined;
+  rule: Validator;
   formKey: FormKey;
   onChange: (text: string) => void;
 }
 
 function BankField({ name, caption, hint, controller, numeric, maxLength, rule, formKey, onChange }: FieldProps) {
-  const binding = useTextBinding(controller);
-  useEffect(() => formKey.register(name, () => rule(controller.text) ?? null), [formKey, name, rule, controller]);
-  useSyncExternalStore(formKey.subscribe, formKey.getVersion, formKey.getVersion);
-  const message = formKey.messageOf(name);
+  const { binding, message } = useFormField(formKey, name, controller, rule);
   return (
     <View style={styles.fieldWrap}>
       <Text style={styles.caption}>{caption}</Text>
@@ -74,7 +72,7 @@ function BankField({ name, caption, hint, controller, numeric, maxLength, rule, 
         autoCorrect={false}
         style={[styles.input, message ? styles.inputError : null]}
       />
-      {message ? <Text style={styles.error}>{message}</Text> : null}
+      <FieldError message={message} style={styles.error} />
     </View>
   );
 }
@@ -148,8 +146,8 @@ const styles = StyleSheet.create({
     borderColor: '#BDBDBD',
     color: theme.nearBlack,
   },
-  inputError: { borderColor: '#D32F2F' },
-  error: { color: '#D32F2F', fontSize: sp(12), marginTop: h(4) },
+  inputError: { borderColor: theme.error },
+  error: { marginTop: h(4) },
   cek: {
     alignSelf: 'flex-end',
     marginHorizontal: w(20),

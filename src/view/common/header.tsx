@@ -1,13 +1,15 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useFormField } from '@/core/form_field';
 import type { FormKey } from '@/core/form_key';
 import { snackbarApp } from '@/core/notices';
 import { h, sp, w } from '@/core/scale';
-import { useTextBinding, type TextController } from '@/core/text_controller';
+import type { TextController } from '@/core/text_controller';
 import { theme } from '@/core/theme';
 import { headerCekNotice, headerKeyboard, showsCekButton, validateHeaderForm } from '@/lib/bill_forms';
 
+import { FieldError } from './field_error';
 import { logoImage } from './logo_image';
 
 export interface HeaderFormInputProps {
@@ -47,14 +49,9 @@ export function LogoBadge({ logo }: { logo: string }) {
 export function HeaderFormInput(props: HeaderFormInputProps) {
   const { category, logo, clearIcon, clearLabel, hint, controller, onChanged, clearSelected } = props;
   const { suffixFunction, checkFunction, label, productCode, formKey } = props;
-  const binding = useTextBinding(controller);
-
-  useEffect(
-    () => formKey.register(HEADER_FIELD, () => validateHeaderForm(category, controller.text) ?? null),
-    [formKey, category, controller],
+  const { binding, message } = useFormField(formKey, HEADER_FIELD, controller, (text) =>
+    validateHeaderForm(category, text),
   );
-  useSyncExternalStore(formKey.subscribe, formKey.getVersion, formKey.getVersion);
-  const message = formKey.messageOf(HEADER_FIELD);
 
   const onChangeText = (text: string) => {
     binding.onChangeText(text);
@@ -100,7 +97,7 @@ export function HeaderFormInput(props: HeaderFormInputProps) {
           </Pressable>
         ) : null}
       </View>
-      {message ? <Text style={styles.error}>{message}</Text> : null}
+      <FieldError message={message} style={styles.error} />
       <View style={styles.divider} />
     </View>
   );
@@ -128,7 +125,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: '#BDBDBD',
   },
-  fieldError: { borderColor: '#D32F2F' },
+  fieldError: { borderColor: theme.error },
   input: { flex: 1, fontSize: sp(18), letterSpacing: 1, paddingVertical: h(8), color: theme.nearBlack },
   clear: { paddingHorizontal: w(6), paddingVertical: h(6) },
   cek: {
@@ -139,6 +136,6 @@ const styles = StyleSheet.create({
     backgroundColor: theme.primary,
   },
   cekText: { color: theme.white, fontWeight: 'bold', fontSize: sp(14) },
-  error: { color: '#D32F2F', fontSize: sp(12), marginTop: h(4), marginHorizontal: w(20) },
+  error: { marginTop: h(4), marginHorizontal: w(20) },
   divider: { height: h(8), backgroundColor: '#EEEEEE', marginTop: h(14) },
 });

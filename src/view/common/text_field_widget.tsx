@@ -1,12 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useFormField, type Validator } from '@/core/form_field';
 import type { FormKey } from '@/core/form_key';
 import { sp, w } from '@/core/scale';
-import { useTextBinding, type TextController } from '@/core/text_controller';
+import type { TextController } from '@/core/text_controller';
 import { theme } from '@/core/theme';
 import { ruleFor } from '@/lib/validation';
+
+import { FieldError } from './field_error';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
@@ -22,21 +24,13 @@ export interface TextFieldWidgetProps {
   onTrailing: (hint: string) => void;
   formKey: FormKey;
   /** Overrides the label's rule (fields that compare with another field). */
-  rule?: (text: string) => string | null;
+  rule?: Validator;
 }
 
 /** The labelled input field with its validation rule. */
 export function TextFieldWidget(props: TextFieldWidgetProps) {
   const { label, hint, leadingIcon, trailingIcon, textFlag, obscured, controller, onTrailing, formKey, rule } = props;
-  const binding = useTextBinding(controller);
-  // The latest rule is read at validation; registering once keeps shown messages while typing.
-  const check = useRef(rule ?? ruleFor(label, textFlag));
-  useEffect(() => {
-    check.current = rule ?? ruleFor(label, textFlag);
-  });
-  useEffect(() => formKey.register(hint, () => check.current(controller.text)), [formKey, hint, controller]);
-  useSyncExternalStore(formKey.subscribe, formKey.getVersion, formKey.getVersion);
-  const message = formKey.messageOf(hint);
+  const { binding, message } = useFormField(formKey, hint, controller, rule ?? ruleFor(label, textFlag));
   const empty = binding.value.length === 0;
 
   return (
@@ -67,7 +61,7 @@ export function TextFieldWidget(props: TextFieldWidgetProps) {
           <Ionicons name={trailingIcon} size={sp(20)} color="#9E9E9E" />
         </Pressable>
       </View>
-      {message ? <Text style={styles.error}>{message}</Text> : null}
+      <FieldError message={message} />
     </View>
   );
 }
@@ -82,8 +76,7 @@ const styles = StyleSheet.create({
     borderColor: '#BDBDBD',
     paddingVertical: 6,
   },
-  fieldError: { borderColor: '#D32F2F' },
+  fieldError: { borderColor: theme.error },
   input: { flex: 1, fontSize: sp(17), letterSpacing: 2, marginHorizontal: 8, paddingVertical: 4, color: theme.nearBlack },
   hint: { fontSize: sp(12), letterSpacing: 0 },
-  error: { color: '#D32F2F', fontSize: sp(12), marginTop: 4 },
 });

@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     right: 0,
-    backgroundColor: '#D32F2F',
+    backgroundColor: theme.error,
     paddingHorizontal: w(10),
     paddingVertical: h(3),
     borderTopRightRadius: 10,

@@ -1,15 +1,15 @@
-import { useEffect } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { HARGA_FIELD, SuccessController } from '@/controller/sale/success_controller';
 import { usePageParams } from '@/core/navigation';
 import { useController, useWatch } from '@/core/registry';
 import { sp } from '@/core/scale';
-import { useTextBinding } from '@/core/text_controller';
+import { useFormField } from '@/core/form_field';
 import { theme } from '@/core/theme';
 import { formatRupiah } from '@/lib/rupiah';
 import { receiptDisplayText } from '@/lib/receipt';
 
+import { FieldError } from '@/view/common/field_error';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
 import { SuccessAnimation } from './success_animation';
 
@@ -74,10 +74,8 @@ export function SuccessApp() {
 }
 
 function PriceForm({ controller: c }: { controller: SuccessController }) {
-  const binding = useTextBinding(c.hargaController);
+  const { binding, message } = useFormField(c.formKey, HARGA_FIELD, c.hargaController, c.validateHarga);
   useWatch(c);
-  useEffect(() => c.formKey.register(HARGA_FIELD, () => c.validateHarga(c.hargaController.text)), [c]);
-  const message = c.formKey.messageOf(HARGA_FIELD);
   return (
     <>
       <Text style={styles.small13}>{c.formLabel}</Text>
@@ -85,7 +83,7 @@ function PriceForm({ controller: c }: { controller: SuccessController }) {
         <Text style={styles.prefix}>Rp</Text>
         <TextInput {...binding} accessibilityLabel={c.formLabel} keyboardType="number-pad" style={styles.amountInput} />
       </View>
-      {message ? <Text style={styles.error}>{message}</Text> : null}
+      <FieldError message={message} />
       <View style={{ height: 20 }} />
       <Pressable
         accessibilityRole="button"
@@ -127,7 +125,6 @@ const styles = StyleSheet.create({
   amount: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: '#BDBDBD' },
   prefix: { fontSize: sp(15), marginRight: 6, color: theme.nearBlack },
   amountInput: { flex: 1, fontSize: sp(15), paddingVertical: 8, color: theme.nearBlack },
-  error: { color: '#D32F2F', fontSize: sp(12), marginTop: 4 },
   filled: { height: 50, borderRadius: 7, backgroundColor: theme.primary, alignItems: 'center', justifyContent: 'center' },
   filledText: { color: theme.white, fontSize: sp(17), fontWeight: 'bold' },
 });
