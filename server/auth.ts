@@ -1,5 +1,7 @@
-import { refuse, type Reply, type RouteRequest } from './http';
+import { refuse, type Refusal, type Reply, type RouteRequest } from './http';
 import { State, type Agent } from './state';
+
+export const WRONG_PIN: Refusal = { rc: '55', msg: 'PIN yang anda masukkan salah' };
 
 /** The agent behind a Token-set request, or the refusal the real server gives. */
 export function authorize(state: State, req: RouteRequest): Agent | Reply {

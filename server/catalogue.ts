@@ -44,6 +44,11 @@ export function findProduct(code: string): ServerProduct | undefined {
   return BY_CODE.get(code);
 }
 
+/** The category tag with its "#": "#PULSA", "#TOKEN", ... */
+export function tagOf(product: ServerProduct): string {
+  return product.category.startsWith('#') ? product.category : `#${product.category}`;
+}
+
 /** The products of one category tag in catalogue order; provider "" means every provider. */
 export function productsOf(category: string, kodeProvider: string): ServerProduct[] {
   return PRODUCTS.filter(

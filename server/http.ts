@@ -16,6 +16,12 @@ export interface RouteRequest {
 
 export type Route = (req: RouteRequest) => Reply;
 
+/** A refusal before it becomes a reply. */
+export interface Refusal {
+  rc: string;
+  msg: string;
+}
+
 export function ok(body: Json): Reply {
   return { status: 200, body: { rc: '00', ...body } };
 }

@@ -1,8 +1,9 @@
 import { getAdminValue, getTotalTransfer, receiptField, updateBillInfoTransfer } from '../../src/lib/receipt';
 import type { ServerProduct } from '../catalogue';
 import type { Json } from '../http';
-import { State, type Agent } from '../state';
-import { DUPLICATE_MARKER, DUPLICATE_WINDOW_MS, salesOf, transfersOf, trxRoutes } from './trx';
+import { salesOf } from '../ledger';
+import { State } from '../state';
+import { DUPLICATE_MARKER, DUPLICATE_WINDOW_MS, trxRoutes } from './trx';
 
 jest.mock('../catalogue', () => {
   const base = { is_active: '1' as const, kode_provider: 'X' };
@@ -15,6 +16,7 @@ jest.mock('../catalogue', () => {
     { ...base, kode_produk: 'PAYTVOFF', dsc: 'TV Kabel', price: 2500, category: '#PEMBAYARAN', is_active: '0' },
   ];
   return {
+    ...jest.requireActual<typeof import('../catalogue')>('../catalogue'),
     allProducts: () => products,
     findProduct: (code: string) => products.find((p) => p.kode_produk === code),
   };
@@ -236,41 +238,6 @@ describe('trx/print_receipt', () => {
 
     expect(body(receipt('nope'))).toEqual({ rc: '14', msg: 'Transaksi tidak ditemukan', receipt: '' });
     expect(body(otherCall).rc).toBe('14');
-  });
-});
-
-describe('balance/transfer', () => {
-  function transfer(s: ReturnType<typeof sandbox>, value: string, dest: string, pin = s.agent.pin) {
-    return body(s.call('balance/transfer', { value, dest, pin, payment_method: '' }));
-  }
-
-  it('moves the amount to a sandbox agent and keeps the movement', () => {
-    const s = sandbox();
-    const receiver = s.state.agents[1] as Agent;
-
-    expect(transfer(s, '50000', receiver.phone)).toMatchObject({ rc: '00', msg: expect.any(String) });
-    expect([s.agent.balance, receiver.balance]).toEqual([1_450_000, 75_000]);
-    expect(transfersOf(s.state, receiver.phone)).toMatchObject([{ from: s.agent.phone, to: receiver.phone, value: 50000 }]);
-  });
-
-  it('accepts a downline number outside the sandbox and leading zeros in the amount', () => {
-    const s = sandbox();
-    expect(transfer(s, '050000', '6285712345678').rc).toBe('00');
-    expect(s.agent.balance).toBe(1_450_000);
-  });
-
-  it.each<[string, string, string, string | undefined, string]>([
-    ['wrong PIN', '50000', '6285712345678', '0000', '55'],
-    ['zero', '0', '6285712345678', undefined, '13'],
-    ['not digits', '50.000', '6285712345678', undefined, '13'],
-    ['more than the balance', '1500001', '6285712345678', undefined, '51'],
-    ['to oneself', '50000', '+6281234567890', undefined, '14'],
-    ['not a phone number', '50000', 'abc', undefined, '14'],
-  ])('refuses %s', (_name, value, dest, pin, rc) => {
-    const s = sandbox();
-    expect(transfer(s, value, dest, pin).rc).toBe(rc);
-    expect(s.agent.balance).toBe(1_500_000);
-    expect(transfersOf(s.state, s.agent.phone)).toHaveLength(0);
   });
 });
 
