@@ -1,4 +1,4 @@
-import { installDoubles } from '@/platform/testing';
+import { installDoubles } from '@/testing/doubles';
 import { setPlatform, platform } from '@/platform';
 
 import { startUp } from './main';

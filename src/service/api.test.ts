@@ -1,32 +1,34 @@
 import { DataStorage } from './data_storage';
 import { recentLog } from '@/core/log';
-import * as navigation from '@/core/navigation';
+import { navigatorDouble as nav } from '@/core/navigation_double';
 import { currentSnack, dismissSnack } from '@/core/notices';
 import { identityHash } from '@/lib/identity_hash';
-import { installDoubles } from '@/platform/testing';
+import { installDoubles } from '@/testing/doubles';
 
 import { bodyText, decodeReplyText, headersFor, OPERATIONS, postService, send, type Operation } from './api';
 
-jest.mock('@/core/navigation', () => ({ pushStartUp: jest.fn() }));
 
-const op = (variant: Operation['variant'], word?: string): Operation => ({
+type FramedVariant = Exclude<Operation['variant'], 'J'>;
+
+const op = (variant: FramedVariant, word?: string): Operation & { variant: FramedVariant } => ({
   path: 'test/op',
   operation: 'testOp',
   headers: 'Token',
-  credentials: 'arguments',
+  credentials: 'session',
   variant,
+  timeoutMs: 30_000,
   word,
 });
 
 type Outcome = 'ok200' | 'other500' | 'offline' | 'socket';
 
-async function outcome(variant: Operation['variant'], kind: Outcome, word?: string) {
+async function outcome(variant: FramedVariant, kind: Outcome, word?: string) {
   const doubles = installDoubles({ online: kind !== 'offline', store: { x_access_token: 'tok', uuid: 'hash', noHp: '62811' } });
   await DataStorage.open();
   dismissSnack();
   if (kind === 'socket') doubles.http.reply('test/op', { socketError: true });
   else doubles.http.reply('test/op', { status: kind === 'ok200' ? 200 : 500, body: { rc: kind === 'ok200' ? '00' : '51', msg: 'm' } });
-  const result = await send(op(variant, word), '{"uuid":"hash"}', 'tok');
+  const result = await send(op(variant, word), []);
   return { result, doubles };
 }
 
@@ -34,7 +36,7 @@ describe('the four outcomes of each variant', () => {
   const body200 = JSON.stringify({ rc: '00', msg: 'm' });
   const body500 = JSON.stringify({ rc: '51', msg: 'm' });
 
-  it.each<[Operation['variant'], Outcome, string | undefined]>([
+  it.each<[FramedVariant, Outcome, string | undefined]>([
     ['P', 'ok200', body200],
     ['P', 'other500', body500],
     ['P', 'offline', undefined],
@@ -57,7 +59,7 @@ describe('the four outcomes of each variant', () => {
     if (kind === 'offline') expect(doubles.http.sent).toHaveLength(0);
   });
 
-  it.each<[Operation['variant'], Outcome, string | undefined, string[]]>([
+  it.each<[FramedVariant, Outcome, string | undefined, string[]]>([
     ['P', 'socket', 'Time Out', ['Time Out']],
     ['P', 'socket', undefined, ['Not Connected']],
     ['P', 'offline', undefined, ['Not Connected']],
@@ -81,7 +83,7 @@ describe('the four outcomes of each variant', () => {
     expect([...doubles.store.data.keys()]).toEqual(['noHp']);
     expect(new DataStorage().read('x_access_token')).toBeUndefined();
     expect(new DataStorage().read('noHp')).toBe('62811');
-    expect(navigation.pushStartUp).toHaveBeenCalled();
+    expect(nav.reset).toHaveBeenCalledWith('StartUp');
   });
 });
 
@@ -93,7 +95,7 @@ describe('wrapped time-out', () => {
     const doubles = installDoubles();
     doubles.http.reply('onlinestore/public/product_top', { hang: true });
     let result: string | undefined | null = null;
-    void postService('tok', 'http://h:3501/api/apps/onlinestore/public/product_top', '{}').then((r) => (result = r));
+    void postService('http://h:3501/api/apps/onlinestore/public/product_top', []).then((r) => (result = r));
     await jest.advanceTimersByTimeAsync(29_999);
     expect(result).toBeNull();
     await jest.advanceTimersByTimeAsync(1);
@@ -121,8 +123,49 @@ describe('request shape', () => {
     expect(identityHash(password, phone)).toBe(hash);
   });
 
-  it('has the thirty-one operations of the contract', () => {
-    expect(Object.keys(OPERATIONS)).toHaveLength(31);
+  // The contract's table of operations, row by row.
+  const CONTRACT: [path: string, operation: string, headers: Operation['headers'], variant: Operation['variant']][] = [
+    ['users/login', 'loginUser', 'Login', 'T'],
+    ['users/register', 'signIn', 'Open', 'T'],
+    ['users/register_otp', 'otpRegister', 'Open', 'T'],
+    ['users/reset_pass', 'lostPassword', 'Open', 'T'],
+    ['users/reset_pass_otp', 'otpCheck', 'Open', 'T'],
+    ['users/reset_pin_otp', 'otpPinCheck', 'Token', 'T'],
+    ['users/reset_pin', 'requestVerificationCode', 'Token', 'P'],
+    ['users/profile', 'checkProfile', 'Token', 'P'],
+    ['users/profile_update', 'updateProfile', 'Token', 'P'],
+    ['users/logout', 'logoutApi', 'Token', 'P'],
+    ['lookup/provinces', 'getProvinceList', 'Token', 'P'],
+    ['lookup/regencies', 'getCities', 'Token', 'P'],
+    ['lookup/districts', 'getDistrict', 'Token', 'P'],
+    ['lookup/villages', 'getVillage', 'Token', 'P'],
+    ['balance/check', 'checkBalance', 'Token', 'S'],
+    ['balance/topup', 'topUpBalance', 'Token', 'P'],
+    ['balance/transfer', 'transferSaldo', 'Token', 'P'],
+    ['balance/mutation', 'checkHistoryMutation', 'Token', 'P'],
+    ['trx/send', 'trxService', 'Token', 'P'],
+    ['trx/print_receipt', 'printApi', 'Token', 'P'],
+    ['trx/history', 'checkHistoriTrx', 'Token', 'P'],
+    ['product/list', 'checkProductList', 'Token', 'P'],
+    ['product/list', 'getProductList', 'Token', 'J'],
+    ['product/bank_list', 'checkBankList', 'Token', 'P'],
+    ['downline/list', 'downlineList', 'Token', 'W'],
+    ['downline/block', 'blockDownline', 'Token', 'P'],
+    ['downline/unblock', 'unblockDownline', 'Token', 'P'],
+    ['nicepay/get_biaya', 'getBiayaPaymentGateway', 'Token', 'P'],
+    ['nicepay/cvs_ewallet/registration', 'topUpPaymentGateway', 'Token', 'P'],
+    ['onlinestore/public/product_top', 'postService', 'Token', 'W'],
+    ['onlinestore/public/product_categories', 'postService', 'Token', 'W'],
+  ];
+
+  it('speaks exactly the operations of the contract, each with its path, header set and variant', () => {
+    const rows = Object.values(OPERATIONS).map((o) => [o.path, o.operation, o.headers, o.variant]);
+    expect(rows).toEqual(CONTRACT);
+  });
+
+  it.each(Object.entries(OPERATIONS))('%s gives up within a bounded time', (_name, operation) => {
+    expect(operation.timeoutMs).toBeGreaterThan(0);
+    expect(operation.timeoutMs).toBeLessThanOrEqual(60_000);
   });
 });
 

@@ -9,8 +9,11 @@ import { apiAddress } from '@/settings';
 export type HeaderSet = 'Login' | 'Open' | 'Token';
 /** P plain, T marker, W wrapped, S expiring, J JSON client. */
 export type Variant = 'P' | 'T' | 'W' | 'S' | 'J';
-/** Where an operation gets `x_access_token` and `uuid`. */
-export type Credentials = 'arguments' | 'store' | 'computed';
+/**
+ * Where `uuid` (and for the Token set `x_access_token`) come from: the stored session, or the
+ * identity hash the operation computes from the password and phone it is given.
+ */
+export type Credentials = 'session' | 'computed';
 
 export interface Operation {
   readonly path: string;
@@ -18,92 +21,94 @@ export interface Operation {
   readonly headers: HeaderSet;
   readonly credentials: Credentials;
   readonly variant: Variant;
+  /** Gives up after this long: W as a 408, J as a failure, the others as a socket error. */
+  readonly timeoutMs: number;
   /** P: the debug-log line on a socket error; W: the fixed reason text. */
   readonly word?: string;
 }
 
-function row(
-  path: string,
-  operation: string,
-  headers: HeaderSet,
-  credentials: Credentials,
-  variant: Variant,
-  word?: string,
-): Operation {
-  return { path, operation, headers, credentials, variant, word };
-}
-
-/** Every server operation the app speaks. */
-export const OPERATIONS = {
-  loginUser: row('users/login', 'loginUser', 'Login', 'computed', 'T'),
-  signIn: row('users/register', 'signIn', 'Open', 'computed', 'T'),
-  otpRegister: row('users/register_otp', 'otpRegister', 'Open', 'computed', 'T'),
-  lostPassword: row('users/reset_pass', 'lostPassword', 'Open', 'computed', 'T'),
-  otpCheck: row('users/reset_pass_otp', 'otpCheck', 'Open', 'computed', 'T'),
-  otpPinCheck: row('users/reset_pin_otp', 'otpPinCheck', 'Token', 'arguments', 'T'),
-  requestVerificationCode: row('users/reset_pin', 'requestVerificationCode', 'Token', 'store', 'P'),
-  checkProfile: row('users/profile', 'checkProfile', 'Token', 'arguments', 'P'),
-  updateProfile: row('users/profile_update', 'updateProfile', 'Token', 'store', 'P'),
-  logoutApi: row('users/logout', 'logoutApi', 'Token', 'store', 'P'),
-  getProvinceList: row('lookup/provinces', 'getProvinceList', 'Token', 'store', 'P'),
-  getCities: row('lookup/regencies', 'getCities', 'Token', 'store', 'P'),
-  getDistrict: row('lookup/districts', 'getDistrict', 'Token', 'store', 'P'),
-  getVillage: row('lookup/villages', 'getVillage', 'Token', 'store', 'P'),
-  checkBalance: row('balance/check', 'checkBalance', 'Token', 'arguments', 'S'),
-  topUpBalance: row('balance/topup', 'topUpBalance', 'Token', 'arguments', 'P', 'Time Out'),
-  transferSaldo: row('balance/transfer', 'transferSaldo', 'Token', 'arguments', 'P', 'Time Out'),
-  checkHistoryMutation: row('balance/mutation', 'checkHistoryMutation', 'Token', 'arguments', 'P'),
-  trxService: row('trx/send', 'trxService', 'Token', 'arguments', 'P', 'timeout'),
-  printApi: row('trx/print_receipt', 'printApi', 'Token', 'store', 'P'),
-  checkHistoriTrx: row('trx/history', 'checkHistoriTrx', 'Token', 'arguments', 'P'),
-  checkProductList: row('product/list', 'checkProductList', 'Token', 'arguments', 'P'),
-  getProductList: row('product/list', 'getProductList', 'Token', 'arguments', 'J'),
-  checkBankList: row('product/bank_list', 'checkBankList', 'Token', 'arguments', 'P', 'Time Out'),
-  downlineList: row('downline/list', 'downlineList', 'Token', 'arguments', 'W', 'Koneksi terputus'),
-  blockDownline: row('downline/block', 'blockDownline', 'Token', 'arguments', 'P'),
-  unblockDownline: row('downline/unblock', 'unblockDownline', 'Token', 'arguments', 'P'),
-  getBiayaPaymentGateway: row('nicepay/get_biaya', 'getBiayaPaymentGateway', 'Token', 'arguments', 'P', 'Time Out'),
-  topUpPaymentGateway: row(
-    'nicepay/cvs_ewallet/registration',
-    'topUpPaymentGateway',
-    'Token',
-    'arguments',
-    'P',
-    'Time Out',
-  ),
-  productTop: row('onlinestore/public/product_top', 'postService', 'Token', 'arguments', 'W', 'Tidak ada koneksi internet'),
-  productCategories: row(
-    'onlinestore/public/product_categories',
-    'postService',
-    'Token',
-    'arguments',
-    'W',
-    'Tidak ada koneksi internet',
-  ),
-} as const satisfies Record<string, Operation>;
-
-export type Body = Record<string, string>;
-
-/** The session values a Token-set request carries. */
-export interface Session {
-  token: string;
-  uuid: string;
-}
-
+// A sale waits on the biller upstream, so operations that move money wait longer.
+const WAIT_MS = 30_000;
+const MONEY_WAIT_MS = 60_000;
 export const W_TIMEOUT_MS = 30_000;
 export const J_TIMEOUT_MS = 5_000;
 
-/** Reads the stored session; a missing value is sent as "" so the server refuses it. */
-export function storedSession(): Session {
+function row<V extends Variant>(
+  path: string,
+  operation: string,
+  headers: HeaderSet,
+  variant: V,
+  options: { word?: string; timeoutMs?: number } = {},
+): Operation & { readonly variant: V } {
+  const credentials: Credentials = headers === 'Token' ? 'session' : 'computed';
+  const timeoutMs = options.timeoutMs ?? (variant === 'W' ? W_TIMEOUT_MS : variant === 'J' ? J_TIMEOUT_MS : WAIT_MS);
+  return { path, operation, headers, credentials, variant, timeoutMs, word: options.word };
+}
+
+const TIME_OUT = { word: 'Time Out' };
+const STORE_FEED = { word: 'Tidak ada koneksi internet' };
+
+/** Every server operation the app speaks. */
+export const OPERATIONS = {
+  loginUser: row('users/login', 'loginUser', 'Login', 'T'),
+  signIn: row('users/register', 'signIn', 'Open', 'T'),
+  otpRegister: row('users/register_otp', 'otpRegister', 'Open', 'T'),
+  lostPassword: row('users/reset_pass', 'lostPassword', 'Open', 'T'),
+  otpCheck: row('users/reset_pass_otp', 'otpCheck', 'Open', 'T'),
+  otpPinCheck: row('users/reset_pin_otp', 'otpPinCheck', 'Token', 'T'),
+  requestVerificationCode: row('users/reset_pin', 'requestVerificationCode', 'Token', 'P'),
+  checkProfile: row('users/profile', 'checkProfile', 'Token', 'P'),
+  updateProfile: row('users/profile_update', 'updateProfile', 'Token', 'P'),
+  logoutApi: row('users/logout', 'logoutApi', 'Token', 'P'),
+  getProvinceList: row('lookup/provinces', 'getProvinceList', 'Token', 'P'),
+  getCities: row('lookup/regencies', 'getCities', 'Token', 'P'),
+  getDistrict: row('lookup/districts', 'getDistrict', 'Token', 'P'),
+  getVillage: row('lookup/villages', 'getVillage', 'Token', 'P'),
+  checkBalance: row('balance/check', 'checkBalance', 'Token', 'S'),
+  topUpBalance: row('balance/topup', 'topUpBalance', 'Token', 'P', TIME_OUT),
+  transferSaldo: row('balance/transfer', 'transferSaldo', 'Token', 'P', { ...TIME_OUT, timeoutMs: MONEY_WAIT_MS }),
+  checkHistoryMutation: row('balance/mutation', 'checkHistoryMutation', 'Token', 'P'),
+  trxService: row('trx/send', 'trxService', 'Token', 'P', { word: 'timeout', timeoutMs: MONEY_WAIT_MS }),
+  printApi: row('trx/print_receipt', 'printApi', 'Token', 'P'),
+  checkHistoriTrx: row('trx/history', 'checkHistoriTrx', 'Token', 'P'),
+  checkProductList: row('product/list', 'checkProductList', 'Token', 'P'),
+  getProductList: row('product/list', 'getProductList', 'Token', 'J'),
+  checkBankList: row('product/bank_list', 'checkBankList', 'Token', 'P', TIME_OUT),
+  downlineList: row('downline/list', 'downlineList', 'Token', 'W', { word: 'Koneksi terputus' }),
+  blockDownline: row('downline/block', 'blockDownline', 'Token', 'P'),
+  unblockDownline: row('downline/unblock', 'unblockDownline', 'Token', 'P'),
+  getBiayaPaymentGateway: row('nicepay/get_biaya', 'getBiayaPaymentGateway', 'Token', 'P', TIME_OUT),
+  topUpPaymentGateway: row('nicepay/cvs_ewallet/registration', 'topUpPaymentGateway', 'Token', 'P', TIME_OUT),
+  productTop: row('onlinestore/public/product_top', 'postService', 'Token', 'W', STORE_FEED),
+  productCategories: row('onlinestore/public/product_categories', 'postService', 'Token', 'W', STORE_FEED),
+} as const satisfies Record<string, Operation>;
+
+/** An operation's own body keys and values, in the order the server expects them. */
+export type Fields = readonly (readonly [key: string, value: string])[];
+
+/** The session values a Token-set request carries; a missing value is sent as "" so the server refuses it. */
+function storedSession(): { token: string; uuid: string } {
   const storage = new DataStorage();
   return { token: storage.read('x_access_token') ?? '', uuid: storage.read('uuid') ?? '' };
 }
 
 /** `uuid` first, then the operation's keys in the order given. */
-export function bodyText(uuid: string, fields: readonly (readonly [string, string])[]): string {
-  const body: Body = { uuid };
+export function bodyText(uuid: string, fields: Fields): string {
+  const body: Record<string, string> = { uuid };
   for (const [key, value] of fields) body[key] = value;
   return JSON.stringify(body);
+}
+
+/** Where the frame takes `uuid` from, and for the Login set the header value. */
+export interface Credential {
+  /** The identity hash of an operation whose hash is computed. */
+  hash?: string;
+}
+
+function credentialsFor(op: Operation, given: Credential): { uuid: string; header: string } {
+  if (op.credentials === 'computed') return { uuid: given.hash ?? '', header: given.hash ?? '' };
+  const { token, uuid } = storedSession();
+  return { uuid, header: token };
 }
 
 export function headersFor(set: HeaderSet, credential: string): Record<string, string> {
@@ -178,16 +183,22 @@ function wrap(value: Wrapped): string {
 }
 
 /**
- * One request of variants P, T, W or S. `credential` is the header value: the identity hash
- * for the Login set, the access token for the Token set, unused for Open.
- * Completes with text or nothing, never throws for a network failure. The probe cannot tell
- * "no address" from "lookup failed" here (there is no name-service call), so an offline
- * device always takes the socket-error branch.
+ * One request of variants P, T, W or S: the body is built from the operation's own fields with
+ * the credentials its row names. Completes with text or nothing, never throws for a network
+ * failure. The probe cannot tell "no address" from "lookup failed" here (there is no
+ * name-service call), so an offline device always takes the socket-error branch.
  */
-export async function send(op: Operation, body: string, credential = '', url = apiAddress(op.path)): Promise<string | undefined> {
+export async function send(
+  op: Operation & { readonly variant: Exclude<Variant, 'J'> },
+  fields: Fields,
+  given: Credential = {},
+  url = apiAddress(op.path),
+): Promise<string | undefined> {
+  const { uuid, header } = credentialsFor(op, given);
+  const body = bodyText(uuid, fields);
   // A device without a network is a failed name lookup: the socket-error branch, nothing sent.
   const posted: Posted = (await platform.reachability.probe())
-    ? await post(url, headersFor(op.headers, credential), body, op.variant === 'W' ? W_TIMEOUT_MS : undefined)
+    ? await post(url, headersFor(op.headers, header), body, op.timeoutMs)
     : { kind: 'socket' };
 
   switch (op.variant) {
@@ -213,8 +224,6 @@ export async function send(op: Operation, body: string, credential = '', url = a
       if (posted.status === 200) return posted.text;
       await endSession();
       return undefined;
-    case 'J':
-      throw new Error('variant J goes through sendJson');
   }
 }
 
@@ -229,9 +238,10 @@ export async function endSession(): Promise<void> {
 export type JsonReply = { status: number; body: unknown } | undefined;
 
 /** Variant J: no probe, body labelled as JSON, 5-second give-up; undefined when it fails. */
-export async function sendJson(op: Operation, body: string, token: string): Promise<JsonReply> {
-  const headers = { ...headersFor('Token', token), 'Content-Type': 'application/json; charset=utf-8' };
-  const posted = await post(apiAddress(op.path), headers, body, J_TIMEOUT_MS);
+export async function sendJson(op: Operation & { readonly variant: 'J' }, fields: Fields): Promise<JsonReply> {
+  const { uuid, header } = credentialsFor(op, {});
+  const headers = { ...headersFor('Token', header), 'Content-Type': 'application/json; charset=utf-8' };
+  const posted = await post(apiAddress(op.path), headers, bodyText(uuid, fields), op.timeoutMs);
   if (posted.kind !== 'reply') return undefined;
   if (!posted.contentType || !/[/+]json\b/i.test(posted.contentType)) return { status: posted.status, body: posted.text };
   try {
@@ -242,10 +252,14 @@ export async function sendJson(op: Operation, body: string, token: string): Prom
 }
 
 /**
- * The general-purpose wrapped operation: posts a JSON text to a full address with the Token
- * header set.
+ * The general-purpose wrapped operation: posts to a full address with the Token header set and
+ * the stored session.
  */
-export function postService(token: string, url: string, jsonText: string, op: Operation = OPERATIONS.productTop): Promise<string | undefined> {
-  return send(op, jsonText, token, url);
+export function postService(
+  url: string,
+  fields: Fields,
+  op: Operation & { readonly variant: 'W' } = OPERATIONS.productTop,
+): Promise<string | undefined> {
+  return send(op, fields, {}, url);
 }
 

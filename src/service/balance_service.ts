@@ -1,10 +1,10 @@
-import { bodyText, OPERATIONS, send } from '@/service/api';
+import { OPERATIONS, send } from '@/service/api';
 
 /**
  * `balance/check`. Completes with the reply text on status 200; with nothing when offline,
  * on a socket error, or on any other status, which also ends the session and opens the
  * start page (the server no longer accepts the token).
  */
-export function checkBalance(token: string, uuid: string): Promise<string | undefined> {
-  return send(OPERATIONS.checkBalance, bodyText(uuid, []), token);
+export function checkBalance(): Promise<string | undefined> {
+  return send(OPERATIONS.checkBalance, []);
 }

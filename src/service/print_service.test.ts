@@ -1,6 +1,6 @@
 import { DataStorage } from './data_storage';
 import { recentLog } from '@/core/log';
-import { installDoubles } from '@/platform/testing';
+import { installDoubles } from '@/testing/doubles';
 
 import { printApi } from './print_service';
 

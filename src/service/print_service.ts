@@ -1,7 +1,6 @@
-import { bodyText, OPERATIONS, send, storedSession } from './api';
+import { OPERATIONS, send } from './api';
 
-/** `trx/print_receipt`: the receipt of one transaction; reads the session from the store. */
+/** `trx/print_receipt`: the receipt of one transaction. */
 export function printApi(trxId: string): Promise<string | undefined> {
-  const { token, uuid } = storedSession();
-  return send(OPERATIONS.printApi, bodyText(uuid, [['trx_id', trxId]]), token);
+  return send(OPERATIONS.printApi, [['trx_id', trxId]]);
 }

@@ -1,5 +1,5 @@
 import { recentLog } from '@/core/log';
-import { installDoubles } from '@/platform/testing';
+import { installSession } from '@/testing/doubles';
 
 import { checkProductList, getProductList } from './product_list_service';
 
@@ -8,10 +8,10 @@ const TOKEN = 'token-abc';
 
 describe('checkProductList', () => {
   it('posts uuid, category and kode_provider in that order with the token headers', async () => {
-    const { http } = installDoubles();
+    const { http } = await installSession();
     http.reply('product/list', { body: { rc: '00', data: [] } });
 
-    await checkProductList('PDAM', '#PEMBAYARAN', UUID, TOKEN);
+    await checkProductList('PDAM', '#PEMBAYARAN');
 
     const [request] = http.sent;
     expect(request?.path).toBe('product/list');
@@ -20,24 +20,24 @@ describe('checkProductList', () => {
   });
 
   it('hands back the reply text whatever the status', async () => {
-    const { http } = installDoubles();
+    const { http } = await installSession();
     http.reply('product/list', { status: 500, body: { rc: '99', msg: 'Gagal', data: [] } });
 
-    await expect(checkProductList('', '#PULSA', UUID, TOKEN)).resolves.toBe('{"rc":"99","msg":"Gagal","data":[]}');
+    await expect(checkProductList('', '#PULSA')).resolves.toBe('{"rc":"99","msg":"Gagal","data":[]}');
   });
 
   it('sends nothing when offline', async () => {
-    const { http } = installDoubles({ online: false });
+    const { http } = await installSession(undefined, { online: false });
 
-    await expect(checkProductList('', '#PULSA', UUID, TOKEN)).resolves.toBeUndefined();
+    await expect(checkProductList('', '#PULSA')).resolves.toBeUndefined();
     expect(http.sent).toHaveLength(0);
   });
 
   it('completes with nothing on a socket error and logs only "Not Connected"', async () => {
-    const { http } = installDoubles();
+    const { http } = await installSession();
     http.reply('product/list', { socketError: true });
 
-    await expect(checkProductList('', '#PULSA', UUID, TOKEN)).resolves.toBeUndefined();
+    await expect(checkProductList('', '#PULSA')).resolves.toBeUndefined();
     expect(recentLog()).toEqual(['Not Connected']);
   });
 });
@@ -46,10 +46,10 @@ describe('getProductList', () => {
   afterEach(() => jest.useRealTimers());
 
   it('posts the paged body in its fixed order, labelled as JSON, without a probe', async () => {
-    const { http } = installDoubles({ online: false });
+    const { http } = await installSession(undefined, { online: false });
     http.reply('product/list', { body: { rc: '00', total_page: 1 } });
 
-    const reply = await getProductList('SPOTIFY', '#STREAMING', UUID, TOKEN);
+    const reply = await getProductList('SPOTIFY', '#STREAMING');
 
     expect(reply).toEqual({ status: 200, body: { rc: '00', total_page: 1 } });
     const [request] = http.sent;
@@ -65,10 +65,10 @@ describe('getProductList', () => {
   });
 
   it('delivers another status with its body for the caller to ignore', async () => {
-    const { http } = installDoubles();
+    const { http } = await installSession();
     http.reply('product/list', { status: 401, body: { rc: '99' } });
 
-    await expect(getProductList('GOOGLE', '#STREAMING', UUID, TOKEN)).resolves.toEqual({ status: 401, body: { rc: '99' } });
+    await expect(getProductList('GOOGLE', '#STREAMING')).resolves.toEqual({ status: 401, body: { rc: '99' } });
   });
 
   it.each<[string, object, unknown]>([
@@ -76,17 +76,17 @@ describe('getProductList', () => {
     ['a reply not labelled JSON', { status: 200, body: 'maintenance', contentType: 'text/plain' }, { status: 200, body: 'maintenance' }],
     ['a JSON-labelled body that does not parse', { status: 200, body: '{oops', contentType: 'application/json' }, { status: 200, body: '{oops' }],
   ])('%s', async (_name, answer, expected) => {
-    const { http } = installDoubles();
+    const { http } = await installSession();
     http.reply('product/list', answer as never);
-    await expect(getProductList('GOOGLE', '#STREAMING', UUID, TOKEN)).resolves.toEqual(expected);
+    await expect(getProductList('GOOGLE', '#STREAMING')).resolves.toEqual(expected);
   });
 
   it('gives up after 5 seconds', async () => {
     jest.useFakeTimers();
-    const { http } = installDoubles();
+    const { http } = await installSession();
     http.reply('product/list', { hang: true });
 
-    const reply = getProductList('GOOGLE', '#STREAMING', UUID, TOKEN);
+    const reply = getProductList('GOOGLE', '#STREAMING');
     await jest.advanceTimersByTimeAsync(4_999);
     let settled = false;
     void reply.then(() => (settled = true));

@@ -1,21 +1,15 @@
-import { bodyText, type JsonReply, OPERATIONS, send, sendJson } from '@/service/api';
+import { type JsonReply, OPERATIONS, send, sendJson } from '@/service/api';
 
 /**
  * `product/list`, plain form: the products of one category tag ("#PULSA"), narrowed to one
  * provider code ("" for all). Completes with the reply text for any status, or nothing when
  * offline or on a socket error.
  */
-export function checkProductList(
-  kodeProvider: string,
-  category: string,
-  uuid: string,
-  token: string,
-): Promise<string | undefined> {
-  const body = bodyText(uuid, [
+export function checkProductList(kodeProvider: string, category: string): Promise<string | undefined> {
+  return send(OPERATIONS.checkProductList, [
     ['category', category],
     ['kode_provider', kodeProvider],
   ]);
-  return send(OPERATIONS.checkProductList, body, token);
 }
 
 /**
@@ -23,8 +17,8 @@ export function checkProductList(
  * connectivity probe and gives up after 5 seconds (undefined); otherwise the status with
  * the reply body parsed as JSON where it is JSON.
  */
-export function getProductList(kodeProvider: string, category: string, uuid: string, token: string): Promise<JsonReply> {
-  const body = bodyText(uuid, [
+export function getProductList(kodeProvider: string, category: string): Promise<JsonReply> {
+  return sendJson(OPERATIONS.getProductList, [
     ['category', category],
     ['kode_provider', kodeProvider],
     ['opr_name', ''],
@@ -34,5 +28,4 @@ export function getProductList(kodeProvider: string, category: string, uuid: str
     ['page_size', '0'],
     ['page_num', '1'],
   ]);
-  return sendJson(OPERATIONS.getProductList, body, token);
 }

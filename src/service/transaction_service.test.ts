@@ -1,5 +1,5 @@
 import { recentLog } from '@/core/log';
-import { installDoubles } from '@/platform/testing';
+import { installSession } from '@/testing/doubles';
 
 import { transferSaldo, trxService } from './transaction_service';
 
@@ -25,43 +25,43 @@ describe('trxService', () => {
       `{"uuid":"${UUID}","kode_produk":"TAGBANK","dest":"BCA-1234567890-50000-Uang sekolah","qty":"","pin":"","reqid":""}`,
     ],
   ])('posts %s in the fixed key order with the token headers', async (_name, [code, dest, pin, reqid], body) => {
-    const { http } = installDoubles();
+    const { http } = await installSession();
     http.reply('trx/send', { body: { rc: '00' } });
 
-    await trxService(code, dest, pin, reqid, UUID, TOKEN);
+    await trxService(code, dest, pin, reqid);
 
     expect(http.sent.map((r) => [r.path, r.body, r.headers])).toEqual([['trx/send', body, TOKEN_HEADERS]]);
   });
 
   it('hands back a refusal answered with another status', async () => {
-    const { http } = installDoubles();
+    const { http } = await installSession();
     http.reply('trx/send', { status: 500, body: { rc: '51', msg: 'Saldo tidak mencukupi' } });
 
-    await expect(trxService('TSEL5', '0812', '1234', '', UUID, TOKEN)).resolves.toBe('{"rc":"51","msg":"Saldo tidak mencukupi"}');
+    await expect(trxService('TSEL5', '0812', '1234', '')).resolves.toBe('{"rc":"51","msg":"Saldo tidak mencukupi"}');
   });
 
   it('completes with nothing on a socket error and logs "timeout" only', async () => {
-    const { http } = installDoubles();
+    const { http } = await installSession();
     http.reply('trx/send', { socketError: true });
 
-    await expect(trxService('TSEL5', '0812', '1234', '', UUID, TOKEN)).resolves.toBeUndefined();
+    await expect(trxService('TSEL5', '0812', '1234', '')).resolves.toBeUndefined();
     expect(recentLog()).toEqual(['timeout']);
   });
 
   it('sends nothing offline', async () => {
-    const { http } = installDoubles({ online: false });
+    const { http } = await installSession(undefined, { online: false });
 
-    await expect(trxService('TSEL5', '0812', '1234', '', UUID, TOKEN)).resolves.toBeUndefined();
+    await expect(trxService('TSEL5', '0812', '1234', '')).resolves.toBeUndefined();
     expect(http.sent).toHaveLength(0);
   });
 });
 
 describe('transferSaldo', () => {
   it('posts value as typed, dest, pin and an empty payment_method', async () => {
-    const { http } = installDoubles();
+    const { http } = await installSession();
     http.reply('balance/transfer', { body: { rc: '00', msg: 'ok' } });
 
-    await expect(transferSaldo(TOKEN, UUID, '6285712345678', '050000', '1234')).resolves.toBe('{"rc":"00","msg":"ok"}');
+    await expect(transferSaldo('6285712345678', '050000', '1234')).resolves.toBe('{"rc":"00","msg":"ok"}');
 
     const [request] = http.sent;
     expect(request?.path).toBe('balance/transfer');
@@ -70,10 +70,10 @@ describe('transferSaldo', () => {
   });
 
   it('logs "Time Out" on a socket error', async () => {
-    const { http } = installDoubles();
+    const { http } = await installSession();
     http.reply('balance/transfer', { socketError: true });
 
-    await expect(transferSaldo(TOKEN, UUID, '6285712345678', '50000', '1234')).resolves.toBeUndefined();
+    await expect(transferSaldo('6285712345678', '50000', '1234')).resolves.toBeUndefined();
     expect(recentLog()).toEqual(['Time Out']);
   });
 });

@@ -3,7 +3,7 @@ import { recentLog } from '@/core/log';
 import { navigatorDouble as nav } from '@/core/navigation_double';
 import { currentSnack } from '@/core/notices';
 import { identityHash } from '@/lib/identity_hash';
-import { installDoubles } from '@/platform/testing';
+import { installDoubles } from '@/testing/doubles';
 
 import { LoginController } from './login_controller';
 import { NO_ANSWER_MESSAGE } from '@/controller/common/messages';

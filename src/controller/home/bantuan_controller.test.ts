@@ -1,6 +1,6 @@
 import { DataStorage } from '@/service/data_storage';
 import { setPlatform } from '@/platform';
-import { installDoubles } from '@/platform/testing';
+import { installDoubles } from '@/testing/doubles';
 import { settings } from '@/settings';
 
 import { answerText, BantuanController, internationalForm, whatsappDigits } from './bantuan_controller';

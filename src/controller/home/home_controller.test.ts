@@ -2,7 +2,7 @@ import { DataStorage } from '@/service/data_storage';
 import { navigatorDouble as nav } from '@/core/navigation_double';
 import { currentSnack } from '@/core/notices';
 import { setPlatform } from '@/platform';
-import { installDoubles, type Scripted } from '@/platform/testing';
+import { installDoubles, type Scripted } from '@/testing/doubles';
 import { settings } from '@/settings';
 
 import { HomeController, PROFILE_FAILED_MESSAGE, PROFILE_FAILED_TITLE } from './home_controller';

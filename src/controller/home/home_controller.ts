@@ -56,7 +56,7 @@ export class HomeController extends Controller {
   async balanceInfo(): Promise<void> {
     this.setLoading(true);
     try {
-      const reply = decodeWith(TryCheckBalance, await settle(checkBalance(...this.session())));
+      const reply = decodeWith(TryCheckBalance, await settle(checkBalance()));
       // The code is not examined: a reply that carries a balance is shown.
       if (reply?.balance != null) {
         this.balance = reply.balance;
@@ -71,7 +71,7 @@ export class HomeController extends Controller {
   async getProfileUser(): Promise<void> {
     this.setLoading(true);
     try {
-      const text = await settle(checkProfile(...this.session()));
+      const text = await settle(checkProfile());
       const head = decodeWith(ProfileReplyHead, text);
       if (head === undefined) {
         this.notice(PROFILE_FAILED_TITLE, PROFILE_FAILED_MESSAGE);
@@ -99,7 +99,7 @@ export class HomeController extends Controller {
   async getCategoriesProduct(): Promise<void> {
     this.setLoading(true);
     try {
-      const record = decodeWith(GetCategoriesProduct, this.unwrap(await settle(getProductCategories(...this.session()))));
+      const record = decodeWith(GetCategoriesProduct, this.unwrap(await settle(getProductCategories())));
       if (record) this.categories = record.data;
     } finally {
       this.setLoading(false);
@@ -109,7 +109,7 @@ export class HomeController extends Controller {
   async getProductTopList(): Promise<void> {
     this.setLoading(true);
     try {
-      const record = decodeWith(GetProductList, this.unwrap(await settle(getProductTop(...this.session()))));
+      const record = decodeWith(GetProductList, this.unwrap(await settle(getProductTop())));
       if (record) this.productTop = record.data;
     } finally {
       this.setLoading(false);
@@ -129,10 +129,6 @@ export class HomeController extends Controller {
   private unwrap(text: string | undefined): string | undefined {
     const wrapped = decodeWith(WrappedReply, text);
     return wrapped && !wrapped.error ? wrapped.body : undefined;
-  }
-
-  private session(): [token: string, uuid: string] {
-    return [this.storage.read('x_access_token') ?? '', this.storage.read('uuid') ?? ''];
   }
 
   private notice(title: string, message: string): void {

@@ -3,7 +3,7 @@ import { navigatorDouble as nav } from '@/core/navigation_double';
 import { currentSnack } from '@/core/notices';
 import type { PageName } from '@/core/navigation';
 import { setPlatform } from '@/platform';
-import { FakeTransport, installDoubles, type Scripted } from '@/platform/testing';
+import { FakeTransport, installDoubles, type Scripted } from '@/testing/doubles';
 
 import { MenuController, UNREACHABLE_TITLE, unreachableMessage } from './menu_controller';
 

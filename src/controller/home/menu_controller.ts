@@ -98,14 +98,12 @@ export class MenuController extends Controller {
 
   private async openBiller(label: keyof typeof BILLERS, balance: number): Promise<void> {
     const biller = BILLERS[label];
-    const uuid = this.storage.read('uuid') ?? '';
-    const token = this.storage.read('x_access_token') ?? '';
     this.busyLabel = label;
     this.update();
 
     let text: string | undefined;
     try {
-      text = await checkProductList(biller.kodeProvider, BILLER_CATEGORY, uuid, token);
+      text = await checkProductList(biller.kodeProvider, BILLER_CATEGORY);
     } catch {
       text = undefined;
     }

@@ -3,7 +3,7 @@ import { navigatorDouble as nav } from '@/core/navigation_double';
 import { currentSnack } from '@/core/notices';
 import { find, put } from '@/core/registry';
 import type { PinVerificationParams } from './pin_controller';
-import { installDoubles } from '@/platform/testing';
+import { installDoubles } from '@/testing/doubles';
 
 import { FrontRowController } from '@/controller/shell/front_row_controller';
 import { UNKNOWN_OUTCOME_TITLE } from '@/controller/common/messages';

@@ -1,5 +1,4 @@
 import { Controller } from '@/core/controller';
-import { DataStorage } from '@/service/data_storage';
 import { pushFreshShell, push } from '@/core/navigation';
 import { remove } from '@/core/registry';
 import { snackbarApp } from '@/core/notices';
@@ -41,7 +40,6 @@ export class PinController extends Controller {
   loading = false;
   readonly requestid = this.field('', { redraw: false });
   dialog: UlangDialog | null = null;
-  private readonly storage = new DataStorage();
 
   constructor(readonly params: PinVerificationParams) {
     super();
@@ -62,10 +60,9 @@ export class PinController extends Controller {
 
   /** Prepaid purchase. */
   async transaction(mode: string, pin: string, kodeProduk: string, dest: string, reqid: string): Promise<void> {
-    const { token, uuid } = this.session();
     this.setLoading(true);
     try {
-      const text = await trxService(kodeProduk, dest, pin, reqid, uuid, token);
+      const text = await trxService(kodeProduk, dest, pin, reqid);
       const failed = decodeWith(TransactionFailed, text);
       // Without a code (a proxy's error page, an empty object) nothing says the sale failed.
       if (failed?.rc === undefined) {
@@ -127,10 +124,9 @@ export class PinController extends Controller {
 
   /** Bill payment: the inquiry again, then the payment. */
   async transactionBiller(category: string, pin: string, kodeProduk: string, dest: string): Promise<void> {
-    const { token, uuid } = this.session();
     this.setLoading(true);
     try {
-      const inquiryText = await trxService(inquiryCode(kodeProduk), dest, pin, '', uuid, token);
+      const inquiryText = await trxService(inquiryCode(kodeProduk), dest, pin, '');
       const inquiry = decodeWith(TransactionFailed, inquiryText);
       if (inquiry === undefined) {
         // Nothing is paid by an inquiry, so a lost answer is a plain connection failure.
@@ -141,7 +137,7 @@ export class PinController extends Controller {
         snackbarApp('Unknow Status', 'Failed with no reason');
         return;
       }
-      const payment = decodeWith(TransactionSuccess, await trxService(kodeProduk, dest, pin, '', uuid, token));
+      const payment = decodeWith(TransactionSuccess, await trxService(kodeProduk, dest, pin, ''));
       if (payment?.rc === undefined) {
         this.unknownOutcome();
         return;
@@ -173,8 +169,7 @@ export class PinController extends Controller {
   /** Balance transfer to a downline; on "00" a fresh shell opens after two seconds. */
   async transferBalance(amount: string, dest: string, pin: string): Promise<void> {
     this.setLoading(true);
-    const { token, uuid } = this.session();
-    const reply = decodeWith(TryResetResponse, await transferSaldo(token, uuid, dest, amount, pin));
+    const reply = decodeWith(TryResetResponse, await transferSaldo(dest, amount, pin));
     this.setLoading(false);
     if (reply?.rc === undefined) {
       this.unknownOutcome();
@@ -200,10 +195,6 @@ export class PinController extends Controller {
 
   private unknownOutcome(): void {
     snackbarApp(UNKNOWN_OUTCOME_TITLE, UNKNOWN_OUTCOME_MESSAGE);
-  }
-
-  private session(): { token: string; uuid: string } {
-    return { token: this.storage.read('x_access_token') ?? '', uuid: this.storage.read('uuid') ?? '' };
   }
 
   private setLoading(value: boolean): void {

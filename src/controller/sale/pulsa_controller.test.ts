@@ -2,7 +2,7 @@ import { DataStorage } from '@/service/data_storage';
 import { navigatorDouble as nav } from '@/core/navigation_double';
 import { aContact, ContactsDouble } from '@/platform/contacts_double';
 import type { ContactsAdapter } from '@/platform/contacts_types';
-import { installDoubles } from '@/platform/testing';
+import { installDoubles } from '@/testing/doubles';
 import type { PulsaDatum } from '@/model/pulsa_model';
 
 import { PulsaController } from './pulsa_controller';

@@ -1,5 +1,4 @@
 import { Controller } from '@/core/controller';
-import { DataStorage } from '@/service/data_storage';
 import { FormKey } from '@/core/form_key';
 import { pop, push } from '@/core/navigation';
 import { contactNumber } from '@/lib/contact_number';
@@ -32,7 +31,6 @@ export class PulsaController extends Controller {
   balanceTooLow = false;
 
   readonly balance: number;
-  private readonly storage = new DataStorage();
   private readonly addressBook: ContactsAdapter;
   private filtered: { products: PulsaDatum[]; key: string; list: PulsaDatum[] } | undefined;
 
@@ -49,9 +47,7 @@ export class PulsaController extends Controller {
   }
 
   async getListPulsa(): Promise<void> {
-    const uuid = this.storage.read('uuid') ?? '';
-    const token = this.storage.read('x_access_token') ?? '';
-    const reply = decodeWith(TryListPulsa, await checkProductList('', PULSA_CATEGORY, uuid, token));
+    const reply = decodeWith(TryListPulsa, await checkProductList('', PULSA_CATEGORY));
     // No usable reply keeps what the list held; nothing is shown.
     if (reply === undefined) return;
     this.products = reply.data;

@@ -2,7 +2,7 @@ import type { View } from 'react-native';
 
 import { navigatorDouble as nav } from '@/core/navigation_double';
 import type { SuccessParams } from './success_controller';
-import { installDoubles } from '@/platform/testing';
+import { installDoubles } from '@/testing/doubles';
 
 import { StrukController } from './struk_controller';
 import { HARGA_FIELD, SuccessController } from './success_controller';

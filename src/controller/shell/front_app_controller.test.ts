@@ -1,6 +1,6 @@
 import { recentLog } from '@/core/log';
 import { platform, setPlatform } from '@/platform';
-import { installDoubles } from '@/platform/testing';
+import { installDoubles } from '@/testing/doubles';
 
 import { FrontAppController } from './front_app_controller';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DataStorage } from '@/service/data_storage';
-import { installDoubles } from '@/platform/testing';
+import { installDoubles } from '@/testing/doubles';
 
 import { LoginApp } from './login';
 

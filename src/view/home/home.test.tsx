@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DataStorage } from '@/service/data_storage';
 import { navigatorDouble as nav } from '@/core/navigation_double';
 import { setPlatform } from '@/platform';
-import { installDoubles } from '@/platform/testing';
+import { installDoubles } from '@/testing/doubles';
 
 import { HomeApp } from './home';
 

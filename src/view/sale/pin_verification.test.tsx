@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DataStorage } from '@/service/data_storage';
 import type { PinVerificationParams } from '@/controller/sale/pin_controller';
-import { installDoubles } from '@/platform/testing';
+import { installDoubles } from '@/testing/doubles';
 
 import { PinVerification } from './pin_verification';
 

@@ -5,7 +5,7 @@ import { DataStorage } from '@/service/data_storage';
 import { navigatorDouble as nav } from '@/core/navigation_double';
 import { put } from '@/core/registry';
 import { aContact, ContactsDouble } from '@/platform/contacts_double';
-import { installDoubles } from '@/platform/testing';
+import { installDoubles } from '@/testing/doubles';
 import type { PulsaDatum } from '@/model/pulsa_model';
 
 import { ContactListPulsa } from './contact_list_pulsa';

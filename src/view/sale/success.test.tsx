@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigatorDouble as nav } from '@/core/navigation_double';
 import type { SuccessParams } from '@/controller/sale/success_controller';
-import { installDoubles } from '@/platform/testing';
+import { installDoubles } from '@/testing/doubles';
 
 import { SuccessApp } from './success';
 

@@ -2,12 +2,13 @@ import { clearLog } from '@/core/log';
 import { setNavigator } from '@/core/navigation';
 import { navigatorDouble } from '@/core/navigation_double';
 import { resetRegistry } from '@/core/registry';
+import { DataStorage } from '@/service/data_storage';
 
-import { setPlatform } from './index';
-import { ContactsDouble } from './contacts_double';
-import { PrinterDouble } from './printer_double';
-import type { PermissionAnswer } from './receipt_image_types';
-import type { HttpRequest, HttpResponse, KeyValueStore, Transport } from './types';
+import { setPlatform } from '@/platform/index';
+import { ContactsDouble } from '@/platform/contacts_double';
+import { PrinterDouble } from '@/platform/printer_double';
+import type { PermissionAnswer } from '@/platform/receipt_image_types';
+import type { HttpRequest, HttpResponse, KeyValueStore, Transport } from '@/platform/types';
 
 /** One request as the fake transport saw it. */
 export interface SentRequest {
@@ -123,4 +124,14 @@ export function installDoubles(options: { online?: boolean; store?: Record<strin
     },
   });
   return { http, store, online, opened, toasts, printer, images, contacts, nav: navigatorDouble };
+}
+
+/** Doubles with a stored session, loaded as start-up loads it. */
+export async function installSession(
+  session: Record<string, string> = { x_access_token: 'token-abc', uuid: '0123456789abcdef0123456789abcdef' },
+  options: { online?: boolean } = {},
+) {
+  const doubles = installDoubles({ ...options, store: session });
+  await DataStorage.open();
+  return doubles;
 }
