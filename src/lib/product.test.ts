@@ -1,4 +1,5 @@
 import { KodeProvider } from '@/model/product_enums';
+import { aProduct as aProductRow } from '@/testing/product_fixtures';
 
 import {
   billerProviderCode,
@@ -28,17 +29,15 @@ interface Product extends ProductFields {
 }
 
 let serial = 0;
+// Each product its own code, name and picture, so lists can be told apart.
 function aProduct(overrides: Product = {}): Product {
   serial += 1;
-  return {
+  return aProductRow({
     kode_produk: `P${serial}`,
-    kode_provider: 'TELKOMSEL',
     dsc: `Produk ${serial}`,
-    price: '10500',
-    is_active: '1',
     img_url: `https://img.example/${serial}.png`,
     ...overrides,
-  };
+  }) as Product;
 }
 
 const codes = (list: readonly Product[]) => list.map((product) => product.kode_produk);

@@ -18,36 +18,11 @@ import {
 } from './product_enums';
 import { tryListPulsaFromJson, tryListPulsaToJson } from './pulsa_model';
 import { spotifyModelFromJson, spotifyModelFromObject, spotifyModelToJson } from './spotify_model';
+import { aProduct } from '@/testing/product_fixtures';
+
 import { decodeWith } from './decode';
 
 type Json = Record<string, unknown>;
-
-/** A product carrying every key the server sends, all as strings. */
-function aProduct(overrides: Json = {}): Json {
-  return {
-    row_num: '1',
-    kode_produk: 'S10',
-    kode_provider: 'TELKOMSEL',
-    dsc: 'Telkomsel 10.000',
-    short_dsc: '10K',
-    category: '#PULSA',
-    price: '10500',
-    outlet_price: '11000',
-    min_qty: '1',
-    max_qty: '1',
-    admin: '0',
-    img_url: 'https://img.example/tsel.png',
-    img_url_2: '',
-    is_active: '1',
-    is_non_markup: '0',
-    is_faktur: '0',
-    opr_name: 'TELKOMSEL',
-    prefix_list: '',
-    stock_type: 'H2H',
-    product_type: '',
-    ...overrides,
-  };
-}
 
 /** A reply carrying every key any of the four records reads. */
 function aReply(overrides: Json = {}): Json {

@@ -14,7 +14,7 @@ import {
   getProductListToJson,
 } from './store_model';
 import { transactionFailedFromJson, transactionFailedToJson, transactionSuccessFromJson, transactionSuccessToJson } from './transaction_model';
-import { aProfileReply } from './profile_fixture';
+import { aProfileReply } from '@/testing/account_fixtures';
 
 type Json = Record<string, unknown>;
 

@@ -1,14 +1,6 @@
 import { getCategoriesProductFromJson, getCategoriesProductToJson, getProductListFromJson } from './store_model';
 
-const PRODUCT_KEYS = ['row_num', 'product_id', 'product_name', 'description', 'time_start', 'product_condition', 'weight', 'product_category_id', 'brand', 'price', 'discount', 'product_variant_id', 'image1', 'image2', 'image3', 'image4', 'viewer', 'stock', 'rate_average', 'sold'] as const;
-
-function aProduct(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return { ...Object.fromEntries(PRODUCT_KEYS.map((key) => [key, '1'])), ...overrides };
-}
-
-function aCategory(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return { row_num: 1, product_category_id: '31', product_category_name: 'Printer', parent_category_id: '0', icon: 'p.png', sub: [], ...overrides };
-}
+import { aStoreCategory as aCategory, aStoreProduct as aProduct, STORE_PRODUCT_KEYS } from '@/testing/store_fixtures';
 
 const reply = (data: unknown[], overrides: Record<string, unknown> = {}) => JSON.stringify({ rc: '00', message: 'Sukses', data, ...overrides });
 
@@ -33,11 +25,11 @@ describe('GetCategoriesProduct', () => {
 });
 
 describe('GetProductList', () => {
-  it.each(PRODUCT_KEYS)('fails when %s is a number', (key) => {
+  it.each(['row_num', ...STORE_PRODUCT_KEYS])('fails when %s is a number', (key) => {
     expect(() => getProductListFromJson(reply([aProduct({ [key]: 1 })]))).toThrow();
   });
 
-  it.each(PRODUCT_KEYS)('fails when %s is missing', (key) => {
+  it.each(['row_num', ...STORE_PRODUCT_KEYS])('fails when %s is missing', (key) => {
     expect(() => getProductListFromJson(reply([aProduct({ [key]: undefined })]))).toThrow();
   });
 

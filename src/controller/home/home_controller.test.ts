@@ -6,7 +6,8 @@ import { installDoubles, type Scripted } from '@/testing/doubles';
 import { settings } from '@/settings';
 
 import { HomeController, PROFILE_FAILED_MESSAGE, PROFILE_FAILED_TITLE } from './home_controller';
-import { aProfileReply } from '@/model/profile_fixture';
+import { aProfileReply } from '@/testing/account_fixtures';
+import { aStoreCategory as aCategory, aStoreProduct } from '@/testing/store_fixtures';
 
 
 const TOKEN = 'token-123';
@@ -24,14 +25,6 @@ function aProfile(overrides: Record<string, unknown> = {}): Record<string, unkno
   return aProfileReply({ phones: [{ phone: PHONE }, { phone: '6285712345678' }], ...overrides });
 }
 
-function aStoreProduct(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  const keys = ['product_id', 'product_name', 'description', 'time_start', 'product_condition', 'weight', 'product_category_id', 'brand', 'price', 'discount', 'product_variant_id', 'image1', 'image2', 'image3', 'image4', 'viewer', 'stock', 'rate_average', 'sold'];
-  return { row_num: '1', ...Object.fromEntries(keys.map((key) => [key, `${key}-1`])), ...overrides };
-}
-
-function aCategory(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return { row_num: 1, product_category_id: '31', product_category_name: 'Printer Struk', parent_category_id: '0', icon: 'printer.png', sub: [], ...overrides };
-}
 
 const listed = (data: unknown[]): Scripted => ({ body: { rc: '00', message: 'Sukses', data } });
 

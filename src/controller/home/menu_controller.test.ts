@@ -4,6 +4,7 @@ import { currentSnack } from '@/core/notices';
 import type { PageName } from '@/core/navigation';
 import { setPlatform } from '@/platform';
 import { FakeTransport, installDoubles, type Scripted } from '@/testing/doubles';
+import { aBiller, aProductList } from '@/testing/product_fixtures';
 
 import { MenuController, UNREACHABLE_TITLE, unreachableMessage } from './menu_controller';
 
@@ -12,34 +13,8 @@ const TOKEN = 'token-123';
 const HASH = '0123456789abcdef0123456789abcdef';
 const BALANCE = 1500000;
 
-function aBiller(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    row_num: '1',
-    kode_produk: 'PAYBPJSKS',
-    kode_provider: 'BPJS',
-    dsc: 'BPJS KESEHATAN',
-    short_dsc: 'BPJS KESEHATAN',
-    category: '#PEMBAYARAN',
-    price: '2500',
-    outlet_price: '2500',
-    min_qty: '1',
-    max_qty: '1',
-    admin: '2500',
-    img_url: '',
-    img_url_2: '',
-    is_active: '1',
-    is_non_markup: '0',
-    is_faktur: '0',
-    opr_name: 'BPJS',
-    stock_type: '',
-    product_type: 'B',
-    ...overrides,
-  };
-}
-
-function aList(kodeProvider: string, data: unknown[], overrides: Record<string, unknown> = {}): Scripted {
-  return { body: { uuid: HASH, category: '#PEMBAYARAN', kode_provider: kodeProvider, rc: '00', msg: 'Sukses', data, ...overrides } };
-}
+const aList = (kodeProvider: string, data: unknown[], overrides: Record<string, unknown> = {}): Scripted =>
+  aProductList(data, { uuid: HASH, category: '#PEMBAYARAN', kode_provider: kodeProvider, ...overrides });
 
 const TELKOM = [
   aBiller({ kode_produk: 'PAYHALO', kode_provider: 'TELKOM', dsc: 'TELKOMSEL HALO', opr_name: 'TELKOM' }),

@@ -19,23 +19,45 @@ type BalancePage = {
     : never;
 }[PageName];
 
-/** Every tile's label and where it leads, in the order labels are compared. */
-export const SERVICES: readonly (readonly [label: string, target: BalancePage | 'BPJS' | 'Telkom'])[] = [
-  ['Pulsa', 'PulsaApp'],
-  ['Paket Data, SMS & Telepon', 'PilihanPaketApp'],
-  ['Air PDAM', 'PdamList'],
-  ['PLN', 'PlnList'],
-  ['BPJS', 'BPJS'],
-  ['Telkom', 'Telkom'],
-  ['Voucher Games', 'VoucherGamesApp'],
-  ['Transfer Uang', 'BankList'],
-  ['Telepon Pascabayar', 'TeleponPascaBayar'],
-  ['E-money', 'EmoneyApps'],
-  ['Leasing', 'LeasingApps'],
-  ['TV Kabel', 'TvKabelApps'],
-  ['Spotify', 'SpotifyView'],
-  ['GooglePlay', 'GooglePlayView'],
+type Target = BalancePage | 'BPJS' | 'Telkom';
+
+/** A tile of the grid: its label, where a tap leads, and its picture or animation asset. */
+export type ServiceTile =
+  | { label: string; target: Target; picture: string }
+  | { label: string; target: Target; animation: 'assets/gplay_2.json' | 'assets/spotify_logo.json' };
+
+/** The fourteen services in the grid's rows; the two last slots are empty. */
+export const SERVICE_ROWS: readonly (readonly (ServiceTile | null)[])[] = [
+  [
+    { label: 'Pulsa', target: 'PulsaApp', picture: 'images/logo-pulsa.png' },
+    { label: 'Paket Data, SMS & Telepon', target: 'PilihanPaketApp', picture: 'images/logo-paketData.png' },
+    { label: 'BPJS', target: 'BPJS', picture: 'images/logo-bpjs.png' },
+    { label: 'Air PDAM', target: 'PdamList', picture: 'images/logo-pdam.png' },
+  ],
+  [
+    { label: 'Telkom', target: 'Telkom', picture: 'images/logo-telkom.png' },
+    { label: 'PLN', target: 'PlnList', picture: 'images/logo-pln.png' },
+    { label: 'Voucher Games', target: 'VoucherGamesApp', picture: 'images/logo-voucherGames.png' },
+    { label: 'Transfer Uang', target: 'BankList', picture: 'images/logo-transferUang.png' },
+  ],
+  [
+    { label: 'Telepon Pascabayar', target: 'TeleponPascaBayar', picture: 'images/logo-teleponPasca.png' },
+    { label: 'E-money', target: 'EmoneyApps', picture: 'images/eMoney.png' },
+    { label: 'Leasing', target: 'LeasingApps', picture: 'images/leasing.png' },
+    { label: 'TV Kabel', target: 'TvKabelApps', picture: 'images/tvKabel@3x.png' },
+  ],
+  [
+    { label: 'GooglePlay', target: 'GooglePlayView', animation: 'assets/gplay_2.json' },
+    { label: 'Spotify', target: 'SpotifyView', animation: 'assets/spotify_logo.json' },
+    null,
+    null,
+  ],
 ];
+
+/** Every tile's label and where it leads. */
+export const SERVICES: readonly (readonly [label: string, target: Target])[] = SERVICE_ROWS.flat()
+  .filter((tile): tile is ServiceTile => tile !== null)
+  .map((tile) => [tile.label, tile.target] as const);
 
 /** The two billers without a list page: their products are loaded, then the bill page opens. */
 interface Biller {

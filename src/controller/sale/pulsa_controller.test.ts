@@ -2,23 +2,14 @@ import { DataStorage } from '@/service/data_storage';
 import { navigatorDouble as nav } from '@/core/navigation_double';
 import { aContact, ContactsDouble } from '@/platform/contacts_double';
 import type { ContactsAdapter } from '@/platform/contacts_types';
+import { aProduct as aProductRow } from '@/testing/product_fixtures';
 import { installDoubles } from '@/testing/doubles';
 import type { PulsaDatum } from '@/model/pulsa_model';
 
 import { PulsaController } from './pulsa_controller';
 
 
-function aProduct(overrides: Partial<PulsaDatum> = {}): PulsaDatum {
-  return {
-    kode_produk: 'S10',
-    kode_provider: 'TELKOMSEL',
-    dsc: 'Telkomsel 10.000',
-    price: '10500',
-    is_active: '1',
-    category: '#PULSA',
-    ...overrides,
-  };
-}
+const aProduct = (overrides: Partial<PulsaDatum> = {}) => aProductRow(overrides) as PulsaDatum;
 
 const CATALOGUE = [
   aProduct({ kode_produk: 'S5', dsc: 'Telkomsel 5.000', price: '5950' }),

@@ -1,38 +1,12 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MenuController } from '@/controller/home/menu_controller';
+import { MenuController, SERVICE_ROWS } from '@/controller/home/menu_controller';
 import { useController, useWatch } from '@/core/registry';
 import { sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';
 
-import { IMAGES, type ImagePath } from '@/view/common/logo_image';
+import { logoImage } from '@/view/common/logo_image';
 import { TileAnimation, type TileAnimationName } from './tile_animation';
-
-type PictureName = ImagePath;
-
-type Tile = { label: string; picture: PictureName } | { label: string; animation: TileAnimationName } | null;
-
-const ROWS: readonly (readonly Tile[])[] = [
-  [
-    { label: 'Pulsa', picture: 'images/logo-pulsa.png' },
-    { label: 'Paket Data, SMS & Telepon', picture: 'images/logo-paketData.png' },
-    { label: 'BPJS', picture: 'images/logo-bpjs.png' },
-    { label: 'Air PDAM', picture: 'images/logo-pdam.png' },
-  ],
-  [
-    { label: 'Telkom', picture: 'images/logo-telkom.png' },
-    { label: 'PLN', picture: 'images/logo-pln.png' },
-    { label: 'Voucher Games', picture: 'images/logo-voucherGames.png' },
-    { label: 'Transfer Uang', picture: 'images/logo-transferUang.png' },
-  ],
-  [
-    { label: 'Telepon Pascabayar', picture: 'images/logo-teleponPasca.png' },
-    { label: 'E-money', picture: 'images/eMoney.png' },
-    { label: 'Leasing', picture: 'images/leasing.png' },
-    { label: 'TV Kabel', picture: 'images/tvKabel@3x.png' },
-  ],
-  [{ label: 'GooglePlay', animation: 'assets/gplay_2.json' }, { label: 'Spotify', animation: 'assets/spotify_logo.json' }, null, null],
-];
 
 interface TileProps {
   label: string;
@@ -41,7 +15,7 @@ interface TileProps {
 }
 
 /** An image tile; while its biller's products load, a spinner takes the picture's place. */
-export function MenuIcon({ label, picture, balance, controller }: TileProps & { picture: PictureName }) {
+export function MenuIcon({ label, picture, balance, controller }: TileProps & { picture: string }) {
   useWatch(controller);
   const busy = controller.busyLabel === label;
   return (
@@ -57,7 +31,7 @@ export function MenuIcon({ label, picture, balance, controller }: TileProps & { 
           {busy ? (
             <ActivityIndicator accessibilityLabel="Memuat" color={theme.primary} size="small" />
           ) : (
-            <Image source={IMAGES[picture]} style={styles.image} resizeMode="contain" />
+            <Image source={logoImage(picture)} style={styles.image} resizeMode="contain" />
           )}
         </View>
       </Pressable>
@@ -88,7 +62,7 @@ export function MenuGrid({ balance }: { balance: number }) {
   const controller = useController(MenuController, () => new MenuController());
   return (
     <View style={styles.grid}>
-      {ROWS.map((row, r) => (
+      {SERVICE_ROWS.map((row, r) => (
         <View key={r} style={styles.row}>
           {row.map((tile, i) =>
             tile === null ? (

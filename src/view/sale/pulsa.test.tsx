@@ -5,6 +5,7 @@ import { DataStorage } from '@/service/data_storage';
 import { navigatorDouble as nav } from '@/core/navigation_double';
 import { put } from '@/core/registry';
 import { aContact, ContactsDouble } from '@/platform/contacts_double';
+import { aProduct as aProductRow } from '@/testing/product_fixtures';
 import { installDoubles } from '@/testing/doubles';
 import type { PulsaDatum } from '@/model/pulsa_model';
 
@@ -33,9 +34,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 jest.setTimeout(30_000);
 
 
-function aProduct(overrides: Partial<PulsaDatum>): PulsaDatum {
-  return { kode_provider: 'TELKOMSEL', category: '#PULSA', is_active: '1', ...overrides };
-}
+const aProduct = (overrides: Partial<PulsaDatum> = {}) => aProductRow(overrides) as PulsaDatum;
 
 const CATALOGUE = [
   aProduct({ kode_produk: 'S5', dsc: 'Telkomsel 5.000', price: '5950' }),

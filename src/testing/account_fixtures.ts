@@ -1,4 +1,4 @@
-/** A profile reply as the server sends it, for tests; overrides replace keys. */
+/** A profile reply as the server sends it; overrides replace keys. */
 export function aProfileReply(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     rc: '00',

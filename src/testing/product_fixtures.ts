@@ -1,0 +1,67 @@
+import type { Scripted } from './doubles';
+
+type Json = Record<string, unknown>;
+
+/** A product row carrying every key the server sends, all as strings; overrides replace keys. */
+export function aProduct(overrides: Json = {}): Json {
+  return {
+    row_num: '1',
+    kode_produk: 'S10',
+    kode_provider: 'TELKOMSEL',
+    dsc: 'Telkomsel 10.000',
+    short_dsc: '10K',
+    category: '#PULSA',
+    price: '10500',
+    outlet_price: '11000',
+    min_qty: '1',
+    max_qty: '1',
+    admin: '0',
+    img_url: 'https://img.example/tsel.png',
+    img_url_2: '',
+    is_active: '1',
+    is_non_markup: '0',
+    is_faktur: '0',
+    opr_name: 'TELKOMSEL',
+    prefix_list: '',
+    stock_type: 'H2H',
+    product_type: '',
+    ...overrides,
+  };
+}
+
+/** A biller row of "#PEMBAYARAN" (BPJS by default). */
+export function aBiller(overrides: Json = {}): Json {
+  return aProduct({
+    kode_produk: 'PAYBPJSKS',
+    kode_provider: 'BPJS',
+    dsc: 'BPJS KESEHATAN',
+    short_dsc: 'BPJS KESEHATAN',
+    category: '#PEMBAYARAN',
+    price: '2500',
+    outlet_price: '2500',
+    admin: '2500',
+    img_url: '',
+    opr_name: 'BPJS',
+    stock_type: '',
+    product_type: 'B',
+    ...overrides,
+  });
+}
+
+/** A `product/list` reply around the given rows. */
+export function aProductListReply(data: unknown[], overrides: Json = {}): Json {
+  return {
+    uuid: '0123456789abcdef0123456789abcdef',
+    category: '#PULSA',
+    kode_provider: '',
+    rc: '00',
+    msg: 'Sukses',
+    data,
+    ...overrides,
+  };
+}
+
+/** The same reply as the fake transport's answer. */
+export function aProductList(data: unknown[], overrides: Json = {}): Scripted {
+  return { body: aProductListReply(data, overrides) };
+}
