@@ -1,10 +1,21 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier/flat');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 module.exports = defineConfig([
   expoConfig,
+  prettierConfig,
   { ignores: ['dist/*', 'bench/dist-*/*', 'e2e/.artifacts/*', 'node_modules/*'] },
+  {
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': ['error', { groups: [['^\\u0000'], ['^node:', '^@?\\w'], ['^@/'], ['^\\.']] }],
+      'simple-import-sort/exports': 'error',
+      'import/order': 'off',
+    },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'no-console': 'error' },
@@ -15,7 +26,15 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@/service/*', '@/platform', '@/platform/*'], message: 'Views reach services and devices through their controller.', allowTypeImports: true }] },
+        {
+          patterns: [
+            {
+              group: ['@/service/*', '@/platform', '@/platform/*'],
+              message: 'Views reach services and devices through their controller.',
+              allowTypeImports: true,
+            },
+          ],
+        },
       ],
     },
   },
@@ -25,7 +44,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {
-    files: ['src/**/*.test.{ts,tsx}', 'src/platform/testing.ts'],
+    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**/*.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

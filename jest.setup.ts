@@ -20,7 +20,9 @@ jest.mock('expo-camera', () => ({
   },
   CameraView: () => null,
 }));
-jest.mock('expo-network', () => ({ getNetworkStateAsync: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })) }));
+jest.mock('expo-network', () => ({
+  getNetworkStateAsync: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })),
+}));
 
 afterEach(() => {
   // Notices keep 30-second timers; a finished test leaves none running.

@@ -32,7 +32,9 @@ function watchHomePaint(name) {
     if (marks.shell === undefined && document.querySelector('[role="button"][aria-label="Home"]')) marks.shell = now;
     if (marks.shell !== undefined) {
       if (!nameNode || !nameNode.isConnected) {
-        nameNode = [...document.querySelectorAll('div')].find((d) => d.childElementCount === 0 && d.textContent === name);
+        nameNode = [...document.querySelectorAll('div')].find(
+          (d) => d.childElementCount === 0 && d.textContent === name,
+        );
       }
       if (nameNode && shown(nameNode)) {
         marks.card = now;
@@ -98,10 +100,19 @@ function creditCatalogue(count) {
  * Each keystroke starts halfway through a frame, as a real key press lands at any moment.
  */
 async function timeKeystrokes(texts) {
-  const input = [...document.querySelectorAll('input[aria-label="No Handphone"]')].find((el) => el.offsetParent !== null);
+  const input = [...document.querySelectorAll('input[aria-label="No Handphone"]')].find(
+    (el) => el.offsetParent !== null,
+  );
   const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
   const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-  const afterPaint = () => new Promise((resolve) => requestAnimationFrame(() => { const channel = new MessageChannel(); channel.port1.onmessage = resolve; channel.port2.postMessage(0); }));
+  const afterPaint = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = resolve;
+        channel.port2.postMessage(0);
+      }),
+    );
   const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
   const frame = [];
   const twoFrames = [];

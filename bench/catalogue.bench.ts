@@ -8,7 +8,15 @@ const PRODUCT_COUNT = 10_000;
 const DECODE_RUNS = 15;
 const OPERATORS = ['TELKOMSEL', 'XL', 'INDOSAT', 'AXIS', 'THREE', 'SMARTFREN'];
 // One number per operator, plus one that matches no row.
-const NUMBERS = ['081234567890', '081798765432', '085612345678', '083812345678', '089912345678', '088812345678', '+6281234567'];
+const NUMBERS = [
+  '081234567890',
+  '081798765432',
+  '085612345678',
+  '083812345678',
+  '089912345678',
+  '088812345678',
+  '+6281234567',
+];
 
 function replyText(count: number): string {
   const data = Array.from({ length: count }, (_, i) => {

@@ -126,7 +126,21 @@ export async function printerConnects(page: Page): Promise<string[]> {
 export const CUT = '<cut>';
 
 // Parameter bytes after ESC, FS and GS commands that the receipt encoder emits.
-const ESC_PARAMS: Record<number, number> = { 0x40: 0, 0x4d: 1, 0x74: 1, 0x45: 1, 0x61: 1, 0x2d: 1, 0x47: 1, 0x64: 1, 0x4a: 1, 0x21: 1, 0x32: 0, 0x33: 1, 0x56: 1 };
+const ESC_PARAMS: Record<number, number> = {
+  0x40: 0,
+  0x4d: 1,
+  0x74: 1,
+  0x45: 1,
+  0x61: 1,
+  0x2d: 1,
+  0x47: 1,
+  0x64: 1,
+  0x4a: 1,
+  0x21: 1,
+  0x32: 0,
+  0x33: 1,
+  0x56: 1,
+};
 const FS_PARAMS: Record<number, number> = { 0x2e: 0, 0x26: 0, 0x43: 1 };
 const GS_PARAMS: Record<number, number> = { 0x21: 1, 0x42: 1 };
 

@@ -23,7 +23,9 @@ test.beforeEach(async ({ page }) => {
   await resetSandbox(page);
 });
 
-test("after login the card shows the agent, the first phone and the balance, above all fourteen services", async ({ page }) => {
+test('after login the card shows the agent, the first phone and the balance, above all fourteen services', async ({
+  page,
+}) => {
   const api = recordApi(page);
   await login(page);
   await expect(page.getByText(AGENT.name, { exact: true })).toBeVisible();
@@ -32,7 +34,12 @@ test("after login the card shows the agent, the first phone and the balance, abo
   await expect(page.getByText('Point', { exact: true })).toBeVisible();
   for (const tile of TILES) await expect(page.getByRole('button', { name: tile, exact: true })).toBeVisible();
   expect(api.filter((path) => path !== 'users/login').sort()).toEqual(
-    ['balance/check', 'onlinestore/public/product_categories', 'onlinestore/public/product_top', 'users/profile'].sort(),
+    [
+      'balance/check',
+      'onlinestore/public/product_categories',
+      'onlinestore/public/product_top',
+      'users/profile',
+    ].sort(),
   );
 });
 
@@ -85,8 +92,13 @@ test('a token the server has forgotten sends the agent to the landing page when 
   await expect(page.getByRole('button', { name: 'REGISTER', exact: true })).toBeVisible();
 });
 
-test('Help answers its question and the chat button opens WhatsApp with the agent\'s number', async ({ page, context }) => {
-  await context.route('https://wa.me/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>chat</p>' }));
+test("Help answers its question and the chat button opens WhatsApp with the agent's number", async ({
+  page,
+  context,
+}) => {
+  await context.route('https://wa.me/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<p>chat</p>' }),
+  );
   await login(page);
   await page.getByRole('button', { name: 'Bantuan', exact: true }).click();
   const question = page.getByRole('button', { name: 'Bagaimana cara menghubungi Customer Service Korvalo' });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { AGENT, fillLogin, OTP_AGENT, openLogin, recordApi, resetSandbox } from './support';
+import { AGENT, fillLogin, openLogin, OTP_AGENT, recordApi, resetSandbox } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetSandbox(page);

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { CUT, installFakeBluetooth, printedBytes, printedLines } from './fake_bluetooth';
 import { AGENT, login, resetSandbox } from './support';
@@ -20,7 +20,11 @@ function back(page: Page) {
 }
 
 async function balanceShown(page: Page): Promise<number> {
-  const text = await page.getByText(/^Rp [0-9.]+$/).filter({ visible: true }).first().innerText();
+  const text = await page
+    .getByText(/^Rp [0-9.]+$/)
+    .filter({ visible: true })
+    .first()
+    .innerText();
   return Number(text.replace(/[^0-9]/g, ''));
 }
 
@@ -29,7 +33,9 @@ test.beforeEach(async ({ page }) => {
   await installFakeBluetooth(page);
 });
 
-test('a credit sale from the number to the printed receipt, then a duplicate met with a repeat code', async ({ page }) => {
+test('a credit sale from the number to the printed receipt, then a duplicate met with a repeat code', async ({
+  page,
+}) => {
   await login(page);
   const before = await balanceShown(page);
   expect(before).toBe(1_500_000);
@@ -38,7 +44,13 @@ test('a credit sale from the number to the printed receipt, then a duplicate met
   await buyOnCreditScreen(page);
 
   await expect(page.getByText('Transaksi berhasil')).toBeVisible();
-  const trxId = (await page.getByText(/^[0-9]{6,}$/).filter({ visible: true }).first().innerText()).trim();
+  const trxId = (
+    await page
+      .getByText(/^[0-9]{6,}$/)
+      .filter({ visible: true })
+      .first()
+      .innerText()
+  ).trim();
 
   await page.getByRole('button', { name: 'Struk', exact: true }).click();
   const priceField = page.getByRole('textbox', { name: 'Masukan harga jual', exact: true });

@@ -4,12 +4,11 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-
 import { chromium } from 'playwright-core';
 
+import { browserBenches } from '../bench/browser.mjs';
 import { buildWeb } from './build_web.mjs';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
-import { browserBenches } from '../bench/browser.mjs';
 
 const RUNS = 7;
 
@@ -32,7 +31,9 @@ function serveStatic(root, port) {
     const path = join(root, req.url === '/' ? 'index.html' : decodeURIComponent(req.url.split('?')[0]));
     try {
       const data = readFileSync(path);
-      const type = { '.html': 'text/html', '.js': 'text/javascript', '.ttf': 'font/ttf', '.png': 'image/png' }[extname(path)];
+      const type = { '.html': 'text/html', '.js': 'text/javascript', '.ttf': 'font/ttf', '.png': 'image/png' }[
+        extname(path)
+      ];
       res.writeHead(200, { 'Content-Type': type ?? 'application/octet-stream' });
       res.end(data);
     } catch {
@@ -69,7 +70,8 @@ async function coldStart(browser, url, text, throttle) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(
-      (t) => [...document.querySelectorAll('div')].some((d) => d.textContent === t && d.getBoundingClientRect().height > 0),
+      (t) =>
+        [...document.querySelectorAll('div')].some((d) => d.textContent === t && d.getBoundingClientRect().height > 0),
       text,
       { polling: 'raf', timeout: 60_000 },
     );
@@ -93,8 +95,13 @@ async function main() {
   });
   // Initial JS is what index.html loads; pages opened later load their own chunks.
   const initialFiles = (dir) =>
-    [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/src="\/?(_expo\/static\/js\/[^"]+\.js)"/g)].map((m) => join(dir, m[1]));
-  for (const [name, dir] of [['web_js', 'bench/dist-app'], ['hello_js', 'bench/dist-hello']]) {
+    [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/src="\/?(_expo\/static\/js\/[^"]+\.js)"/g)].map((m) =>
+      join(dir, m[1]),
+    );
+  for (const [name, dir] of [
+    ['web_js', 'bench/dist-app'],
+    ['hello_js', 'bench/dist-hello'],
+  ]) {
     const initial = sizes(initialFiles(dir));
     const all = sizes(jsFiles(dir));
     result(`${name}_initial_raw_kib`, initial.raw);

@@ -4,6 +4,9 @@ import { spawn } from 'node:child_process';
 import { buildWeb } from './build_web.mjs';
 
 buildWeb('dist');
-const server = spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'inherit', env: { ...process.env, KORVALO_WEB_ROOT: 'dist' } });
+const server = spawn('npx', ['tsx', 'server/main.ts'], {
+  stdio: 'inherit',
+  env: { ...process.env, KORVALO_WEB_ROOT: 'dist' },
+});
 server.on('exit', (code) => process.exit(code ?? 0));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));

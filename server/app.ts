@@ -59,7 +59,8 @@ function send(res: ServerResponse, status: number, body: unknown): void {
 
 function flatHeaders(req: IncomingMessage): Record<string, string | undefined> {
   const out: Record<string, string | undefined> = {};
-  for (const [key, value] of Object.entries(req.headers)) out[key.toLowerCase()] = Array.isArray(value) ? value[0] : value;
+  for (const [key, value] of Object.entries(req.headers))
+    out[key.toLowerCase()] = Array.isArray(value) ? value[0] : value;
   return out;
 }
 

@@ -1,5 +1,5 @@
-import { refuse, type Refusal, type Reply, type RouteRequest } from './http';
-import { State, type Agent } from './state';
+import { type Refusal, refuse, type Reply, type RouteRequest } from './http';
+import { type Agent, State } from './state';
 
 export const WRONG_PIN: Refusal = { rc: '55', msg: 'PIN yang anda masukkan salah' };
 

@@ -1,4 +1,4 @@
-import { allProducts, tagOf, type ServerProduct } from './catalogue';
+import { allProducts, type ServerProduct, tagOf } from './catalogue';
 import { rp, wibPeriod } from './formats';
 import type { Refusal } from './http';
 import { nameFor, seed } from './made_up';
@@ -98,7 +98,16 @@ function bankBill(product: ServerProduct, dest: string, now: number): Bill | Ref
     row('TOTAL', rp(total)),
     row('BERITA', berita),
   ].join('|');
-  return { product, name, period: wibPeriod(now), amount, admin, total, info, bank: { code: code.toUpperCase(), account, berita } };
+  return {
+    product,
+    name,
+    period: wibPeriod(now),
+    amount,
+    admin,
+    total,
+    info,
+    bank: { code: code.toUpperCase(), account, berita },
+  };
 }
 
 /** The bill a customer number shows, or for a bank transfer its "bank-account-amount-message" destination. */

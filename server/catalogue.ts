@@ -24,9 +24,12 @@ function checked(raw: readonly Record<string, unknown>[]): ServerProduct[] {
   return raw.map((entry) => {
     const product = entry as ServerProduct;
     const code = product.kode_produk;
-    if (typeof code !== 'string' || code === '' || seen.has(code)) throw new Error(`catalogue: bad or repeated code ${String(code)}`);
-    if (!Number.isSafeInteger(product.price) || product.price < 0) throw new Error(`catalogue: ${code} has no whole-rupiah price`);
-    if (product.is_active !== '1' && product.is_active !== '0') throw new Error(`catalogue: ${code} has no availability`);
+    if (typeof code !== 'string' || code === '' || seen.has(code))
+      throw new Error(`catalogue: bad or repeated code ${String(code)}`);
+    if (!Number.isSafeInteger(product.price) || product.price < 0)
+      throw new Error(`catalogue: ${code} has no whole-rupiah price`);
+    if (product.is_active !== '1' && product.is_active !== '0')
+      throw new Error(`catalogue: ${code} has no availability`);
     if (!product.category.startsWith('#')) throw new Error(`catalogue: ${code} has no category tag`);
     seen.add(code);
     return product;

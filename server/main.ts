@@ -16,6 +16,8 @@ const { server } = createSandbox({
 server.listen(PORT, '127.0.0.1', () => {
   console.log(`Korvalo sandbox on http://127.0.0.1:${PORT}${testMode ? ' (test mode)' : ''}`);
   for (const agent of agents.agents) {
-    console.log(`  demo agent ${agent.phone} / password ${agent.password} / PIN ${agent.pin}${agent.loginRc === '30' ? ' (asks for OTP)' : ''}`);
+    console.log(
+      `  demo agent ${agent.phone} / password ${agent.password} / PIN ${agent.pin}${agent.loginRc === '30' ? ' (asks for OTP)' : ''}`,
+    );
   }
 });

@@ -2,7 +2,12 @@ import { FIELD_DATE_TIME, getAdminValue, getTotalTransfer, receiptField, rewrite
 import { bankReceipt, billReceipt, prepaidReceipt, tokenReceipt } from './receipt_layout';
 
 const HEAD = { trxTime: '2024-01-31 13:45:10', trxId: '202401310001' };
-const TOKEN = { dsc: 'Token PLN 20.000', dest: '12345678901', sn: '1111-2222-3333-4444-5555/SITI RAHAYU/R1/1300VA/14,2', price: 20_500 };
+const TOKEN = {
+  dsc: 'Token PLN 20.000',
+  dest: '12345678901',
+  sn: '1111-2222-3333-4444-5555/SITI RAHAYU/R1/1300VA/14,2',
+  price: 20_500,
+};
 const BILLED = { name: 'BUDI SANTOSO', amount: 100_000, admin: 2500, total: 102_500 };
 
 // The app reads the time by field number and rewrites priced lines by label: every receipt kind
@@ -23,13 +28,22 @@ describe('receipts as the app reads and rewrites them', () => {
     },
     {
       kind: 'PEMBAYARAN',
-      receipt: billReceipt(HEAD, { dsc: 'PDAM Kota Bandung', dest: '12345678', sn: '0012345678' }, { ...BILLED, period: 'JAN 2024' }),
+      receipt: billReceipt(
+        HEAD,
+        { dsc: 'PDAM Kota Bandung', dest: '12345678', sn: '0012345678' },
+        { ...BILLED, period: 'JAN 2024' },
+      ),
       figure: '5000',
       priced: ['TAGIHAN: Rp 100.000', 'ADMIN  : Rp 2.500', 'TOTAL  : Rp 102.500'],
     },
     {
       kind: 'BANK',
-      receipt: bankReceipt(HEAD, '0012345678', { code: 'BCA', account: '1234567890', berita: 'Bayar kos-kosan' }, BILLED),
+      receipt: bankReceipt(
+        HEAD,
+        '0012345678',
+        { code: 'BCA', account: '1234567890', berita: 'Bayar kos-kosan' },
+        BILLED,
+      ),
       figure: '3000',
       priced: ['HARGA  : Rp 103.000', 'ADMIN  : Rp 3.000', 'TOTAL  : Rp 103.000'],
     },

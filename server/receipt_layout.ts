@@ -38,9 +38,14 @@ export interface Purchase {
 }
 
 function purchaseReceipt(head: ReceiptHead, details: string[], price: number): string {
-  return [...opening('STRUK PEMBELIAN', head), ...details, RULE, row('HARGA', rp(price)), row('TOTAL', rp(price)), ...closing()].join(
-    '|',
-  );
+  return [
+    ...opening('STRUK PEMBELIAN', head),
+    ...details,
+    RULE,
+    row('HARGA', rp(price)),
+    row('TOTAL', rp(price)),
+    ...closing(),
+  ].join('|');
 }
 
 export function prepaidReceipt(head: ReceiptHead, sale: Purchase): string {

@@ -52,7 +52,9 @@ export class State {
 
   /** Whether `uuid` is the hash of this agent's password with either form of its phone. */
   static hashMatches(agent: Agent, uuid: string | undefined): boolean {
-    return uuid === State.hashFor(agent.password, agent.phone) || uuid === State.hashFor(agent.password, `+${agent.phone}`);
+    return (
+      uuid === State.hashFor(agent.password, agent.phone) || uuid === State.hashFor(agent.password, `+${agent.phone}`)
+    );
   }
 
   issueToken(agent: Agent): string {

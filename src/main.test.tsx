@@ -1,5 +1,5 @@
+import { platform, setPlatform } from '@/platform';
 import { installDoubles } from '@/testing/doubles';
-import { setPlatform, platform } from '@/platform';
 
 import { startUp } from './main';
 
@@ -7,25 +7,28 @@ describe('start-up', () => {
   it.each([
     [{ x_access_token: 't', uuid: 'h', noHp: '62' }, 'FrontRowApp'],
     [{ noHp: '62' }, 'FrontApp'],
-  ] as const)('opens the store, asks camera, microphone, storage in turn, then chooses the first page', async (store, first) => {
-    installDoubles({ store });
-    const asked: string[] = [];
-    const getItem = platform.store.getItem;
-    setPlatform({
-      store: { ...platform.store, getItem: async (key) => (asked.push(`store:${key}`), getItem(key)) },
-      permissions: {
-        ...platform.permissions,
-        requestCamera: async () => asked.push('camera'),
-        requestMicrophone: async () => {
-          asked.push('microphone');
-          throw new Error('refused');
+  ] as const)(
+    'opens the store, asks camera, microphone, storage in turn, then chooses the first page',
+    async (store, first) => {
+      installDoubles({ store });
+      const asked: string[] = [];
+      const getItem = platform.store.getItem;
+      setPlatform({
+        store: { ...platform.store, getItem: async (key) => (asked.push(`store:${key}`), getItem(key)) },
+        permissions: {
+          ...platform.permissions,
+          requestCamera: async () => asked.push('camera'),
+          requestMicrophone: async () => {
+            asked.push('microphone');
+            throw new Error('refused');
+          },
+          requestStorage: async () => asked.push('storage'),
         },
-        requestStorage: async () => asked.push('storage'),
-      },
-    });
-    expect(await startUp()).toBe(first);
-    expect(asked).toEqual(['store:x_access_token', 'store:uuid', 'store:noHp', 'camera', 'microphone', 'storage']);
-  });
+      });
+      expect(await startUp()).toBe(first);
+      expect(asked).toEqual(['store:x_access_token', 'store:uuid', 'store:noHp', 'camera', 'microphone', 'storage']);
+    },
+  );
 
   it('a store that cannot be read counts as no session', async () => {
     installDoubles({ store: { x_access_token: 't' } });

@@ -6,7 +6,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef, type PageName, type RootStackParamList } from '@/core/navigation';
-import { PAGES, type PageRecord } from '@/pages';
+import { type PageRecord, PAGES } from '@/pages';
 import { platform } from '@/platform';
 import { DataStorage } from '@/service/data_storage';
 import { lazyPage } from '@/view/shell/lazy_page';
@@ -29,7 +29,11 @@ const SCREENS = (Object.keys(PAGES) as PageName[]).map((name) => ({
 /** Start-up in order: the session store, then the three permissions, then the first page. */
 export async function startUp(): Promise<PageName> {
   await DataStorage.open();
-  for (const ask of [platform.permissions.requestCamera, platform.permissions.requestMicrophone, platform.permissions.requestStorage]) {
+  for (const ask of [
+    platform.permissions.requestCamera,
+    platform.permissions.requestMicrophone,
+    platform.permissions.requestStorage,
+  ]) {
     try {
       await ask();
     } catch {

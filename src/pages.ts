@@ -53,10 +53,7 @@ export const PAGES = {
   ProfilePageApp: page('Profile User'),
   FrontRowApp: page('Korvalo', async () => (await import('@/view/shell/frontrowApp')).FrontRowApp),
   PulsaApp: page<{ balance: number }>('Pulsa', async () => (await import('@/view/sale/pulsa')).PulsaApp),
-  ContactListPulsa: page(
-    'Pilih Kontak',
-    async () => (await import('@/view/sale/contact_list_pulsa')).ContactListPulsa,
-  ),
+  ContactListPulsa: page('Pilih Kontak', async () => (await import('@/view/sale/contact_list_pulsa')).ContactListPulsa),
   PilihanPaketApp: page<{ balance: number }>('Pilih Paket'),
   PulsaPaketApp: page<{ balance: number; kind: string }>((p) => text(p.kind, 'Paket')),
   ContactListPaket: page('Pilih Kontak'),

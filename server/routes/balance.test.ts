@@ -11,7 +11,10 @@ function session() {
   const token = state.issueToken(agent);
   const uuid = State.hashFor(agent.password, agent.phone);
   const transfer = (value: string, dest: string, pin = agent.pin) =>
-    routes['balance/transfer']!({ headers: { x_access_token: token }, body: { uuid, value, dest, pin, payment_method: '' } }).body;
+    routes['balance/transfer']!({
+      headers: { x_access_token: token },
+      body: { uuid, value, dest, pin, payment_method: '' },
+    }).body;
   return { state, agent, check, transfer, token, uuid };
 }
 

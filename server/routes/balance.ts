@@ -1,7 +1,7 @@
 import { authorize, isReply, WRONG_PIN } from '../auth';
 import { rp, wibDateTime } from '../formats';
 import { ok, refuse, type Route } from '../http';
-import { nextTrxId, trxArea, type BalanceTransfer } from '../ledger';
+import { type BalanceTransfer, nextTrxId, trxArea } from '../ledger';
 import type { State } from '../state';
 
 function text(value: unknown): string {

@@ -63,10 +63,34 @@ const PAIRS: readonly Pair[] = [
     form: 'plain',
     providers: OPERATORS.map((name) => (name === 'TELKOMSEL' ? 'TELKOMSELDATA' : name)),
   },
-  { category: '#PAKETSMS', provider: '', record: TryListPulsa, form: 'plain', providers: ['TELKOMSEL', 'XL', 'INDOSAT'] },
-  { category: '#PAKETTELEPON', provider: '', record: TryListPulsa, form: 'plain', providers: ['TELKOMSEL', 'XL', 'INDOSAT'] },
-  { category: '#EMONEY', provider: '', record: TryListPulsa, form: 'plain', providers: ['GOPAY', 'OVO', 'DANA', 'SHOPEEPAY'] },
-  { category: '#VOUCHERGAME', provider: '', record: TryListPulsa, form: 'plain', providers: ['MOBILELEGENDS', 'FREEFIRE'] },
+  {
+    category: '#PAKETSMS',
+    provider: '',
+    record: TryListPulsa,
+    form: 'plain',
+    providers: ['TELKOMSEL', 'XL', 'INDOSAT'],
+  },
+  {
+    category: '#PAKETTELEPON',
+    provider: '',
+    record: TryListPulsa,
+    form: 'plain',
+    providers: ['TELKOMSEL', 'XL', 'INDOSAT'],
+  },
+  {
+    category: '#EMONEY',
+    provider: '',
+    record: TryListPulsa,
+    form: 'plain',
+    providers: ['GOPAY', 'OVO', 'DANA', 'SHOPEEPAY'],
+  },
+  {
+    category: '#VOUCHERGAME',
+    provider: '',
+    record: TryListPulsa,
+    form: 'plain',
+    providers: ['MOBILELEGENDS', 'FREEFIRE'],
+  },
   { category: '#STREAMING', provider: 'GOOGLE', record: SpotifyModel, form: 'paged' },
   { category: '#STREAMING', provider: 'SPOTIFY', record: SpotifyModel, form: 'paged' },
   { category: '#TOKEN', provider: 'PLN', record: TryListPulsa, form: 'plain' },
@@ -82,23 +106,26 @@ const PAIRS: readonly Pair[] = [
 ];
 
 describe('product/list', () => {
-  it.each(PAIRS)('$category "$provider" ($form) answers what its record reads', ({ category, provider, record, form, providers }) => {
-    const { call, uuid } = session();
-    const reply = call(form === 'plain' ? plain(category, provider) : paged(category, provider));
+  it.each(PAIRS)(
+    '$category "$provider" ($form) answers what its record reads',
+    ({ category, provider, record, form, providers }) => {
+      const { call, uuid } = session();
+      const reply = call(form === 'plain' ? plain(category, provider) : paged(category, provider));
 
-    expect(reply.status).toBe(200);
-    expect(reply.body).toMatchObject({ rc: '00', uuid, category, kode_provider: provider, total_page: 1 });
-    expect(record.safeParse(JSON.parse(JSON.stringify(reply.body))).success).toBe(true);
-    const list = products(reply);
-    expect(list.length).toBeGreaterThan(0);
-    for (const product of list) {
-      expect(product.category).toBe(category);
-      if (provider) expect(product.kode_provider).toBe(provider);
-      expect(product.price).toMatch(/^\d+$/);
-      expect('prefix_list' in product).toBe(form === 'paged');
-    }
-    for (const code of providers ?? []) expect(list.some((p) => p.kode_provider === code)).toBe(true);
-  });
+      expect(reply.status).toBe(200);
+      expect(reply.body).toMatchObject({ rc: '00', uuid, category, kode_provider: provider, total_page: 1 });
+      expect(record.safeParse(JSON.parse(JSON.stringify(reply.body))).success).toBe(true);
+      const list = products(reply);
+      expect(list.length).toBeGreaterThan(0);
+      for (const product of list) {
+        expect(product.category).toBe(category);
+        if (provider) expect(product.kode_provider).toBe(provider);
+        expect(product.price).toMatch(/^\d+$/);
+        expect('prefix_list' in product).toBe(form === 'paged');
+      }
+      for (const code of providers ?? []) expect(list.some((p) => p.kode_provider === code)).toBe(true);
+    },
+  );
 
   it('lists credit for every operator with some of each out of stock', () => {
     const list = products(session().call(plain('#PULSA', '')));

@@ -6,7 +6,10 @@ function call(path: 'onlinestore/public/product_top' | 'onlinestore/public/produ
   const state = new State();
   const agent = state.agents[0]!;
   const route = storeRoutes(state)[path]!;
-  return route({ headers: { x_access_token: state.issueToken(agent) }, body: { uuid: State.hashFor(agent.password, agent.phone) } });
+  return route({
+    headers: { x_access_token: state.issueToken(agent) },
+    body: { uuid: State.hashFor(agent.password, agent.phone) },
+  });
 }
 
 describe('the online-store feed', () => {
@@ -28,7 +31,11 @@ describe('the online-store feed', () => {
   });
 
   it('every top product belongs to a listed category', () => {
-    const ids = new Set(GetCategoriesProduct.parse(call('onlinestore/public/product_categories').body).data.map((c) => c.product_category_id));
+    const ids = new Set(
+      GetCategoriesProduct.parse(call('onlinestore/public/product_categories').body).data.map(
+        (c) => c.product_category_id,
+      ),
+    );
     for (const product of GetProductList.parse(call('onlinestore/public/product_top').body).data) {
       expect(ids.has(product.product_category_id)).toBe(true);
     }

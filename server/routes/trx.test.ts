@@ -8,7 +8,14 @@ import { DUPLICATE_MARKER, DUPLICATE_WINDOW_MS, trxRoutes } from './trx';
 jest.mock('../catalogue', () => {
   const base = { is_active: '1' as const, kode_provider: 'X' };
   const products: ServerProduct[] = [
-    { ...base, kode_produk: 'TSEL5', dsc: 'Telkomsel 5.000', price: 5500, category: '#PULSA', kode_provider: 'TELKOMSEL' },
+    {
+      ...base,
+      kode_produk: 'TSEL5',
+      dsc: 'Telkomsel 5.000',
+      price: 5500,
+      category: '#PULSA',
+      kode_provider: 'TELKOMSEL',
+    },
     { ...base, kode_produk: 'TSEL10', dsc: 'Telkomsel 10.000', price: 10500, category: '#PULSA', is_active: '0' },
     { ...base, kode_produk: 'PLN20', dsc: 'Token PLN 20.000', price: 20500, category: '#TOKEN', kode_provider: 'PLN' },
     { ...base, kode_produk: 'BIG', dsc: 'Voucher besar', price: 2_000_000, category: '#VOUCHERGAME' },
@@ -31,8 +38,11 @@ function sandbox() {
   const routes = trxRoutes(state, () => clock.now);
   const token = state.issueToken(agent);
   const uuid = State.hashFor(agent.password, agent.phone);
-  const call = (path: string, fields: Record<string, string>, headers: Record<string, string | undefined> = { x_access_token: token }) =>
-    routes[path]!({ headers, body: { uuid, ...fields } });
+  const call = (
+    path: string,
+    fields: Record<string, string>,
+    headers: Record<string, string | undefined> = { x_access_token: token },
+  ) => routes[path]!({ headers, body: { uuid, ...fields } });
   const trx = (kode_produk: string, dest: string, pin = agent.pin, reqid = '') =>
     call('trx/send', { kode_produk, dest, qty: '', pin, reqid });
   const receipt = (trx_id: string) => call('trx/print_receipt', { trx_id });
@@ -46,10 +56,18 @@ describe('trx/send: prepaid sales', () => {
     const { agent, trx, state } = sandbox();
     const reply = body(trx('TSEL5', '081234567890'));
 
-    expect(reply).toMatchObject({ rc: '00', price: '5500', balance: '1494500', dest: '081234567890', kode_produk: 'TSEL5' });
+    expect(reply).toMatchObject({
+      rc: '00',
+      price: '5500',
+      balance: '1494500',
+      dest: '081234567890',
+      kode_produk: 'TSEL5',
+    });
     expect(String(reply.msg).split(';')[1]).toBe('2024-01-31 13:45:10');
     expect(agent.balance).toBe(1_494_500);
-    expect(salesOf(state, agent.phone)).toMatchObject([{ trx_id: reply.trx_id, price: 5500, category: '#PULSA', trans_stat: '200' }]);
+    expect(salesOf(state, agent.phone)).toMatchObject([
+      { trx_id: reply.trx_id, price: 5500, category: '#PULSA', trans_stat: '200' },
+    ]);
   });
 
   it.each<[string, string, string, string | undefined, string]>([
@@ -74,7 +92,10 @@ describe('trx/send: prepaid sales', () => {
     const { routes, token } = sandbox();
     const fields = { kode_produk: 'TSEL5', dest: '081234567890', qty: '', pin: '1234', reqid: '' };
 
-    expect(routes['trx/send']!({ headers: {}, body: { uuid: 'x', ...fields } })).toMatchObject({ status: 401, body: { rc: '99' } });
+    expect(routes['trx/send']!({ headers: {}, body: { uuid: 'x', ...fields } })).toMatchObject({
+      status: 401,
+      body: { rc: '99' },
+    });
     expect(routes['trx/send']!({ headers: { x_access_token: token }, body: { uuid: 'x', ...fields } })).toMatchObject({
       status: 401,
       body: { rc: '98' },
@@ -85,7 +106,13 @@ describe('trx/send: prepaid sales', () => {
     const { trx, receipt } = sandbox();
     const reply = body(trx('PLN20', '12345678901'));
 
-    expect(String(reply.sn).split('/')).toEqual([expect.stringMatching(/^\d{4}(-\d{4}){4}$/), expect.any(String), 'R1', '1300VA', '14,2']);
+    expect(String(reply.sn).split('/')).toEqual([
+      expect.stringMatching(/^\d{4}(-\d{4}){4}$/),
+      expect.any(String),
+      'R1',
+      '1300VA',
+      '14,2',
+    ]);
     expect(String(body(receipt(String(reply.trx_id))).receipt)).toContain(String(reply.sn).split('/')[0]);
   });
 });
@@ -94,8 +121,20 @@ describe('trx/send: the same sale twice', () => {
   type Step = { reqid: string; after?: number; dest?: string; sells: boolean };
 
   it.each<[string, Step[]]>([
-    ['again at once: marker', [{ reqid: '', sells: true }, { reqid: '', sells: false }]],
-    ['again with a repeat code: sold', [{ reqid: '', sells: true }, { reqid: '123', sells: true }]],
+    [
+      'again at once: marker',
+      [
+        { reqid: '', sells: true },
+        { reqid: '', sells: false },
+      ],
+    ],
+    [
+      'again with a repeat code: sold',
+      [
+        { reqid: '', sells: true },
+        { reqid: '123', sells: true },
+      ],
+    ],
     [
       'the same repeat code twice: marker',
       [
@@ -105,9 +144,27 @@ describe('trx/send: the same sale twice', () => {
         { reqid: '124', sells: true },
       ],
     ],
-    ['after five minutes: sold', [{ reqid: '', sells: true }, { reqid: '', after: DUPLICATE_WINDOW_MS, sells: true }]],
-    ['just inside five minutes: marker', [{ reqid: '', sells: true }, { reqid: '', after: DUPLICATE_WINDOW_MS - 1, sells: false }]],
-    ['another number: sold', [{ reqid: '', sells: true }, { reqid: '', dest: '081299999999', sells: true }]],
+    [
+      'after five minutes: sold',
+      [
+        { reqid: '', sells: true },
+        { reqid: '', after: DUPLICATE_WINDOW_MS, sells: true },
+      ],
+    ],
+    [
+      'just inside five minutes: marker',
+      [
+        { reqid: '', sells: true },
+        { reqid: '', after: DUPLICATE_WINDOW_MS - 1, sells: false },
+      ],
+    ],
+    [
+      'another number: sold',
+      [
+        { reqid: '', sells: true },
+        { reqid: '', dest: '081299999999', sells: true },
+      ],
+    ],
   ])('%s', (_name, steps) => {
     const { trx, clock, agent, state } = sandbox();
     let expected = 1_500_000;
@@ -174,7 +231,10 @@ describe('trx/send: bills', () => {
 
   it('checks a meter number', () => {
     const { trx } = sandbox();
-    expect(body(trx('CEKPLN', '12345678901', ''))).toMatchObject({ rc: '00', bill_data: { info: expect.stringContaining('12345678901') } });
+    expect(body(trx('CEKPLN', '12345678901', ''))).toMatchObject({
+      rc: '00',
+      bill_data: { info: expect.stringContaining('12345678901') },
+    });
     expect(body(trx('CEKPLN', 'meter', '')).rc).toBe('14');
   });
 });
@@ -185,14 +245,21 @@ describe('trx/send: bank transfers', () => {
   it('asks 100.000 plus the admin fee and writes a receipt the result page can rewrite', () => {
     const { trx, receipt, agent } = sandbox();
     const inquiry = body(trx('TAGBANK', DEST, ''));
-    expect(inquiry.bill_data).toMatchObject({ tagihan: '102500', info: expect.stringContaining('BERITA : Bayar kos-kosan') });
+    expect(inquiry.bill_data).toMatchObject({
+      tagihan: '102500',
+      info: expect.stringContaining('BERITA : Bayar kos-kosan'),
+    });
 
     const paid = body(trx('PAYBANK', DEST));
     expect(paid).toMatchObject({ rc: '00', price: '102500' });
     expect(agent.balance).toBe(1_397_500);
 
     const text = String(body(receipt(String(paid.trx_id))).receipt);
-    expect([receiptField(text, 3), getTotalTransfer(text), getAdminValue(text)]).toEqual(['2024-01-31 13:45:10 WIB', 100000, 2500]);
+    expect([receiptField(text, 3), getTotalTransfer(text), getAdminValue(text)]).toEqual([
+      '2024-01-31 13:45:10 WIB',
+      100000,
+      2500,
+    ]);
     const rewritten = updateBillInfoTransfer(text, '3000');
     expect(rewritten.split('|').filter((f) => /^(HARGA|ADMIN|TOTAL)/.test(f))).toEqual([
       'HARGA  : Rp 103.000',

@@ -1,9 +1,9 @@
 import { authorize, isReply, WRONG_PIN } from '../auth';
-import { alreadyPaid, billFor, isBank, isBill, isRefusal, meterInfo, PAYBANK, paymentFor, type Bill } from '../bills';
-import { findProduct, tagOf, type ServerProduct } from '../catalogue';
+import { alreadyPaid, type Bill, billFor, isBank, isBill, isRefusal, meterInfo, PAYBANK, paymentFor } from '../bills';
+import { findProduct, type ServerProduct, tagOf } from '../catalogue';
 import { wibDateTime } from '../formats';
-import { md5Hex, ok, refuse, type Json, type Refusal, type Reply, type Route } from '../http';
-import { nextTrxId, salesOf, trxArea, type Sale } from '../ledger';
+import { type Json, md5Hex, ok, type Refusal, refuse, type Reply, type Route } from '../http';
+import { nextTrxId, type Sale, salesOf, trxArea } from '../ledger';
 import { nameFor, seed } from '../made_up';
 import { bankReceipt, billReceipt, prepaidReceipt, tokenReceipt } from '../receipt_layout';
 import type { Agent, State } from '../state';
@@ -31,7 +31,8 @@ function checkPrepaidDest(product: ServerProduct, dest: string): Refusal | undef
   if (PHONE_CATEGORIES.has(tagOf(product))) {
     return /^\+?\d{10,15}$/.test(dest) ? undefined : { rc: '14', msg: 'Nomor tujuan salah' };
   }
-  if (tagOf(product) === '#TOKEN') return /^\d{6,20}$/.test(dest) ? undefined : { rc: '14', msg: 'Nomor meter tidak ditemukan' };
+  if (tagOf(product) === '#TOKEN')
+    return /^\d{6,20}$/.test(dest) ? undefined : { rc: '14', msg: 'Nomor meter tidak ditemukan' };
   return dest.trim() !== '' && dest.length <= 40 ? undefined : { rc: '14', msg: 'Nomor tujuan salah' };
 }
 
@@ -131,10 +132,12 @@ export function trxRoutes(state: State, now: () => number = Date.now): Record<st
   function inquiry(code: string, dest: string, at: number): Reply {
     const product = paymentFor(code);
     if (!product) return trxRefusal({ rc: '40', msg: 'Produk tidak ditemukan' }, { kode_produk: code, dest });
-    if (product.is_active !== '1') return trxRefusal({ rc: '41', msg: 'Produk sedang tidak tersedia' }, { kode_produk: code, dest });
+    if (product.is_active !== '1')
+      return trxRefusal({ rc: '41', msg: 'Produk sedang tidak tersedia' }, { kode_produk: code, dest });
     const bill = billFor(product, dest, at);
     if (isRefusal(bill)) return trxRefusal(bill, { kode_produk: code, dest });
-    if (recentPayment(product.kode_produk, dest, at)) return trxRefusal(alreadyPaid(product), { kode_produk: code, dest });
+    if (recentPayment(product.kode_produk, dest, at))
+      return trxRefusal(alreadyPaid(product), { kode_produk: code, dest });
     return ok({
       msg: `CEK TAGIHAN SUKSES;${wibDateTime(at)}`,
       rc_msg: 'SUKSES',
@@ -157,7 +160,8 @@ export function trxRoutes(state: State, now: () => number = Date.now): Record<st
     const product = productFor(code);
     if (!product) return trxRefusal({ rc: '40', msg: 'Produk tidak ditemukan' }, ids);
     if (product.is_active !== '1') return trxRefusal({ rc: '41', msg: 'Produk sedang tidak tersedia' }, ids);
-    if (reqid !== '' && !/^\d+$/.test(reqid)) return trxRefusal({ rc: '17', msg: 'Kode pengulangan harus berupa angka' }, ids);
+    if (reqid !== '' && !/^\d+$/.test(reqid))
+      return trxRefusal({ rc: '17', msg: 'Kode pengulangan harus berupa angka' }, ids);
 
     let bill: Bill | undefined;
     let price = product.price;

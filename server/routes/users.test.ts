@@ -41,10 +41,16 @@ describe('users/reset_pass', () => {
   it('sends a code when the hash is of the password it carries, and refuses otherwise', () => {
     const { routes, otpAgent, otps } = sandbox();
     const uuid = State.hashFor('Baru1234', otpAgent.phone);
-    const ok = routes['users/reset_pass']!({ headers: {}, body: { uuid, phone: otpAgent.phone, pass: 'Baru1234', via: '' } });
+    const ok = routes['users/reset_pass']!({
+      headers: {},
+      body: { uuid, phone: otpAgent.phone, pass: 'Baru1234', via: '' },
+    });
     expect(ok.body.rc).toBe('00');
     expect(otps).toHaveLength(1);
-    const bad = routes['users/reset_pass']!({ headers: {}, body: { uuid, phone: otpAgent.phone, pass: 'Lain1234', via: '' } });
+    const bad = routes['users/reset_pass']!({
+      headers: {},
+      body: { uuid, phone: otpAgent.phone, pass: 'Lain1234', via: '' },
+    });
     expect(bad.body.rc).toBe('06');
   });
 });

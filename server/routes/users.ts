@@ -6,7 +6,11 @@ export function userRoutes(state: State, announce: (line: string) => void): Reco
   return {
     'users/login': ({ headers, body }) => {
       const agent = state.agentByPhone(body.phone ?? '');
-      if (!agent || !State.hashMatches(agent, body.uuid) || State.hashFor(agent.password, body.phone ?? '') !== body.uuid) {
+      if (
+        !agent ||
+        !State.hashMatches(agent, body.uuid) ||
+        State.hashFor(agent.password, body.phone ?? '') !== body.uuid
+      ) {
         return refuse('05', 'No handphone atau password salah');
       }
       if (headers['signatureapps'] !== body.uuid) return refuse('06', 'Signature tidak valid');

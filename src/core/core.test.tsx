@@ -148,7 +148,11 @@ describe('shell', () => {
   it('double back: the first press warns, a second within two seconds leaves, a late one warns again', () => {
     let now = 0;
     const warnings: number[] = [];
-    const guard = new BackGuard(() => warnings.push(now), 2000, () => now);
+    const guard = new BackGuard(
+      () => warnings.push(now),
+      2000,
+      () => now,
+    );
     expect(guard.press()).toBe(false);
     now = 1500;
     expect(guard.press()).toBe(true);

@@ -103,7 +103,11 @@ describe('HeaderFormInputBank rules', () => {
 
   it.each<[string, [string, string, string, string], string]>([
     ['the usual transfer', ['ABC', '1234567890', '50000', 'Uang sekolah'], 'ABC-1234567890-50000-Uang sekolah'],
-    ['a message with a hyphen', ['BCA', '1234567890', '20000', 'Bayar kos-kosan'], 'BCA-1234567890-20000-Bayar kos-kosan'],
+    [
+      'a message with a hyphen',
+      ['BCA', '1234567890', '20000', 'Bayar kos-kosan'],
+      'BCA-1234567890-20000-Bayar kos-kosan',
+    ],
     ['texts kept as typed', ['BRI', ' 123 ', '00000', ' Uang '], 'BRI- 123 -00000- Uang '],
   ])('destination: %s', (_name, [bank, account, amount, berita], dest) => {
     expect(bankDestination(bank, account, amount, berita)).toBe(dest);

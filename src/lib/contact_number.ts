@@ -21,7 +21,10 @@ export function contactNumber(raw: string): string {
 
 /** "Budi Santoso" → "BS", "budi" → "B", "" → "": first letters of the first and last word. */
 export function contactInitials(name: string): string {
-  const words = name.trim().split(/\s+/).filter((word) => word !== '');
+  const words = name
+    .trim()
+    .split(/\s+/)
+    .filter((word) => word !== '');
   const first = words[0];
   if (first === undefined) return '';
   const last = words.length > 1 ? words[words.length - 1] : undefined;

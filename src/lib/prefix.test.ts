@@ -1,4 +1,11 @@
-import { type OperatorDetection, paketPrefix, paketPrefixTelepon, PREFIX_TABLE, pulsaPrefix, SIGNAL_LOGO } from './prefix';
+import {
+  type OperatorDetection,
+  paketPrefix,
+  paketPrefixTelepon,
+  PREFIX_TABLE,
+  pulsaPrefix,
+  SIGNAL_LOGO,
+} from './prefix';
 
 type Detect = (text: string) => OperatorDetection;
 
@@ -54,12 +61,13 @@ describe('operator prefixes', () => {
     ['a space inside the prefix', '081 234567890', '081 '],
   ];
 
-  it.each(VARIANTS.flatMap(([variant, detect]) => UNKNOWN.map(([what, text, prefix]) => ({ variant, detect, what, text, prefix }))))(
-    '$variant: $what gives no operator and the signal logo',
-    ({ detect, text, prefix }) => {
-      expect(detect(text)).toEqual({ numberPrefix: prefix, operatorName: '', operatorLogo: SIGNAL_LOGO });
-    },
-  );
+  it.each(
+    VARIANTS.flatMap(([variant, detect]) =>
+      UNKNOWN.map(([what, text, prefix]) => ({ variant, detect, what, text, prefix })),
+    ),
+  )('$variant: $what gives no operator and the signal logo', ({ detect, text, prefix }) => {
+    expect(detect(text)).toEqual({ numberPrefix: prefix, operatorName: '', operatorLogo: SIGNAL_LOGO });
+  });
 
   it('follows the typing: 081 has no operator, one more digit finds Telkomsel', () => {
     expect(pulsaPrefix('081').operatorName).toBe('');

@@ -12,11 +12,11 @@ import {
   plnPascaProviderCode,
   priceText,
   productCode,
+  type ProductFields,
   productPrice,
   productTitle,
   providerEntries,
   providerProducts,
-  type ProductFields,
 } from './product';
 
 interface Product extends ProductFields {
@@ -109,7 +109,11 @@ describe('affordability', () => {
 describe('reading a product', () => {
   it('takes the title and code from dsc and kode_produk, "" when missing', () => {
     const product = aProduct({ kode_produk: 'S10', dsc: 'Telkomsel 10.000' });
-    expect([productTitle(product), productCode(product), productPrice(product)]).toEqual(['Telkomsel 10.000', 'S10', 10500]);
+    expect([productTitle(product), productCode(product), productPrice(product)]).toEqual([
+      'Telkomsel 10.000',
+      'S10',
+      10500,
+    ]);
     expect([productTitle({}), productCode({}), productPrice({})]).toEqual(['', '', undefined]);
   });
 });

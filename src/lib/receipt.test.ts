@@ -40,7 +40,13 @@ interface BankParts {
 }
 
 function bankReceipt(overrides: Partial<BankParts> = {}): string {
-  const p: BankParts = { price: 'Rp 102.500', amount: 'Rp 100.000', admin: 'Rp 2.500', total: 'Rp 102.500', ...overrides };
+  const p: BankParts = {
+    price: 'Rp 102.500',
+    amount: 'Rp 100.000',
+    admin: 'Rp 2.500',
+    total: 'Rp 102.500',
+    ...overrides,
+  };
   return [
     '            KORVALO',
     '      STRUK TRANSFER BANK',
@@ -135,7 +141,12 @@ describe('updateBillInfoTransfer', () => {
   });
 
   it('keeps the transferred amount when the old fee is a prefix of it', () => {
-    const receipt = bankReceipt({ amount: 'Rp 2.500.000', admin: 'Rp 2.500', price: 'Rp 2.502.500', total: 'Rp 2.502.500' });
+    const receipt = bankReceipt({
+      amount: 'Rp 2.500.000',
+      admin: 'Rp 2.500',
+      price: 'Rp 2.502.500',
+      total: 'Rp 2.502.500',
+    });
     const out = updateBillInfoTransfer(receipt, '5000');
     expect(receiptField(out, 15)).toBe('NOMINAL: Rp 2.500.000');
     expect(receiptField(out, 16)).toBe('ADMIN  : Rp 5.000');

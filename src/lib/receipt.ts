@@ -102,7 +102,8 @@ export function isEditableKind(kind: string): boolean {
 /** The receipt after the agent's figure is written in; kinds that take none keep theirs. */
 export function rewriteReceipt(kind: string, amount: string, receipt: string): string {
   if (kind === 'BANK') return updateBillInfoTransfer(receipt, amount);
-  if ((SELLING_PRICE_KINDS as readonly string[]).includes(kind)) return tokenAndPulsaBillInfoUpdate('HARGA', amount, receipt);
+  if ((SELLING_PRICE_KINDS as readonly string[]).includes(kind))
+    return tokenAndPulsaBillInfoUpdate('HARGA', amount, receipt);
   return receipt;
 }
 

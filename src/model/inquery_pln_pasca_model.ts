@@ -42,6 +42,9 @@ export function plnPascaDatumToJson(datum: PlnPascaDatum): JsonObject {
 
 export function inqueryPlnPascaModelToJson(reply: InqueryPlnPascaModel): string {
   return JSON.stringify(
-    toJsonWith(InqueryPlnPascaModel, reply, { absentAsNull: true, keys: { data: (data) => data.map(plnPascaDatumToJson) } }),
+    toJsonWith(InqueryPlnPascaModel, reply, {
+      absentAsNull: true,
+      keys: { data: (data) => data.map(plnPascaDatumToJson) },
+    }),
   );
 }

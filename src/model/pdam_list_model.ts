@@ -51,7 +51,12 @@ const productTypeText = (value: ProductType | undefined) => productTypeValues.te
 
 export function pdamDatumToJson(datum: PdamDatum): JsonObject {
   return toJsonWith(PdamDatum, datum, {
-    keys: { kode_provider: providerText, category: categoryText, opr_name: providerText, product_type: productTypeText },
+    keys: {
+      kode_provider: providerText,
+      category: categoryText,
+      opr_name: providerText,
+      product_type: productTypeText,
+    },
   });
 }
 

@@ -3,7 +3,11 @@ import { PrintRequestModel, printRequestModelFromJson } from './print_api_model'
 
 describe('PrintRequestModel', () => {
   it('reads a receipt', () => {
-    expect(printRequestModelFromJson('{"rc":"00","msg":"Sukses","receipt":"A|B"}')).toEqual({ rc: '00', msg: 'Sukses', receipt: 'A|B' });
+    expect(printRequestModelFromJson('{"rc":"00","msg":"Sukses","receipt":"A|B"}')).toEqual({
+      rc: '00',
+      msg: 'Sukses',
+      receipt: 'A|B',
+    });
   });
 
   it.each<[string, string]>([

@@ -1,3 +1,6 @@
+import { aProduct } from '@/testing/product_fixtures';
+
+import { decodeWith } from './decode';
 import {
   InqueryPlnPascaModel,
   inqueryPlnPascaModelFromJson,
@@ -18,9 +21,6 @@ import {
 } from './product_enums';
 import { tryListPulsaFromJson, tryListPulsaToJson } from './pulsa_model';
 import { spotifyModelFromJson, spotifyModelFromObject, spotifyModelToJson } from './spotify_model';
-import { aProduct } from '@/testing/product_fixtures';
-
-import { decodeWith } from './decode';
 
 type Json = Record<string, unknown>;
 
@@ -65,7 +65,10 @@ const voucherReply = (overrides: Json = {}) =>
     ...overrides,
   });
 const postpaid = (overrides: Json = {}) =>
-  without(aProduct({ kode_produk: 'PAYPLN', kode_provider: 'PLN', category: '#PEMBAYARAN', ...overrides }), 'prefix_list');
+  without(
+    aProduct({ kode_produk: 'PAYPLN', kode_provider: 'PLN', category: '#PEMBAYARAN', ...overrides }),
+    'prefix_list',
+  );
 const postpaidReply = (overrides: Json = {}) =>
   aReply({ category: '#PEMBAYARAN', kode_provider: 'PLN', data: [postpaid()], ...overrides });
 
@@ -119,7 +122,6 @@ describe('TryListPulsa', () => {
 });
 
 describe('PdamModel', () => {
-
   it.each<Case>([
     { name: 'a water list', input: billerReply() },
     { name: 'an empty list', input: billerReply({ data: [] }) },
@@ -181,14 +183,13 @@ describe('PdamModel', () => {
     ['b', undefined],
     ['X', undefined],
   ])('reads product_type %j', (productType, expected) => {
-    expect(pdamModelFromJson(text(billerReply({ data: [biller({ product_type: productType })] }))).data[0]?.product_type).toBe(
-      expected,
-    );
+    expect(
+      pdamModelFromJson(text(billerReply({ data: [biller({ product_type: productType })] }))).data[0]?.product_type,
+    ).toBe(expected);
   });
 });
 
 describe('SpotifyModel', () => {
-
   it.each<Case>([
     { name: 'a full page', input: voucherReply() },
     { name: 'keyword and prefix of any type', input: voucherReply({ keyword: { q: 1 }, prefix: ['08'] }) },
@@ -219,11 +220,13 @@ describe('SpotifyModel', () => {
 });
 
 describe('InqueryPlnPascaModel', () => {
-
   it.each<Case>([
     { name: 'a full reply', input: postpaidReply() },
     { name: 'the any keys of other types', input: postpaidReply({ page_num: 1, page_size: null, opr_name: 3 }) },
-    { name: 'a reply without the any keys', input: without(postpaidReply(), 'keyword', 'page_num', 'page_size', 'opr_name') },
+    {
+      name: 'a reply without the any keys',
+      input: without(postpaidReply(), 'keyword', 'page_num', 'page_size', 'opr_name'),
+    },
     { name: 'a product that also carries prefix_list', input: postpaidReply({ data: [aProduct()] }) },
   ])('decodes $name', ({ input }) => {
     expect(() => inqueryPlnPascaModelFromObject(input)).not.toThrow();
@@ -279,7 +282,18 @@ describe('writing back', () => {
       name: 'PdamModel',
       trip: (json) => pdamModelToJson(pdamModelFromJson(json)),
       input: billerReply({ data: [biller({ kode_provider: 'TVKABEL', product_type: '' })] }),
-      keys: ['uuid', 'category', 'kode_provider', 'opr_name', 'is_faktur', 'is_active', 'is_non_markup', 'rc', 'msg', 'data'],
+      keys: [
+        'uuid',
+        'category',
+        'kode_provider',
+        'opr_name',
+        'is_faktur',
+        'is_active',
+        'is_non_markup',
+        'rc',
+        'msg',
+        'data',
+      ],
       productKeys: Object.keys(without(biller(), 'row_num', 'prefix_list')),
       product: { kode_provider: null, category: '#PEMBAYARAN', opr_name: 'PDAM', product_type: '' },
     },
@@ -364,7 +378,10 @@ describe('product enumerations', () => {
     expect(table.textOf(value)).toBe(serverText);
   });
 
-  it.each([['PEMBAYARAN'], ['#pembayaran'], [' #PEMBAYARAN'], [null], [1]])('knows no category for %j', (serverText) => {
-    expect(categoryValues.value(serverText)).toBeUndefined();
-  });
+  it.each([['PEMBAYARAN'], ['#pembayaran'], [' #PEMBAYARAN'], [null], [1]])(
+    'knows no category for %j',
+    (serverText) => {
+      expect(categoryValues.value(serverText)).toBeUndefined();
+    },
+  );
 });

@@ -1,3 +1,5 @@
+import { aProfileReply } from '@/testing/account_fixtures';
+
 import { tryCheckBalanceFromJson, tryCheckBalanceToJson } from './balance_model';
 import { inqueryPlnPascaModelFromJson, inqueryPlnPascaModelToJson } from './inquery_pln_pasca_model';
 import { tryLoginResponseFromJson, tryLoginResponseToJson } from './login_model';
@@ -13,8 +15,12 @@ import {
   getProductListFromJson,
   getProductListToJson,
 } from './store_model';
-import { transactionFailedFromJson, transactionFailedToJson, transactionSuccessFromJson, transactionSuccessToJson } from './transaction_model';
-import { aProfileReply } from '@/testing/account_fixtures';
+import {
+  transactionFailedFromJson,
+  transactionFailedToJson,
+  transactionSuccessFromJson,
+  transactionSuccessToJson,
+} from './transaction_model';
 
 type Json = Record<string, unknown>;
 
@@ -22,7 +28,11 @@ type Json = Record<string, unknown>;
 function backwards(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(backwards);
   if (value === null || typeof value !== 'object') return value;
-  return Object.fromEntries(Object.entries(value).reverse().map(([key, item]) => [key, backwards(item)]));
+  return Object.fromEntries(
+    Object.entries(value)
+      .reverse()
+      .map(([key, item]) => [key, backwards(item)]),
+  );
 }
 
 const reversed = (object: Json) => JSON.stringify(backwards(object));
@@ -145,7 +155,9 @@ describe('record writers', () => {
       name: 'TryListPulsa writes absent texts as null',
       written: () =>
         tryListPulsaToJson(
-          tryListPulsaFromJson(reversed({ uuid: null, category: '#PULSA', rc: '00', data: [without(PRODUCT, 'admin')] })),
+          tryListPulsaFromJson(
+            reversed({ uuid: null, category: '#PULSA', rc: '00', data: [without(PRODUCT, 'admin')] }),
+          ),
         ),
       expected: {
         uuid: null,
@@ -176,7 +188,15 @@ describe('record writers', () => {
       written: () =>
         pdamModelToJson(
           pdamModelFromJson(
-            reversed({ uuid: 'u1', category: '#PEMBAYARAN', kode_provider: 'BPJS', is_active: 1, rc: '00', msg: 'Sukses', data: [PRODUCT] }),
+            reversed({
+              uuid: 'u1',
+              category: '#PEMBAYARAN',
+              kode_provider: 'BPJS',
+              is_active: 1,
+              rc: '00',
+              msg: 'Sukses',
+              data: [PRODUCT],
+            }),
           ),
         ),
       expected: {
@@ -203,7 +223,16 @@ describe('record writers', () => {
       written: () =>
         inqueryPlnPascaModelToJson(
           inqueryPlnPascaModelFromJson(
-            reversed({ uuid: 'u1', category: '#PEMBAYARAN', kode_provider: 'PLN', page_num: 1, total_page: 1, rc: '00', msg: 'Sukses', data: [PRODUCT] }),
+            reversed({
+              uuid: 'u1',
+              category: '#PEMBAYARAN',
+              kode_provider: 'PLN',
+              page_num: 1,
+              total_page: 1,
+              rc: '00',
+              msg: 'Sukses',
+              data: [PRODUCT],
+            }),
           ),
         ),
       expected: {
@@ -240,7 +269,8 @@ describe('record writers', () => {
     },
     {
       name: 'PrintRequestModel',
-      written: () => printRequestModelToJson(printRequestModelFromJson(reversed({ rc: '00', msg: 'Sukses', receipt: 'A|B' }))),
+      written: () =>
+        printRequestModelToJson(printRequestModelFromJson(reversed({ rc: '00', msg: 'Sukses', receipt: 'A|B' }))),
       expected: { rc: '00', msg: 'Sukses', receipt: 'A|B' },
     },
     {
@@ -248,26 +278,41 @@ describe('record writers', () => {
       written: () =>
         profileUserAccountToJson(
           profileUserAccountFromJson(
-            reversed({ ...PROFILE, referral_full_name: null, phones: [{ phone: '6281', kind: 'main' }, { phone: '6282' }] }),
+            reversed({
+              ...PROFILE,
+              referral_full_name: null,
+              phones: [{ phone: '6281', kind: 'main' }, { phone: '6282' }],
+            }),
           ),
         ),
-      expected: { ...PROFILE, my_referral_code: null, referral_full_name: null, phones: [{ phone: '6281' }, { phone: '6282' }] },
+      expected: {
+        ...PROFILE,
+        my_referral_code: null,
+        referral_full_name: null,
+        phones: [{ phone: '6281' }, { phone: '6282' }],
+      },
     },
     {
       name: 'GetProductList',
-      written: () => getProductListToJson(getProductListFromJson(reversed({ rc: '00', message: 'Sukses', data: [STORE_PRODUCT] }))),
+      written: () =>
+        getProductListToJson(getProductListFromJson(reversed({ rc: '00', message: 'Sukses', data: [STORE_PRODUCT] }))),
       expected: { rc: '00', message: 'Sukses', data: [STORE_PRODUCT] },
     },
     {
       name: 'GetCategoriesProduct keeps sub as it came',
-      written: () => getCategoriesProductToJson(getCategoriesProductFromJson(reversed({ rc: '00', message: 'Sukses', data: [CATEGORY] }))),
+      written: () =>
+        getCategoriesProductToJson(
+          getCategoriesProductFromJson(reversed({ rc: '00', message: 'Sukses', data: [CATEGORY] })),
+        ),
       expected: { rc: '00', message: 'Sukses', data: [CATEGORY] },
     },
     {
       name: 'TransactionSuccess leaves absent keys out and writes the bill in its order',
       written: () =>
         transactionSuccessToJson(
-          transactionSuccessFromJson(reversed({ ...SALE, fee: '0', price: '5500', sn: null, bill_data: { tagihan: '152500', info: 'I' } })),
+          transactionSuccessFromJson(
+            reversed({ ...SALE, fee: '0', price: '5500', sn: null, bill_data: { tagihan: '152500', info: 'I' } }),
+          ),
         ),
       expected: { ...SALE, fee: '0', price: '5500', bill_data: { tagihan: '152500', info: 'I' } },
     },

@@ -1,8 +1,9 @@
-import { getCategoriesProductFromJson, getCategoriesProductToJson, getProductListFromJson } from './store_model';
-
 import { aStoreCategory as aCategory, aStoreProduct as aProduct, STORE_PRODUCT_KEYS } from '@/testing/store_fixtures';
 
-const reply = (data: unknown[], overrides: Record<string, unknown> = {}) => JSON.stringify({ rc: '00', message: 'Sukses', data, ...overrides });
+import { getCategoriesProductFromJson, getCategoriesProductToJson, getProductListFromJson } from './store_model';
+
+const reply = (data: unknown[], overrides: Record<string, unknown> = {}) =>
+  JSON.stringify({ rc: '00', message: 'Sukses', data, ...overrides });
 
 describe('GetCategoriesProduct', () => {
   it.each<[string, string]>([

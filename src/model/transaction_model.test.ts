@@ -36,7 +36,9 @@ describe('TransactionSuccess', () => {
   });
 
   it('reads an inquiry with its bill', () => {
-    const bill = transactionSuccessFromJson(aSale({ bill_data: { tagihan: '152500', info: 'IDPEL  : 1234|NAMA   : BUDI' } }));
+    const bill = transactionSuccessFromJson(
+      aSale({ bill_data: { tagihan: '152500', info: 'IDPEL  : 1234|NAMA   : BUDI' } }),
+    );
     expect(bill.bill_data).toEqual({ tagihan: '152500', info: 'IDPEL  : 1234|NAMA   : BUDI' });
   });
 

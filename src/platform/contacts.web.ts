@@ -35,4 +35,3 @@ export const contacts = {
     }
   },
 } satisfies ContactsAdapter;
-

@@ -3,7 +3,7 @@ import { NativeModules, PermissionsAndroid, Platform } from 'react-native';
 import { log } from '@/core/log';
 import { cutBytes, emptyLineBytes, textBytes, toBase64 } from '@/lib/escpos';
 
-import type { BluetoothPrinter, PrintAlign, PrintSize, PrinterDevice, PrinterDeviceType } from './printer_types';
+import type { BluetoothPrinter, PrintAlign, PrinterDevice, PrinterDeviceType, PrintSize } from './printer_types';
 
 // The part of react-native-bluetooth-classic this adapter uses. It is an old-architecture module
 // (reached through React Native's interop layer), so it is loaded only on Android when first
@@ -69,14 +69,12 @@ export const printer = {
     const bt = classic();
     if (!bt || !(await mayUseBluetooth())) return [];
     const open = new Set((await bt.getConnectedDevices()).map((d) => d.address));
-    return (await bt.getBondedDevices()).map(
-      (d): PrinterDevice => ({
-        name: d.name || d.address,
-        address: d.address,
-        type: TYPES[d.type ?? ''] ?? 0,
-        connected: open.has(d.address),
-      }),
-    );
+    return (await bt.getBondedDevices()).map((d): PrinterDevice => ({
+      name: d.name || d.address,
+      address: d.address,
+      type: TYPES[d.type ?? ''] ?? 0,
+      connected: open.has(d.address),
+    }));
   },
 
   async isConnected() {

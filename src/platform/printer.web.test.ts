@@ -1,5 +1,4 @@
-import { CUT, fakeBluetoothScript, type FakeBluetoothOptions, printedLines } from '../../e2e/fake_bluetooth';
-
+import { CUT, type FakeBluetoothOptions, fakeBluetoothScript, printedLines } from '../../e2e/fake_bluetooth';
 import { createWebPrinter, PRINTER_SERVICES, type PrinterNavigator, type SerialPortLike } from './printer.web';
 
 interface FakeWindow {

@@ -1,7 +1,7 @@
 import { log } from '@/core/log';
 import { chunks } from '@/lib/bytes';
 
-import type { BluetoothPrinter, PrintAlign, PrintSize, PrinterDevice, PrinterPickerKind } from './printer_types';
+import type { BluetoothPrinter, PrintAlign, PrinterDevice, PrinterPickerKind, PrintSize } from './printer_types';
 
 // The ESC/POS encoder loads with the first print, not with the app.
 const escpos = () => import('@/lib/escpos');
@@ -94,7 +94,8 @@ async function writer(device: BleDevice): Promise<(bytes: Uint8Array) => Promise
   const server = gatt.connected ? gatt : await gatt.connect();
   const services = await server.getPrimaryServices();
   const ranked = [...services].sort(
-    (a, b) => rank(PRINTER_SERVICES.indexOf(a.uuid.toLowerCase())) - rank(PRINTER_SERVICES.indexOf(b.uuid.toLowerCase())),
+    (a, b) =>
+      rank(PRINTER_SERVICES.indexOf(a.uuid.toLowerCase())) - rank(PRINTER_SERVICES.indexOf(b.uuid.toLowerCase())),
   );
   for (const service of ranked) {
     const characteristics = await service.getCharacteristics();
@@ -251,7 +252,10 @@ export function createWebPrinter(navigatorOf: () => PrinterNavigator | undefined
         if (kind === 'bluetooth') {
           if (!nav?.bluetooth) return undefined;
           // Many printers do not advertise their service, so filtering by it would hide them.
-          const device = await nav.bluetooth.requestDevice({ acceptAllDevices: true, optionalServices: PRINTER_SERVICES });
+          const device = await nav.bluetooth.requestDevice({
+            acceptAllDevices: true,
+            optionalServices: PRINTER_SERVICES,
+          });
           return remember({ kind: 'bluetooth', device });
         }
         if (!nav?.serial) return undefined;
@@ -265,4 +269,6 @@ export function createWebPrinter(navigatorOf: () => PrinterNavigator | undefined
   } satisfies BluetoothPrinter;
 }
 
-export const printer = createWebPrinter(() => globalThis.navigator as PrinterNavigator | undefined) satisfies BluetoothPrinter;
+export const printer = createWebPrinter(
+  () => globalThis.navigator as PrinterNavigator | undefined,
+) satisfies BluetoothPrinter;

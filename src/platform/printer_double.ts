@@ -1,10 +1,4 @@
-import type {
-  BluetoothPrinter,
-  PrintAlign,
-  PrinterDevice,
-  PrinterPickerKind,
-  PrintSize,
-} from './printer_types';
+import type { BluetoothPrinter, PrintAlign, PrinterDevice, PrinterPickerKind, PrintSize } from './printer_types';
 
 /** What the double was asked to do, in order; print commands name the printer they reached. */
 export type PrinterCommand =

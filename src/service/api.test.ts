@@ -1,12 +1,11 @@
-import { DataStorage } from './data_storage';
 import { recentLog } from '@/core/log';
 import { navigatorDouble as nav } from '@/core/navigation_double';
 import { currentSnack, dismissSnack } from '@/core/notices';
 import { identityHash } from '@/lib/identity_hash';
 import { installDoubles } from '@/testing/doubles';
 
-import { bodyText, decodeReplyText, headersFor, OPERATIONS, postService, send, type Operation } from './api';
-
+import { bodyText, decodeReplyText, headersFor, type Operation, OPERATIONS, postService, send } from './api';
+import { DataStorage } from './data_storage';
 
 type FramedVariant = Exclude<Operation['variant'], 'J'>;
 
@@ -23,11 +22,18 @@ const op = (variant: FramedVariant, word?: string): Operation & { variant: Frame
 type Outcome = 'ok200' | 'other500' | 'offline' | 'socket';
 
 async function outcome(variant: FramedVariant, kind: Outcome, word?: string) {
-  const doubles = installDoubles({ online: kind !== 'offline', store: { x_access_token: 'tok', uuid: 'hash', noHp: '62811' } });
+  const doubles = installDoubles({
+    online: kind !== 'offline',
+    store: { x_access_token: 'tok', uuid: 'hash', noHp: '62811' },
+  });
   await DataStorage.open();
   dismissSnack();
   if (kind === 'socket') doubles.http.reply('test/op', { socketError: true });
-  else doubles.http.reply('test/op', { status: kind === 'ok200' ? 200 : 500, body: { rc: kind === 'ok200' ? '00' : '51', msg: 'm' } });
+  else
+    doubles.http.reply('test/op', {
+      status: kind === 'ok200' ? 200 : 500,
+      body: { rc: kind === 'ok200' ? '00' : '51', msg: 'm' },
+    });
   const result = await send(op(variant, word), []);
   return { result, doubles };
 }
@@ -113,7 +119,13 @@ describe('request shape', () => {
   });
 
   it('puts uuid first and keeps the operation keys in order, numbers as strings', () => {
-    expect(bodyText('h', [['phone', '62'], ['qty', String(3)], ['a', '']])).toBe('{"uuid":"h","phone":"62","qty":"3","a":""}');
+    expect(
+      bodyText('h', [
+        ['phone', '62'],
+        ['qty', String(3)],
+        ['a', ''],
+      ]),
+    ).toBe('{"uuid":"h","phone":"62","qty":"3","a":""}');
   });
 
   it.each([

@@ -1,10 +1,11 @@
-import { DataStorage } from './data_storage';
 import { log } from '@/core/log';
 import { pushStartUp } from '@/core/navigation';
 import { offlineSnackBar } from '@/core/notices';
 import { platform } from '@/platform';
 import type { HttpResponse } from '@/platform/types';
 import { apiAddress } from '@/settings';
+
+import { DataStorage } from './data_storage';
 
 export type HeaderSet = 'Login' | 'Open' | 'Token';
 /** P plain, T marker, W wrapped, S expiring, J JSON client. */
@@ -215,7 +216,9 @@ export async function send(
         offlineSnackBar();
         return wrap({ error: true, reason: op.word ?? '' });
       }
-      return posted.status === 200 ? wrap({ error: false, body: posted.text }) : wrap({ error: true, reason: posted.text });
+      return posted.status === 200
+        ? wrap({ error: false, body: posted.text })
+        : wrap({ error: true, reason: posted.text });
     case 'S':
       if (posted.kind !== 'reply') {
         log('Not Connected');
@@ -243,7 +246,8 @@ export async function sendJson(op: Operation & { readonly variant: 'J' }, fields
   const headers = { ...headersFor('Token', header), 'Content-Type': 'application/json; charset=utf-8' };
   const posted = await post(apiAddress(op.path), headers, bodyText(uuid, fields), op.timeoutMs);
   if (posted.kind !== 'reply') return undefined;
-  if (!posted.contentType || !/[/+]json\b/i.test(posted.contentType)) return { status: posted.status, body: posted.text };
+  if (!posted.contentType || !/[/+]json\b/i.test(posted.contentType))
+    return { status: posted.status, body: posted.text };
   try {
     return { status: posted.status, body: JSON.parse(posted.text) };
   } catch {
@@ -262,4 +266,3 @@ export function postService(
 ): Promise<string | undefined> {
   return send(op, fields, {}, url);
 }
-

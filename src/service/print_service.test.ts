@@ -1,7 +1,7 @@
-import { DataStorage } from './data_storage';
 import { recentLog } from '@/core/log';
 import { installDoubles } from '@/testing/doubles';
 
+import { DataStorage } from './data_storage';
 import { printApi } from './print_service';
 
 const UUID = '0123456789abcdef0123456789abcdef';

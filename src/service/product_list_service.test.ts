@@ -73,8 +73,16 @@ describe('getProductList', () => {
 
   it.each<[string, object, unknown]>([
     ['a socket error', { socketError: true }, undefined],
-    ['a reply not labelled JSON', { status: 200, body: 'maintenance', contentType: 'text/plain' }, { status: 200, body: 'maintenance' }],
-    ['a JSON-labelled body that does not parse', { status: 200, body: '{oops', contentType: 'application/json' }, { status: 200, body: '{oops' }],
+    [
+      'a reply not labelled JSON',
+      { status: 200, body: 'maintenance', contentType: 'text/plain' },
+      { status: 200, body: 'maintenance' },
+    ],
+    [
+      'a JSON-labelled body that does not parse',
+      { status: 200, body: '{oops', contentType: 'application/json' },
+      { status: 200, body: '{oops' },
+    ],
   ])('%s', async (_name, answer, expected) => {
     const { http } = await installSession();
     http.reply('product/list', answer as never);

@@ -65,7 +65,9 @@ describe('transferSaldo', () => {
 
     const [request] = http.sent;
     expect(request?.path).toBe('balance/transfer');
-    expect(request?.body).toBe(`{"uuid":"${UUID}","value":"050000","dest":"6285712345678","pin":"1234","payment_method":""}`);
+    expect(request?.body).toBe(
+      `{"uuid":"${UUID}","value":"050000","dest":"6285712345678","pin":"1234","payment_method":""}`,
+    );
     expect(request?.headers).toEqual(TOKEN_HEADERS);
   });
 

@@ -2,13 +2,12 @@ import { clearLog } from '@/core/log';
 import { setNavigator } from '@/core/navigation';
 import { navigatorDouble } from '@/core/navigation_double';
 import { resetRegistry } from '@/core/registry';
-import { DataStorage } from '@/service/data_storage';
-
-import { setPlatform } from '@/platform/index';
 import { ContactsDouble } from '@/platform/contacts_double';
+import { setPlatform } from '@/platform/index';
 import { PrinterDouble } from '@/platform/printer_double';
 import type { PermissionAnswer } from '@/platform/receipt_image_types';
 import type { HttpRequest, HttpResponse, KeyValueStore, Transport } from '@/platform/types';
+import { DataStorage } from '@/service/data_storage';
 
 /** One request as the fake transport saw it. */
 export interface SentRequest {
@@ -19,9 +18,7 @@ export interface SentRequest {
 }
 
 export type Scripted =
-  | { status?: number; body: unknown; contentType?: string }
-  | { socketError: true }
-  | { hang: true };
+  { status?: number; body: unknown; contentType?: string } | { socketError: true } | { hang: true };
 
 /** A transport that records each request and answers from a script (by path, in order). */
 export class FakeTransport {

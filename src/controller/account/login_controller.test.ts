@@ -1,13 +1,12 @@
-import { DataStorage } from '@/service/data_storage';
+import { NO_ANSWER_MESSAGE } from '@/controller/common/messages';
 import { recentLog } from '@/core/log';
 import { navigatorDouble as nav } from '@/core/navigation_double';
 import { currentSnack } from '@/core/notices';
 import { identityHash } from '@/lib/identity_hash';
+import { DataStorage } from '@/service/data_storage';
 import { installDoubles } from '@/testing/doubles';
 
 import { LoginController } from './login_controller';
-import { NO_ANSWER_MESSAGE } from '@/controller/common/messages';
-
 
 const PHONE = '6281234567890';
 const PASSWORD = 'Rahasia1';
@@ -57,7 +56,9 @@ describe('loginNow', () => {
 
   it('on "30" asks for a code and opens the OTP page in login mode', async () => {
     const { doubles, controller } = await setUp();
-    doubles.http.reply('users/login', { body: { rc: '30', msg: 'otp' } }).reply('users/reset_pass', { body: { rc: '00', msg: 'sent' } });
+    doubles.http
+      .reply('users/login', { body: { rc: '30', msg: 'otp' } })
+      .reply('users/reset_pass', { body: { rc: '00', msg: 'sent' } });
     await controller.loginNow(PHONE, PASSWORD);
     expect(doubles.http.bodies('users/reset_pass')).toEqual([
       { uuid: identityHash(PASSWORD, PHONE), phone: PHONE, pass: PASSWORD, via: '' },
@@ -67,10 +68,25 @@ describe('loginNow', () => {
   });
 
   it.each<[string, object, object | undefined, { title: string; message: string }]>([
-    ['a refusal', { body: { rc: '05', msg: 'Password salah' } }, undefined, { title: 'PERHATIAN :', message: 'Password salah' }],
-    ['a refused code request', { body: { rc: '30', msg: 'x' } }, { body: { rc: '14', msg: 'Tidak terdaftar' } }, { title: '14', message: 'Tidak terdaftar' }],
+    [
+      'a refusal',
+      { body: { rc: '05', msg: 'Password salah' } },
+      undefined,
+      { title: 'PERHATIAN :', message: 'Password salah' },
+    ],
+    [
+      'a refused code request',
+      { body: { rc: '30', msg: 'x' } },
+      { body: { rc: '14', msg: 'Tidak terdaftar' } },
+      { title: '14', message: 'Tidak terdaftar' },
+    ],
     ['a socket error', { socketError: true }, undefined, { title: 'PERHATIAN :', message: NO_ANSWER_MESSAGE }],
-    ['a reply that is not JSON', { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' }, undefined, { title: 'PERHATIAN :', message: NO_ANSWER_MESSAGE }],
+    [
+      'a reply that is not JSON',
+      { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' },
+      undefined,
+      { title: 'PERHATIAN :', message: NO_ANSWER_MESSAGE },
+    ],
     ['"00" without a token', { body: { rc: '00', msg: 'aneh' } }, undefined, { title: 'PERHATIAN :', message: 'aneh' }],
   ])('%s leaves the busy state with a notice and stores nothing', async (_name, login, reset, notice) => {
     const { doubles, controller } = await setUp();
@@ -100,7 +116,9 @@ describe('loginNow', () => {
 
   it('on "30" with no usable answer to the code request, the busy state ends with a notice', async () => {
     const { doubles, controller } = await setUp();
-    doubles.http.reply('users/login', { body: { rc: '30', msg: 'otp' } }).reply('users/reset_pass', { socketError: true });
+    doubles.http
+      .reply('users/login', { body: { rc: '30', msg: 'otp' } })
+      .reply('users/reset_pass', { socketError: true });
     await controller.loginNow(PHONE, PASSWORD);
     expect(controller.loading).toBe(false);
     expect(currentSnack()?.message).toBe(NO_ANSWER_MESSAGE);

@@ -1,5 +1,5 @@
+import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE, PERHATIAN, SESSION_NOT_SAVED_MESSAGE } from '@/controller/common/messages';
 import { Controller } from '@/core/controller';
-import { DataStorage } from '@/service/data_storage';
 import { FormKey } from '@/core/form_key';
 import { log } from '@/core/log';
 import { push } from '@/core/navigation';
@@ -8,13 +8,11 @@ import { identityHash } from '@/lib/identity_hash';
 import { decodeWith } from '@/model/decode';
 import { TryLoginResponse } from '@/model/login_model';
 import { TryResetResponse } from '@/model/reset_model';
+import { DataStorage } from '@/service/data_storage';
 import { loginUser } from '@/service/login_service';
 import { lostPassword } from '@/service/reset_service';
 
-import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE, PERHATIAN, SESSION_NOT_SAVED_MESSAGE } from '@/controller/common/messages';
-
 export const LOGIN_PAUSE_MS = 2000;
-
 
 export class LoginController extends Controller {
   readonly phone = this.field();

@@ -1,7 +1,7 @@
-import { DataStorage } from '@/service/data_storage';
 import { setPlatform } from '@/platform';
-import { installDoubles } from '@/testing/doubles';
+import { DataStorage } from '@/service/data_storage';
 import { settings } from '@/settings';
+import { installDoubles } from '@/testing/doubles';
 
 import { answerText, BantuanController, internationalForm, whatsappDigits } from './bantuan_controller';
 
@@ -12,26 +12,27 @@ async function setUp(store: Record<string, string> = {}) {
 }
 
 describe('launchWhatsApp', () => {
-  it.each([
-    ['6281234567890'],
-    ['+6281234567890'],
-    ['62 812-3456 & 7890?'],
-  ])('opens the chat with the stored number %j pre-filled exactly as stored', async (noHp) => {
-    const { doubles, controller } = await setUp({ noHp });
-    await controller.launchWhatsApp();
-    expect(doubles.opened).toHaveLength(1);
-    const url = new URL(doubles.opened[0] ?? '');
-    expect(`${url.origin}${url.pathname}`).toBe(`https://wa.me/${whatsappDigits(settings.csWhatsapp)}`);
-    expect(url.pathname).toMatch(/^\/\d+$/);
-    expect(url.searchParams.get('text')).toBe(`Hello.., Saya member korvalo dengan no hp ${noHp}`);
-    // encodeURIComponent form: spaces as %20, not "+", which WhatsApp would show as a plus.
-    expect(url.search).not.toContain('+');
-  });
+  it.each([['6281234567890'], ['+6281234567890'], ['62 812-3456 & 7890?']])(
+    'opens the chat with the stored number %j pre-filled exactly as stored',
+    async (noHp) => {
+      const { doubles, controller } = await setUp({ noHp });
+      await controller.launchWhatsApp();
+      expect(doubles.opened).toHaveLength(1);
+      const url = new URL(doubles.opened[0] ?? '');
+      expect(`${url.origin}${url.pathname}`).toBe(`https://wa.me/${whatsappDigits(settings.csWhatsapp)}`);
+      expect(url.pathname).toMatch(/^\/\d+$/);
+      expect(url.searchParams.get('text')).toBe(`Hello.., Saya member korvalo dengan no hp ${noHp}`);
+      // encodeURIComponent form: spaces as %20, not "+", which WhatsApp would show as a plus.
+      expect(url.search).not.toContain('+');
+    },
+  );
 
   it('without a stored number the message ends after "no hp "', async () => {
     const { doubles, controller } = await setUp();
     await controller.launchWhatsApp();
-    expect(new URL(doubles.opened[0] ?? '').searchParams.get('text')).toBe('Hello.., Saya member korvalo dengan no hp ');
+    expect(new URL(doubles.opened[0] ?? '').searchParams.get('text')).toBe(
+      'Hello.., Saya member korvalo dengan no hp ',
+    );
   });
 
   it('a link that nothing accepts is not thrown to the page', async () => {

@@ -1,6 +1,6 @@
 import { Controller } from '@/core/controller';
-import { DataStorage } from '@/service/data_storage';
 import { platform } from '@/platform';
+import { DataStorage } from '@/service/data_storage';
 import { settings } from '@/settings';
 
 /** A number's digits in the international form: "0811…" and "+62 811…" both give "62811…". */

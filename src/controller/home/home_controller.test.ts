@@ -1,14 +1,13 @@
-import { DataStorage } from '@/service/data_storage';
 import { navigatorDouble as nav } from '@/core/navigation_double';
 import { currentSnack } from '@/core/notices';
 import { setPlatform } from '@/platform';
-import { installDoubles, type Scripted } from '@/testing/doubles';
+import { DataStorage } from '@/service/data_storage';
 import { settings } from '@/settings';
-
-import { HomeController, PROFILE_FAILED_MESSAGE, PROFILE_FAILED_TITLE } from './home_controller';
 import { aProfileReply } from '@/testing/account_fixtures';
+import { installDoubles, type Scripted } from '@/testing/doubles';
 import { aStoreCategory as aCategory, aStoreProduct } from '@/testing/store_fixtures';
 
+import { HomeController, PROFILE_FAILED_MESSAGE, PROFILE_FAILED_TITLE } from './home_controller';
 
 const TOKEN = 'token-123';
 const HASH = '0123456789abcdef0123456789abcdef';
@@ -24,7 +23,6 @@ const PATHS = {
 function aProfile(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return aProfileReply({ phones: [{ phone: PHONE }, { phone: '6285712345678' }], ...overrides });
 }
-
 
 const listed = (data: unknown[]): Scripted => ({ body: { rc: '00', message: 'Sukses', data } });
 
@@ -75,7 +73,12 @@ describe('onInit', () => {
     const { controller } = await setUp();
     controller.onInit();
     await settle();
-    expect(controller).toMatchObject({ loading: false, balance: 1500000, fullName: 'Agen Sentosa Cell', phoneNumber: PHONE });
+    expect(controller).toMatchObject({
+      loading: false,
+      balance: 1500000,
+      fullName: 'Agen Sentosa Cell',
+      phoneNumber: PHONE,
+    });
     expect(controller.balanceText).toBe('1.500.000');
     expect(controller.categories).toEqual([aCategory()]);
     expect(controller.productTop).toEqual([aStoreProduct()]);
@@ -84,7 +87,12 @@ describe('onInit', () => {
 
   it('shows the empty card until the first load ends, then whatever has arrived', async () => {
     const hang: Scripted = { hang: true };
-    const { controller } = await setUp({ categories: hang, top: hang, profile: hang, balance: { body: { balance: 0 } } });
+    const { controller } = await setUp({
+      categories: hang,
+      top: hang,
+      profile: hang,
+      balance: { body: { balance: 0 } },
+    });
     const redraws: boolean[] = [];
     controller.subscribe(() => redraws.push(controller.loading));
     controller.onInit();
@@ -147,7 +155,9 @@ describe('getProfileUser', () => {
   });
 
   it('a profile without phones takes the name and keeps the phone shown before', async () => {
-    const { controller } = await setUp({ profile: [{ body: aProfile() }, { body: aProfile({ full_name: 'Baru', phones: [] }) }] });
+    const { controller } = await setUp({
+      profile: [{ body: aProfile() }, { body: aProfile({ full_name: 'Baru', phones: [] }) }],
+    });
     await controller.getProfileUser();
     await controller.getProfileUser();
     expect(controller).toMatchObject({ fullName: 'Baru', phoneNumber: PHONE, loading: false });
@@ -167,7 +177,9 @@ describe('getProfileUser', () => {
   });
 
   it('decodes a profile without the two optional referral texts', async () => {
-    const { controller } = await setUp({ profile: { body: aProfile({ my_referral_code: undefined, referral_full_name: null }) } });
+    const { controller } = await setUp({
+      profile: { body: aProfile({ my_referral_code: undefined, referral_full_name: null }) },
+    });
     await controller.getProfileUser();
     expect(controller.fullName).toBe('Agen Sentosa Cell');
   });
@@ -201,7 +213,8 @@ describe('the online-store feed', () => {
     ['a top reply that is not JSON', 'top', { body: '<html/>', contentType: 'text/html' }],
   ])('%s leaves the kept list unchanged, silently, and ends the load', async (_name, which, bad) => {
     const { controller } = await setUp({ [which]: [DEFAULTS[which], bad] });
-    const load = which === 'categories' ? () => controller.getCategoriesProduct() : () => controller.getProductTopList();
+    const load =
+      which === 'categories' ? () => controller.getCategoriesProduct() : () => controller.getProductTopList();
     await load();
     const before = which === 'categories' ? controller.categories : controller.productTop;
     expect(before).toHaveLength(1);

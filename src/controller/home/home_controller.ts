@@ -1,14 +1,20 @@
 import { PERHATIAN } from '@/controller/common/messages';
 import { Controller } from '@/core/controller';
-import { DataStorage } from '@/service/data_storage';
 import { snackbarApp } from '@/core/notices';
 import { formatThousands } from '@/lib/rupiah';
 import { TryCheckBalance } from '@/model/balance_model';
 import { decodeWith } from '@/model/decode';
 import { ProfileReplyHead, ProfileUserAccount } from '@/model/profile_model';
-import { GetCategoriesProduct, GetProductList, type StoreCategory, type StoreProduct, WrappedReply } from '@/model/store_model';
+import {
+  GetCategoriesProduct,
+  GetProductList,
+  type StoreCategory,
+  type StoreProduct,
+  WrappedReply,
+} from '@/model/store_model';
 import { platform } from '@/platform';
 import { checkBalance } from '@/service/balance_service';
+import { DataStorage } from '@/service/data_storage';
 import { checkProfile } from '@/service/profile_service';
 import { getProductCategories, getProductTop } from '@/service/store_service';
 import { settings } from '@/settings';

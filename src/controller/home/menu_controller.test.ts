@@ -1,13 +1,12 @@
-import { DataStorage } from '@/service/data_storage';
+import type { PageName } from '@/core/navigation';
 import { navigatorDouble as nav } from '@/core/navigation_double';
 import { currentSnack } from '@/core/notices';
-import type { PageName } from '@/core/navigation';
 import { setPlatform } from '@/platform';
+import { DataStorage } from '@/service/data_storage';
 import { FakeTransport, installDoubles, type Scripted } from '@/testing/doubles';
 import { aBiller, aProductList } from '@/testing/product_fixtures';
 
 import { MenuController, UNREACHABLE_TITLE, unreachableMessage } from './menu_controller';
-
 
 const TOKEN = 'token-123';
 const HASH = '0123456789abcdef0123456789abcdef';
@@ -84,29 +83,34 @@ describe('the two billers', () => {
         label: 'No Telepon / Indihome',
       },
     },
-  ])('"$label" spins on its tile while its products load, then opens the bill page', async ({ label, provider, list, params }) => {
-    const { doubles, controller } = await setUp();
-    doubles.http.reply('product/list', aList(provider, list));
-    const seen: string[] = [];
-    controller.subscribe(() => seen.push(controller.busyLabel));
+  ])(
+    '"$label" spins on its tile while its products load, then opens the bill page',
+    async ({ label, provider, list, params }) => {
+      const { doubles, controller } = await setUp();
+      doubles.http.reply('product/list', aList(provider, list));
+      const seen: string[] = [];
+      controller.subscribe(() => seen.push(controller.busyLabel));
 
-    const tap = controller.pressIcon(label, BALANCE);
-    expect(controller.busyLabel).toBe(label);
-    await tap;
+      const tap = controller.pressIcon(label, BALANCE);
+      expect(controller.busyLabel).toBe(label);
+      await tap;
 
-    expect(doubles.http.bodies('product/list')).toEqual([{ uuid: HASH, category: '#PEMBAYARAN', kode_provider: provider }]);
-    expect(doubles.http.sent[0]?.headers).toEqual({ x_access_token: TOKEN, Accept: 'application/json' });
-    expect(seen).toEqual([label, '']);
-    expect(controller.productList).toHaveLength(2);
-    // Only "PDAM" is a known provider, so these billers carry an empty category word.
-    expect(nav.push).toHaveBeenCalledWith('PpobTrx', {
-      balance: BALANCE,
-      category: '',
-      categoryTag: '#PEMBAYARAN',
-      isToken: false,
-      ...params,
-    });
-  });
+      expect(doubles.http.bodies('product/list')).toEqual([
+        { uuid: HASH, category: '#PEMBAYARAN', kode_provider: provider },
+      ]);
+      expect(doubles.http.sent[0]?.headers).toEqual({ x_access_token: TOKEN, Accept: 'application/json' });
+      expect(seen).toEqual([label, '']);
+      expect(controller.productList).toHaveLength(2);
+      // Only "PDAM" is a known provider, so these billers carry an empty category word.
+      expect(nav.push).toHaveBeenCalledWith('PpobTrx', {
+        balance: BALANCE,
+        category: '',
+        categoryTag: '#PEMBAYARAN',
+        isToken: false,
+        ...params,
+      });
+    },
+  );
 
   it.each<[string, 'BPJS' | 'Telkom', Scripted]>([
     ['no reply (socket error)', 'BPJS', { socketError: true }],

@@ -1,13 +1,13 @@
+import type { PpobTrxParams } from '@/controller/bills/ppob_params';
 import { PERHATIAN } from '@/controller/common/messages';
 import { Controller } from '@/core/controller';
-import { DataStorage } from '@/service/data_storage';
-import { push } from '@/core/navigation';
-import type { PpobTrxParams } from '@/controller/bills/ppob_params';
 import type { PageName, RootStackParamList } from '@/core/navigation';
+import { push } from '@/core/navigation';
 import { snackbarApp } from '@/core/notices';
 import { billerProviderCode } from '@/lib/product';
 import { decodeWith } from '@/model/decode';
 import { type PdamDatum, PdamModel } from '@/model/pdam_list_model';
+import { DataStorage } from '@/service/data_storage';
 import { checkProductList } from '@/service/product_list_service';
 
 /** The pages opened with the balance as their one input. */

@@ -1,14 +1,13 @@
-import { DataStorage } from '@/service/data_storage';
+import { UNKNOWN_OUTCOME_TITLE } from '@/controller/common/messages';
+import { FrontRowController } from '@/controller/shell/front_row_controller';
 import { navigatorDouble as nav } from '@/core/navigation_double';
 import { currentSnack } from '@/core/notices';
 import { find, put } from '@/core/registry';
-import type { PinVerificationParams } from './pin_controller';
+import { DataStorage } from '@/service/data_storage';
 import { installDoubles } from '@/testing/doubles';
 
-import { FrontRowController } from '@/controller/shell/front_row_controller';
-import { UNKNOWN_OUTCOME_TITLE } from '@/controller/common/messages';
+import type { PinVerificationParams } from './pin_controller';
 import { PinController } from './pin_controller';
-
 
 const SESSION = { x_access_token: 'tok', uuid: 'hash', noHp: '6281234567890' };
 const RECEIPT = 'KORVALO|STRUK PEMBELIAN|2024-01-31 13:45:10 WIB|HARGA  : Rp 10.500|TOTAL  : Rp 10.500';
@@ -112,14 +111,18 @@ describe('prepaid purchase', () => {
 
   it('a receipt the server refuses still opens the result page: the sale is done', async () => {
     const { doubles, controller } = await setUp();
-    doubles.http.reply('trx/send', { body: sold }).reply('trx/print_receipt', { body: { rc: '44', msg: 'x', receipt: '' } });
+    doubles.http
+      .reply('trx/send', { body: sold })
+      .reply('trx/print_receipt', { body: { rc: '44', msg: 'x', receipt: '' } });
     await controller.complete('1234');
     expect(nav.push).toHaveBeenCalledWith('SuccessApp', expect.objectContaining({ trxId: 'T1', struk: '' }));
   });
 
   it("shows the server's destination when it gives one", async () => {
     const { doubles, controller } = await setUp();
-    doubles.http.reply('trx/send', { body: { ...sold, dest: '0812-3456-7890' } }).reply('trx/print_receipt', { body: receiptReply });
+    doubles.http
+      .reply('trx/send', { body: { ...sold, dest: '0812-3456-7890' } })
+      .reply('trx/print_receipt', { body: receiptReply });
     await controller.complete('1234');
     expect(nav.push).toHaveBeenCalledWith('SuccessApp', expect.objectContaining({ dest: '0812-3456-7890' }));
   });
@@ -140,7 +143,11 @@ describe('bill payment', () => {
   it('sends the inquiry then the payment, and opens the result with field 3 and the kind', async () => {
     const { doubles, controller } = await setUp(bill);
     doubles.http
-      .reply('trx/send', { body: { rc: '00', msg: 'inq', bill_data: { tagihan: '52500' } } }, { body: { ...sold, trx_id: 'B1', price: '52500' } })
+      .reply(
+        'trx/send',
+        { body: { rc: '00', msg: 'inq', bill_data: { tagihan: '52500' } } },
+        { body: { ...sold, trx_id: 'B1', price: '52500' } },
+      )
       .reply('trx/print_receipt', { body: receiptReply });
     await controller.complete('1234');
     const [inquiry, payment] = doubles.http.bodies('trx/send');
@@ -158,25 +165,49 @@ describe('bill payment', () => {
 
   it('a bill receipt without a third field (the time) opens no result page', async () => {
     const { doubles, controller } = await setUp(bill);
-    doubles.http.reply('trx/send', { body: { rc: '00' } }, { body: sold }).reply('trx/print_receipt', { body: { ...receiptReply, receipt: 'A|B' } });
+    doubles.http
+      .reply('trx/send', { body: { rc: '00' } }, { body: sold })
+      .reply('trx/print_receipt', { body: { ...receiptReply, receipt: 'A|B' } });
     await controller.complete('1234');
     expect(nav.push).not.toHaveBeenCalled();
     expect(currentSnack()?.title).toBe(UNKNOWN_OUTCOME_TITLE);
   });
 
   it('an ordinary bill opens the result page with the kind "PEMBAYARAN"', async () => {
-    const { doubles, controller } = await setUp({ ...bill, kodeProduk: 'PAYPDAM1', dest: '1234567', category: '#PEMBAYARAN' });
-    doubles.http.reply('trx/send', { body: { rc: '00' } }, { body: { ...sold, trx_id: 'P1' } }).reply('trx/print_receipt', { body: receiptReply });
+    const { doubles, controller } = await setUp({
+      ...bill,
+      kodeProduk: 'PAYPDAM1',
+      dest: '1234567',
+      category: '#PEMBAYARAN',
+    });
+    doubles.http
+      .reply('trx/send', { body: { rc: '00' } }, { body: { ...sold, trx_id: 'P1' } })
+      .reply('trx/print_receipt', { body: receiptReply });
     await controller.complete('1234');
     expect(doubles.http.bodies('trx/send')[0]?.kode_produk).toBe('TAGPDAM1');
-    expect(nav.push).toHaveBeenCalledWith('SuccessApp', expect.objectContaining({ kind: 'PEMBAYARAN', dest: '1234567' }));
+    expect(nav.push).toHaveBeenCalledWith(
+      'SuccessApp',
+      expect.objectContaining({ kind: 'PEMBAYARAN', dest: '1234567' }),
+    );
   });
 
   it.each<[string, object[], { title: string; message?: string }]>([
-    ['an inquiry refused', [{ body: { rc: '14', msg: 'x' } }], { title: 'Unknow Status', message: 'Failed with no reason' }],
+    [
+      'an inquiry refused',
+      [{ body: { rc: '14', msg: 'x' } }],
+      { title: 'Unknow Status', message: 'Failed with no reason' },
+    ],
     ['an inquiry without answer', [{ socketError: true }], { title: 'PERHATIAN :' }],
-    ['a payment refused without rc_msg', [{ body: { rc: '00' } }, { body: { rc: '51', msg: 'Saldo kurang' } }], { title: 'Failed', message: 'Saldo kurang' }],
-    ['a payment answered without a code', [{ body: { rc: '00' } }, { status: 502, body: {} }], { title: UNKNOWN_OUTCOME_TITLE }],
+    [
+      'a payment refused without rc_msg',
+      [{ body: { rc: '00' } }, { body: { rc: '51', msg: 'Saldo kurang' } }],
+      { title: 'Failed', message: 'Saldo kurang' },
+    ],
+    [
+      'a payment answered without a code',
+      [{ body: { rc: '00' } }, { status: 502, body: {} }],
+      { title: UNKNOWN_OUTCOME_TITLE },
+    ],
     [
       'a payment refused',
       [{ body: { rc: '00' } }, { body: { rc: '88', rc_msg: 'TAGIHAN SUDAH TERBAYAR', msg: 'Sudah dibayar' } }],
@@ -198,7 +229,9 @@ describe('balance transfer', () => {
   afterEach(() => jest.useRealTimers());
 
   it('"00": the notice, then after two seconds a fresh shell', async () => {
-    const { doubles, controller } = await setUp(params({ mode: 'TransferSaldo', kodeProduk: '', dest: '6289876543210', amount: '50000', category: '' }));
+    const { doubles, controller } = await setUp(
+      params({ mode: 'TransferSaldo', kodeProduk: '', dest: '6289876543210', amount: '50000', category: '' }),
+    );
     put(FrontRowController, new FrontRowController());
     doubles.http.reply('balance/transfer', { body: { rc: '00', msg: 'Transfer berhasil' } });
     await controller.complete('1234');

@@ -1,20 +1,25 @@
+import {
+  NO_ANSWER_MESSAGE,
+  NO_ANSWER_TITLE,
+  UNKNOWN_OUTCOME_MESSAGE,
+  UNKNOWN_OUTCOME_TITLE,
+} from '@/controller/common/messages';
+import { FrontRowController } from '@/controller/shell/front_row_controller';
 import { Controller } from '@/core/controller';
-import { pushFreshShell, push } from '@/core/navigation';
-import { remove } from '@/core/registry';
+import { push, pushFreshShell } from '@/core/navigation';
 import { snackbarApp } from '@/core/notices';
-import type { SuccessParams } from './success_controller';
+import { remove } from '@/core/registry';
 import { inquiryCode } from '@/lib/bill_forms';
 import { FIELD_DATE_TIME, receiptField } from '@/lib/receipt';
 import { isDuplicateMarker, trxDateTime } from '@/lib/trx_datetime';
 import { decodeWith } from '@/model/decode';
 import { PrintRequestModel } from '@/model/print_api_model';
-import { TransactionFailed, TransactionSuccess } from '@/model/transaction_model';
 import { TryResetResponse } from '@/model/reset_model';
+import { TransactionFailed, TransactionSuccess } from '@/model/transaction_model';
 import { printApi } from '@/service/print_service';
 import { transferSaldo, trxService } from '@/service/transaction_service';
 
-import { FrontRowController } from '@/controller/shell/front_row_controller';
-import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE, UNKNOWN_OUTCOME_MESSAGE, UNKNOWN_OUTCOME_TITLE } from '@/controller/common/messages';
+import type { SuccessParams } from './success_controller';
 
 export const FRESH_SHELL_DELAY_MS = 2000;
 

@@ -1,13 +1,12 @@
-import { DataStorage } from '@/service/data_storage';
 import { navigatorDouble as nav } from '@/core/navigation_double';
+import type { PulsaDatum } from '@/model/pulsa_model';
 import { aContact, ContactsDouble } from '@/platform/contacts_double';
 import type { ContactsAdapter } from '@/platform/contacts_types';
-import { aProduct as aProductRow } from '@/testing/product_fixtures';
+import { DataStorage } from '@/service/data_storage';
 import { installDoubles } from '@/testing/doubles';
-import type { PulsaDatum } from '@/model/pulsa_model';
+import { aProduct as aProductRow } from '@/testing/product_fixtures';
 
 import { PulsaController } from './pulsa_controller';
-
 
 const aProduct = (overrides: Partial<PulsaDatum> = {}) => aProductRow(overrides) as PulsaDatum;
 
@@ -18,7 +17,9 @@ const CATALOGUE = [
   aProduct({ kode_produk: 'S150', dsc: 'Telkomsel 150.000', price: '148000', is_active: '0' }),
 ];
 
-async function setUp(options: { balance?: number; contacts?: ContactsAdapter; catalogue?: object | string; later?: object } = {}) {
+async function setUp(
+  options: { balance?: number; contacts?: ContactsAdapter; catalogue?: object | string; later?: object } = {},
+) {
   const doubles = installDoubles({ store: { uuid: 'a'.repeat(32), x_access_token: 'TOKEN-1' } });
   await DataStorage.open();
   doubles.http.reply('product/list', { body: options.catalogue ?? { rc: '00', msg: 'ok', data: CATALOGUE } });
@@ -132,7 +133,12 @@ describe('typing the number', () => {
     controller.tapProduct(1, controller.filteredProducts[1]!);
     type(controller, '0812');
     type(controller, '0817999');
-    expect(controller).toMatchObject({ selectedIndex: 1, selectedDsc: 'Telkomsel 10.000', selectedPrice: '10500', selectedProductCode: 'S10' });
+    expect(controller).toMatchObject({
+      selectedIndex: 1,
+      selectedDsc: 'Telkomsel 10.000',
+      selectedPrice: '10500',
+      selectedProductCode: 'S10',
+    });
   });
 
   it('redraws on every change of the text', async () => {
@@ -146,11 +152,36 @@ describe('typing the number', () => {
 
 describe('the selection step', () => {
   it.each<[string, Partial<PulsaDatum>, number, { dsc: string; price: string; code: string; tooLow: boolean }]>([
-    ['an active product, balance greater', {}, 10_501, { dsc: 'Telkomsel 10.000', price: '10500', code: 'S10', tooLow: false }],
-    ['an active product, balance equal', {}, 10_500, { dsc: 'Telkomsel 10.000', price: '10500', code: 'S10', tooLow: false }],
-    ['an active product, balance smaller', {}, 10_499, { dsc: 'Telkomsel 10.000', price: '10500', code: 'S10', tooLow: true }],
-    ['an out-of-stock product, balance greater', { is_active: '0' }, 50_000, { dsc: '', price: '', code: '', tooLow: false }],
-    ['an out-of-stock product, balance smaller', { is_active: '0' }, 100, { dsc: '', price: '', code: '', tooLow: true }],
+    [
+      'an active product, balance greater',
+      {},
+      10_501,
+      { dsc: 'Telkomsel 10.000', price: '10500', code: 'S10', tooLow: false },
+    ],
+    [
+      'an active product, balance equal',
+      {},
+      10_500,
+      { dsc: 'Telkomsel 10.000', price: '10500', code: 'S10', tooLow: false },
+    ],
+    [
+      'an active product, balance smaller',
+      {},
+      10_499,
+      { dsc: 'Telkomsel 10.000', price: '10500', code: 'S10', tooLow: true },
+    ],
+    [
+      'an out-of-stock product, balance greater',
+      { is_active: '0' },
+      50_000,
+      { dsc: '', price: '', code: '', tooLow: false },
+    ],
+    [
+      'an out-of-stock product, balance smaller',
+      { is_active: '0' },
+      100,
+      { dsc: '', price: '', code: '', tooLow: true },
+    ],
     ['"true" is not in stock', { is_active: 'true' }, 50_000, { dsc: '', price: '', code: '', tooLow: false }],
     ['"" is not in stock', { is_active: '' }, 50_000, { dsc: '', price: '', code: '', tooLow: false }],
   ])('%s', async (_name, overrides, balance, expected) => {

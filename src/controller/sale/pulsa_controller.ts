@@ -4,10 +4,10 @@ import { pop, push } from '@/core/navigation';
 import { contactNumber } from '@/lib/contact_number';
 import { pulsaPrefix, SHORT_PREFIX } from '@/lib/prefix';
 import { isTooDear, operatorProducts, parsePrice } from '@/lib/product';
-import { platform } from '@/platform';
-import type { ContactsAdapter, DeviceContact } from '@/platform/contacts_types';
 import { decodeWith } from '@/model/decode';
 import { type PulsaDatum, TryListPulsa } from '@/model/pulsa_model';
+import { platform } from '@/platform';
+import type { ContactsAdapter, DeviceContact } from '@/platform/contacts_types';
 import { checkProductList } from '@/service/product_list_service';
 
 export type { DeviceContact };

@@ -1,17 +1,24 @@
 import type { View } from 'react-native';
 
 import { navigatorDouble as nav } from '@/core/navigation_double';
-import type { SuccessParams } from './success_controller';
 import { installDoubles } from '@/testing/doubles';
 
 import { StrukController } from './struk_controller';
+import type { SuccessParams } from './success_controller';
 import { HARGA_FIELD, SuccessController } from './success_controller';
-
 
 const PULSA_RECEIPT = 'KORVALO|STRUK|2024-01-31 13:45:10 WIB|HARGA  : Rp 5.000|TOTAL  : Rp 5.000';
 
 function aSale(overrides: Partial<SuccessParams> = {}): SuccessParams {
-  return { dateTime: '2024-01-31 13:45:10 WIB', trxId: 'T1', price: '5000', kind: 'PULSA', dest: '0812', struk: PULSA_RECEIPT, ...overrides };
+  return {
+    dateTime: '2024-01-31 13:45:10 WIB',
+    trxId: 'T1',
+    price: '5000',
+    kind: 'PULSA',
+    dest: '0812',
+    struk: PULSA_RECEIPT,
+    ...overrides,
+  };
 }
 
 function open(params: SuccessParams) {
@@ -72,7 +79,11 @@ describe('the selling price', () => {
     c.hargaController.text = '3000';
     c.lanjut();
     const struk = nav.push.mock.calls[0]?.[1] as SuccessParams;
-    expect(struk.struk.split('|').slice(3, 6)).toEqual(['HARGA  : Rp 103.000', 'ADMIN  : Rp 3.000', 'TOTAL  : Rp 103.000']);
+    expect(struk.struk.split('|').slice(3, 6)).toEqual([
+      'HARGA  : Rp 103.000',
+      'ADMIN  : Rp 3.000',
+      'TOTAL  : Rp 103.000',
+    ]);
   });
 });
 
@@ -88,7 +99,11 @@ describe('saving the receipt image', () => {
 
   it.each<[string, { granted: boolean; saveResult: boolean; afterRequest: 'granted' | 'denied' }, string[]]>([
     ['no storage permission: nothing happens', { granted: false, saveResult: true, afterRequest: 'granted' }, []],
-    ['a gallery failure, then denied', { granted: true, saveResult: false, afterRequest: 'denied' }, ['Permission denied. Unable to save the image.']],
+    [
+      'a gallery failure, then denied',
+      { granted: true, saveResult: false, afterRequest: 'denied' },
+      ['Permission denied. Unable to save the image.'],
+    ],
     ['a gallery failure, permission kept', { granted: true, saveResult: false, afterRequest: 'granted' }, []],
   ])('%s', async (_name, setting, shown) => {
     const { images, toasts } = installDoubles();

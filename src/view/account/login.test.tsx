@@ -5,7 +5,6 @@ import { installDoubles } from '@/testing/doubles';
 
 import { LoginApp } from './login';
 
-
 describe('LoginApp', () => {
   it('shows field messages only after LOGIN, and the close icon empties the phone even while invisible', async () => {
     const { http } = installDoubles();

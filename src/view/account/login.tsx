@@ -1,12 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { LoginController } from '@/controller/account/login_controller';
 import { pop, push } from '@/core/navigation';
 import { useController } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';
-
 import { TextFieldWidget } from '@/view/common/text_field_widget';
 
 export function LoginApp() {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FormKey } from '@/core/form_key';
 import { TextController } from '@/core/text_controller';
 
-import { HeaderFormInputBank, type BankTransferBill } from './header_bank';
+import { type BankTransferBill, HeaderFormInputBank } from './header_bank';
 
 jest.setTimeout(30_000);
 
@@ -54,8 +54,16 @@ describe('HeaderFormInputBank', () => {
         'berita terlalu pendek, minimal 6 karakter',
       ],
     ],
-    ['an amount of 4 characters', { account: '1234567890', amount: '9999', berita: 'Uang belanja' }, ['Jumlah transfer terlalu pendek, minimal 5 karakter']],
-    ['a 5-character message', { account: '1234567890', amount: '00000', berita: 'Uang.' }, ['berita terlalu pendek, minimal 6 karakter']],
+    [
+      'an amount of 4 characters',
+      { account: '1234567890', amount: '9999', berita: 'Uang belanja' },
+      ['Jumlah transfer terlalu pendek, minimal 5 karakter'],
+    ],
+    [
+      'a 5-character message',
+      { account: '1234567890', amount: '00000', berita: 'Uang.' },
+      ['berita terlalu pendek, minimal 6 karakter'],
+    ],
   ])('%s stops at the messages under the fields', async (_name, texts, messages) => {
     const { checked, cek } = await renderBank(texts);
     await cek();

@@ -12,7 +12,6 @@ import {
   validateBerita,
   validateTransferAmount,
 } from '@/lib/bill_forms';
-
 import { FieldError } from '@/view/common/field_error';
 import { LogoBadge } from '@/view/common/header';
 
@@ -39,7 +38,11 @@ export interface HeaderFormInputBankProps {
   bill: BankTransferBill;
 }
 
-export const BANK_FIELDS = { account: 'HeaderFormInputBank.account', amount: 'HeaderFormInputBank.amount', berita: 'HeaderFormInputBank.berita' } as const;
+export const BANK_FIELDS = {
+  account: 'HeaderFormInputBank.account',
+  amount: 'HeaderFormInputBank.amount',
+  berita: 'HeaderFormInputBank.berita',
+} as const;
 
 interface FieldProps {
   name: string;

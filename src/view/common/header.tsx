@@ -88,7 +88,13 @@ export function HeaderFormInput(props: HeaderFormInputProps) {
           style={styles.input}
         />
         {/* Always there and tappable, even while the screen draws its icon transparent. */}
-        <Pressable accessibilityRole="button" accessibilityLabel={clearLabel} onPress={suffixFunction} hitSlop={10} style={styles.clear}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={clearLabel}
+          onPress={suffixFunction}
+          hitSlop={10}
+          style={styles.clear}
+        >
           {clearIcon}
         </Pressable>
         {showsCekButton(category) ? (

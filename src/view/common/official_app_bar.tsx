@@ -28,7 +28,13 @@ export function OfficialAppBar({ title, bottom, noBack }: Props) {
     >
       <View style={styles.bar}>
         {noBack ? null : (
-          <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={pop} hitSlop={12} style={styles.back}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Kembali"
+            onPress={pop}
+            hitSlop={12}
+            style={styles.back}
+          >
             <Ionicons name="arrow-back" size={sp(22)} color={theme.white} />
           </Pressable>
         )}
@@ -46,4 +52,3 @@ const styles = StyleSheet.create({
   back: { marginRight: w(20) },
   title: { color: theme.white, fontSize: sp(20), fontWeight: '500', flexShrink: 1 },
 });
-

@@ -77,6 +77,13 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   fieldError: { borderColor: theme.error },
-  input: { flex: 1, fontSize: sp(17), letterSpacing: 2, marginHorizontal: 8, paddingVertical: 4, color: theme.nearBlack },
+  input: {
+    flex: 1,
+    fontSize: sp(17),
+    letterSpacing: 2,
+    marginHorizontal: 8,
+    paddingVertical: 4,
+    color: theme.nearBlack,
+  },
   hint: { fontSize: sp(12), letterSpacing: 0 },
 });

@@ -5,9 +5,8 @@ import { BantuanController } from '@/controller/home/bantuan_controller';
 import { useController } from '@/core/registry';
 import { sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';
-
-import { useBarClearance } from '@/view/shell/curved_bar';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
+import { useBarClearance } from '@/view/shell/curved_bar';
 
 const QUESTION = 'Bagaimana cara menghubungi Customer Service Korvalo';
 

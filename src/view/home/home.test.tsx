@@ -1,21 +1,38 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DataStorage } from '@/service/data_storage';
 import { navigatorDouble as nav } from '@/core/navigation_double';
 import { setPlatform } from '@/platform';
+import { DataStorage } from '@/service/data_storage';
 import { installDoubles } from '@/testing/doubles';
 
 import { HomeApp } from './home';
 
 jest.mock('lottie-react-native', () => () => null);
 
-
 jest.setTimeout(30_000);
 
 const PROFILE = {
-  rc: '00', msg: 'Sukses', full_name: 'Agen Sentosa Cell', address: '', prov: '', city: '', district: '', village: '',
-  prov_name: '', city_name: '', district_name: '', village_name: '', zipcode: '', email: '', balance: 1500000,
-  img_url: '', ip_address: '', callback_url: '', referral: '', is_kyc_approved: '1', owner_name: '',
+  rc: '00',
+  msg: 'Sukses',
+  full_name: 'Agen Sentosa Cell',
+  address: '',
+  prov: '',
+  city: '',
+  district: '',
+  village: '',
+  prov_name: '',
+  city_name: '',
+  district_name: '',
+  village_name: '',
+  zipcode: '',
+  email: '',
+  balance: 1500000,
+  img_url: '',
+  ip_address: '',
+  callback_url: '',
+  referral: '',
+  is_kyc_approved: '1',
+  owner_name: '',
   phones: [{ phone: '6281234567890' }, { phone: '6285712345678' }],
 };
 
@@ -63,7 +80,22 @@ it('hands the loaded balance to the tiles and shows all fourteen', async () => {
   await setUp(25000);
   await render(<HomeApp />);
   await act(() => jest.advanceTimersByTimeAsync(0));
-  const labels = ['Pulsa', 'Paket Data, SMS & Telepon', 'BPJS', 'Air PDAM', 'Telkom', 'PLN', 'Voucher Games', 'Transfer Uang', 'Telepon Pascabayar', 'E-money', 'Leasing', 'TV Kabel', 'GooglePlay', 'Spotify'];
+  const labels = [
+    'Pulsa',
+    'Paket Data, SMS & Telepon',
+    'BPJS',
+    'Air PDAM',
+    'Telkom',
+    'PLN',
+    'Voucher Games',
+    'Transfer Uang',
+    'Telepon Pascabayar',
+    'E-money',
+    'Leasing',
+    'TV Kabel',
+    'GooglePlay',
+    'Spotify',
+  ];
   for (const label of labels) expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
   await fireEvent.press(screen.getByRole('button', { name: 'Pulsa' }));
   expect(nav.push).toHaveBeenCalledWith('PulsaApp', { balance: 25000 });

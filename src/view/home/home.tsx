@@ -5,8 +5,8 @@ import { HomeController } from '@/controller/home/home_controller';
 import { useController } from '@/core/registry';
 import { h, w } from '@/core/scale';
 import { theme } from '@/core/theme';
-
 import { ContainerUpAnimation, FadeAnimation } from '@/view/common/animation';
+
 import { CardUi, DisableCardUi } from './card_ui';
 import { MenuGrid } from './menu_icon';
 

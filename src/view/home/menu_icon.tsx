@@ -4,8 +4,8 @@ import { MenuController, SERVICE_ROWS } from '@/controller/home/menu_controller'
 import { useController, useWatch } from '@/core/registry';
 import { sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';
-
 import { logoImage } from '@/view/common/logo_image';
+
 import { TileAnimation, type TileAnimationName } from './tile_animation';
 
 interface TileProps {
@@ -41,7 +41,12 @@ export function MenuIcon({ label, picture, balance, controller }: TileProps & { 
 }
 
 /** An animated tile: the animation fills the box; it never shows the busy state. */
-export function LottieContainer({ label, animation, balance, controller }: TileProps & { animation: TileAnimationName }) {
+export function LottieContainer({
+  label,
+  animation,
+  balance,
+  controller,
+}: TileProps & { animation: TileAnimationName }) {
   return (
     <View style={styles.tile}>
       <Pressable
@@ -68,9 +73,21 @@ export function MenuGrid({ balance }: { balance: number }) {
             tile === null ? (
               <View key={`empty-${i}`} style={styles.tile} />
             ) : 'picture' in tile ? (
-              <MenuIcon key={tile.label} label={tile.label} picture={tile.picture} balance={balance} controller={controller} />
+              <MenuIcon
+                key={tile.label}
+                label={tile.label}
+                picture={tile.picture}
+                balance={balance}
+                controller={controller}
+              />
             ) : (
-              <LottieContainer key={tile.label} label={tile.label} animation={tile.animation} balance={balance} controller={controller} />
+              <LottieContainer
+                key={tile.label}
+                label={tile.label}
+                animation={tile.animation}
+                balance={balance}
+                controller={controller}
+              />
             ),
           )}
         </View>

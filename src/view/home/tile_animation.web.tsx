@@ -23,12 +23,19 @@ function useLoop(durationMs: number): Animated.Value {
 
 function PlayBadge({ size }: { size: number }) {
   const t = useLoop(2000);
-  const scale = t.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.88, 1.04, 0.88], easing: Easing.inOut(Easing.quad) });
+  const scale = t.interpolate({
+    inputRange: [0, 0.5, 1],
+    outputRange: [0.88, 1.04, 0.88],
+    easing: Easing.inOut(Easing.quad),
+  });
   const disc = t.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.55, 1] });
   return (
     <View style={[styles.centre, { width: size, height: size }]}>
       <Animated.View
-        style={[styles.disc, { width: size * 0.87, height: size * 0.87, borderRadius: size, backgroundColor: '#E6F7ED', opacity: disc }]}
+        style={[
+          styles.disc,
+          { width: size * 0.87, height: size * 0.87, borderRadius: size, backgroundColor: '#E6F7ED', opacity: disc },
+        ]}
       />
       <Animated.View style={{ transform: [{ scale }] }}>
         <Ionicons name="play" size={size * 0.62} color="#009E73" style={{ marginLeft: size * 0.06 }} />
@@ -51,7 +58,9 @@ function MusicBadge({ size }: { size: number }) {
   const disc = size * 0.93;
   return (
     <View style={[styles.centre, { width: size, height: size }]}>
-      <View style={[styles.disc, styles.row, { width: disc, height: disc, borderRadius: disc, backgroundColor: '#1CBA54' }]}>
+      <View
+        style={[styles.disc, styles.row, { width: disc, height: disc, borderRadius: disc, backgroundColor: '#1CBA54' }]}
+      >
         {bars.map((scaleY, i) => (
           <View key={i} style={{ height: disc * 0.47, justifyContent: 'flex-end', marginHorizontal: disc * 0.04 }}>
             <Animated.View

@@ -6,7 +6,6 @@ import { type DeviceContact, PulsaController } from '@/controller/sale/pulsa_con
 import { useController } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';
-
 import { OfficialAppBar } from '@/view/common/official_app_bar';
 
 interface RowProps {

@@ -1,18 +1,33 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DataStorage } from '@/service/data_storage';
 import type { PinVerificationParams } from '@/controller/sale/pin_controller';
+import { DataStorage } from '@/service/data_storage';
 import { installDoubles } from '@/testing/doubles';
 
 import { PinVerification } from './pin_verification';
 
-const params: PinVerificationParams = { mode: 'PULSA', kodeProduk: 'S10', dest: '081234567890', amount: '', category: '#PULSA' };
+const params: PinVerificationParams = {
+  mode: 'PULSA',
+  kodeProduk: 'S10',
+  dest: '081234567890',
+  amount: '',
+  category: '#PULSA',
+};
 
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useRoute: () => ({ params }) }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ params }),
+}));
 jest.mock('./success', () => ({}));
 jest.mock('./struk_preview', () => ({}));
 
-const duplicate = { rc: '00', rc_msg: 'SUDAH ADA DENGAN STATUS: BERHASIL', msg: 'x;2024-01-31 10:00:00', trx_id: 'T', price: '1' };
+const duplicate = {
+  rc: '00',
+  rc_msg: 'SUDAH ADA DENGAN STATUS: BERHASIL',
+  msg: 'x;2024-01-31 10:00:00',
+  trx_id: 'T',
+  price: '1',
+};
 
 describe('PinVerification', () => {
   it('the fourth digit submits once; the repeat-code dialog cancels without sending and confirms with the code', async () => {

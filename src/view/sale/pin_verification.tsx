@@ -8,7 +8,6 @@ import { useController } from '@/core/registry';
 import { sp, w } from '@/core/scale';
 import { useTextBinding } from '@/core/text_controller';
 import { theme } from '@/core/theme';
-
 import { OfficialAppBar } from '@/view/common/official_app_bar';
 
 const CELLS = 4;
@@ -60,7 +59,12 @@ export function PinVerification() {
           )}
         />
         <View style={{ height: 15 }} />
-        <Pressable accessibilityRole="button" accessibilityLabel="Lupa PIN" disabled={c.loading} onPress={() => c.forgotPin()}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Lupa PIN"
+          disabled={c.loading}
+          onPress={() => c.forgotPin()}
+        >
           <Text style={styles.forgot}>Lupa PIN</Text>
         </Pressable>
         <View style={{ height: 60 }} />
@@ -91,7 +95,12 @@ function UlangTrxDialog({ controller: c }: { controller: PinController }) {
           />
           <View style={{ height: 20 }} />
           <View style={styles.dialogButtons}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Cancel" style={styles.dialogButton} onPress={() => c.cancelUlang()}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Cancel"
+              style={styles.dialogButton}
+              onPress={() => c.cancelUlang()}
+            >
               <Text style={styles.dialogButtonText}>Cancel</Text>
             </Pressable>
             <Pressable
@@ -114,7 +123,14 @@ const styles = StyleSheet.create({
   body: { margin: 20, alignItems: 'center' },
   prompt: { fontSize: sp(15), color: theme.nearBlack },
   cells: { width: w(4 * 50 + 3 * 16), justifyContent: 'space-between' },
-  cell: { width: w(50), height: w(50), borderBottomWidth: 2, borderColor: theme.primary, alignItems: 'center', justifyContent: 'center' },
+  cell: {
+    width: w(50),
+    height: w(50),
+    borderBottomWidth: 2,
+    borderColor: theme.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   digit: { fontSize: sp(25), color: theme.nearBlack },
   forgot: { fontSize: sp(15), fontWeight: 'bold', color: theme.primary },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
@@ -123,6 +139,13 @@ const styles = StyleSheet.create({
   dialogText: { fontSize: sp(15), color: theme.nearBlack },
   dialogInput: { borderBottomWidth: 1, borderColor: '#BDBDBD', fontSize: sp(15), paddingVertical: 6 },
   dialogButtons: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  dialogButton: { width: 100, height: 50, borderRadius: 7, backgroundColor: theme.primary, alignItems: 'center', justifyContent: 'center' },
+  dialogButton: {
+    width: 100,
+    height: 50,
+    borderRadius: 7,
+    backgroundColor: theme.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dialogButtonText: { color: theme.white, fontSize: sp(15) },
 });

@@ -12,13 +12,14 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: { struk: 'KORVALO|ID : 12345|TOTAL  : Rp 10.500' } }),
 }));
 
-
 // The first render loads React Native's list and icon modules, slow on a cold transform cache.
 jest.setTimeout(30_000);
 
 const saved = { ...platform };
 
-function withPrinter(devices = [aPrinterDevice({ name: 'RPP02N' }), aPrinterDevice({ name: 'MTP-II', address: '02:3B:7A:44:90:02' })]) {
+function withPrinter(
+  devices = [aPrinterDevice({ name: 'RPP02N' }), aPrinterDevice({ name: 'MTP-II', address: '02:3B:7A:44:90:02' })],
+) {
   const printer = new PrinterDouble(devices);
   Object.assign(platform, { printer });
   return printer;

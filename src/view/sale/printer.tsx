@@ -8,7 +8,6 @@ import { useController } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';
 import type { PrinterDevice, PrinterPickerKind } from '@/platform/printer_types';
-
 import { OfficialAppBar } from '@/view/common/official_app_bar';
 
 const BADGE_BLUE = '#2196F3';

@@ -1,17 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PulsaController } from '@/controller/sale/pulsa_controller';
-import { DataStorage } from '@/service/data_storage';
 import { navigatorDouble as nav } from '@/core/navigation_double';
 import { put } from '@/core/registry';
-import { aContact, ContactsDouble } from '@/platform/contacts_double';
-import { aProduct as aProductRow } from '@/testing/product_fixtures';
-import { installDoubles } from '@/testing/doubles';
 import type { PulsaDatum } from '@/model/pulsa_model';
+import { aContact, ContactsDouble } from '@/platform/contacts_double';
+import { DataStorage } from '@/service/data_storage';
+import { installDoubles } from '@/testing/doubles';
+import { aProduct as aProductRow } from '@/testing/product_fixtures';
 
 import { ContactListPulsa } from './contact_list_pulsa';
 import { PulsaApp } from './pulsa';
-
 
 const route = { params: { balance: 1_000_000 } };
 jest.mock('@react-navigation/native', () => ({
@@ -32,7 +31,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 });
 
 jest.setTimeout(30_000);
-
 
 const aProduct = (overrides: Partial<PulsaDatum> = {}) => aProductRow(overrides) as PulsaDatum;
 
@@ -79,7 +77,9 @@ describe('PulsaApp', () => {
     await tapRow('Telkomsel 10.000');
     expect(screen.getByText('Rincian pembelian product')).toBeTruthy();
     await tapRow('Telkomsel 150.000');
-    expect(screen.getByRole('button', { name: 'Telkomsel 150.000 Rp 148.000 Kosong' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(
+      screen.getByRole('button', { name: 'Telkomsel 150.000 Rp 148.000 Kosong' }).props.accessibilityState,
+    ).toMatchObject({ selected: true });
     expect(screen.queryByText('Rincian pembelian product')).toBeNull();
     expect(screen.queryByRole('button', { name: 'BELI' })).toBeNull();
   });

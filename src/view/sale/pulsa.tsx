@@ -12,7 +12,6 @@ import { theme } from '@/core/theme';
 import { SIGNAL_LOGO } from '@/lib/prefix';
 import { isAvailable, priceText, productTitle } from '@/lib/product';
 import type { PulsaDatum } from '@/model/pulsa_model';
-
 import { FadeAnimation } from '@/view/common/animation';
 import { HeaderFormInput } from '@/view/common/header';
 import { logoImage } from '@/view/common/logo_image';
@@ -48,7 +47,12 @@ const ProductRow = memo(function ProductRow({ product, index, highlighted, logo,
         style={[styles.card, highlighted ? styles.cardHighlighted : null]}
       >
         <View style={[styles.rowBadge, highlighted ? styles.rowBadgeHighlighted : null]}>
-          <Image source={logoImage(logo)} style={styles.rowLogo} resizeMode="contain" accessibilityIgnoresInvertColors />
+          <Image
+            source={logoImage(logo)}
+            style={styles.rowLogo}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
         </View>
         <View style={styles.rowText}>
           <Text style={styles.rowTitle}>{title}</Text>

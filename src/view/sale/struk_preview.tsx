@@ -3,13 +3,13 @@ import { useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { StrukController } from '@/controller/sale/struk_controller';
+import type { SuccessParams } from '@/controller/sale/success_controller';
 import { usePageParams } from '@/core/navigation';
 import { useController } from '@/core/registry';
-import type { SuccessParams } from '@/controller/sale/success_controller';
 import { sp } from '@/core/scale';
 import { theme } from '@/core/theme';
-
 import { OfficialAppBar } from '@/view/common/official_app_bar';
+
 import { StrukPpobApp } from './struk';
 
 type IconName = keyof typeof Ionicons.glyphMap;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigatorDouble as nav } from '@/core/navigation_double';
 import type { SuccessParams } from '@/controller/sale/success_controller';
+import { navigatorDouble as nav } from '@/core/navigation_double';
 import { installDoubles } from '@/testing/doubles';
 
 import { SuccessApp } from './success';
@@ -22,7 +22,14 @@ describe('SuccessApp', () => {
   });
 
   it('"Struk" swaps the total for the price form; a price below the floor is told under the field', async () => {
-    mockParams = { dateTime: '2024-01-31 13:45:10 WIB', trxId: 'T1', price: '5000', kind: 'PULSA', dest: '0812', struk: RECEIPT };
+    mockParams = {
+      dateTime: '2024-01-31 13:45:10 WIB',
+      trxId: 'T1',
+      price: '5000',
+      kind: 'PULSA',
+      dest: '0812',
+      struk: RECEIPT,
+    };
     await render(<SuccessApp />);
     expect(screen.getByText('Rp5.000')).toBeTruthy();
     expect(screen.getByText(RECEIPT.split('|').join('\n'))).toBeTruthy();

@@ -1,16 +1,26 @@
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { HARGA_FIELD, SuccessController } from '@/controller/sale/success_controller';
+import { useFormField } from '@/core/form_field';
 import { usePageParams } from '@/core/navigation';
 import { useController, useWatch } from '@/core/registry';
 import { sp } from '@/core/scale';
-import { useFormField } from '@/core/form_field';
 import { theme } from '@/core/theme';
-import { formatRupiah } from '@/lib/rupiah';
 import { receiptDisplayText } from '@/lib/receipt';
-
+import { formatRupiah } from '@/lib/rupiah';
 import { FieldError } from '@/view/common/field_error';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
+
 import { SuccessAnimation } from './success_animation';
 
 const MONO = Platform.select({ ios: 'Courier', android: 'monospace', default: 'monospace' });
@@ -62,7 +72,12 @@ export function SuccessApp() {
               <Text style={styles.total}>{Number.isFinite(price) ? formatRupiah(price, 'Rp') : params.price}</Text>
             </View>
             <View style={{ height: 20 }} />
-            <Pressable accessibilityRole="button" accessibilityLabel="Struk" style={styles.outline} onPress={() => c.onEditHargaJual()}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Struk"
+              style={styles.outline}
+              onPress={() => c.onEditHargaJual()}
+            >
               <Text style={styles.outlineText}>Struk</Text>
             </Pressable>
           </>
@@ -125,6 +140,12 @@ const styles = StyleSheet.create({
   amount: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: '#BDBDBD' },
   prefix: { fontSize: sp(15), marginRight: 6, color: theme.nearBlack },
   amountInput: { flex: 1, fontSize: sp(15), paddingVertical: 8, color: theme.nearBlack },
-  filled: { height: 50, borderRadius: 7, backgroundColor: theme.primary, alignItems: 'center', justifyContent: 'center' },
+  filled: {
+    height: 50,
+    borderRadius: 7,
+    backgroundColor: theme.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   filledText: { color: theme.white, fontSize: sp(17), fontWeight: 'bold' },
 });

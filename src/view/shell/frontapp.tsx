@@ -17,7 +17,12 @@ export function FrontApp() {
       <Image source={logo} accessibilityLabel="Korvalo" style={styles.logo} resizeMode="contain" />
       <View style={{ height: h(97) }} />
       <View style={styles.row}>
-        <Pressable accessibilityRole="button" accessibilityLabel="LOGIN" style={[styles.button, styles.login]} onPress={() => push('LoginApp')}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="LOGIN"
+          style={[styles.button, styles.login]}
+          onPress={() => push('LoginApp')}
+        >
           <Text style={styles.loginText}>LOGIN</Text>
         </Pressable>
         <View style={{ width: w(20) }} />

@@ -6,13 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FrontRowController } from '@/controller/shell/front_row_controller';
 import { useController } from '@/core/registry';
 import { usePalette } from '@/core/theme';
-
-import { BantuanApp } from '@/view/home/bantuan';
-import { CurvedBar, type BarItem } from './curved_bar';
+import { UserAccountApp } from '@/view/account/user_account';
 import { HistoryApp } from '@/view/history/histori';
+import { BantuanApp } from '@/view/home/bantuan';
 import { HomeApp } from '@/view/home/home';
 import { QrisApp } from '@/view/qris/qris';
-import { UserAccountApp } from '@/view/account/user_account';
+
+import { type BarItem, CurvedBar } from './curved_bar';
 
 const PAGES = [HomeApp, HistoryApp, QrisApp, BantuanApp, UserAccountApp] as const;
 

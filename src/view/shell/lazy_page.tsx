@@ -1,4 +1,4 @@
-import { Suspense, use, useReducer, type ComponentType } from 'react';
+import { type ComponentType, Suspense, use, useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sp } from '@/core/scale';

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
 
-import { currentSnack, currentToast, dismissSnack, subscribeNotices, type Snack } from '@/core/notices';
+import { currentSnack, currentToast, dismissSnack, type Snack, subscribeNotices } from '@/core/notices';
 import { sp } from '@/core/scale';
 import { theme } from '@/core/theme';
 
