@@ -173,9 +173,31 @@ describe('parseQris rejects', () => {
     ['a payload cut before the CRC', good.slice(0, good.indexOf('6304')), 'crc-missing'],
     // 59 claims 20 characters where only 12 are left, so it swallows the CRC and runs past the end.
     ['a length that runs past the end', sealed('0002015920WARUNG'), 'truncated'],
-    ['"01" before "00"', buildQris([['01', '12'], ['00', '01'], ['59', 'WARUNG SARI']]), 'format-indicator'],
-    ['no format indicator', buildQris([['59', 'WARUNG SARI'], ['60', 'BANDUNG']]), 'format-indicator'],
-    ['another format version', buildQris([['00', '02'], ['59', 'WARUNG SARI']]), 'format-indicator'],
+    [
+      '"01" before "00"',
+      buildQris([
+        ['01', '12'],
+        ['00', '01'],
+        ['59', 'WARUNG SARI'],
+      ]),
+      'format-indicator',
+    ],
+    [
+      'no format indicator',
+      buildQris([
+        ['59', 'WARUNG SARI'],
+        ['60', 'BANDUNG'],
+      ]),
+      'format-indicator',
+    ],
+    [
+      'another format version',
+      buildQris([
+        ['00', '02'],
+        ['59', 'WARUNG SARI'],
+      ]),
+      'format-indicator',
+    ],
     ['a CRC that is not last', `${good}9902AB`, 'crc-missing'],
     ['a CRC of the wrong length', `${good.slice(0, -8)}630500000`, 'crc-missing'],
     ['a name given twice', sealed('0002015906WARUNG5904SARI'), 'duplicate-id'],
@@ -189,13 +211,27 @@ describe('parseQris rejects', () => {
 describe('buildQris', () => {
   it.each<[string, QrisField]>([
     ['a value over 99 characters', ['59', 'A'.repeat(100)]],
-    ['a template over 99 characters', ['26', [['00', 'A'.repeat(50)], ['01', 'B'.repeat(50)]]]],
+    [
+      'a template over 99 characters',
+      [
+        '26',
+        [
+          ['00', 'A'.repeat(50)],
+          ['01', 'B'.repeat(50)],
+        ],
+      ],
+    ],
     ['an ID that is not two digits', ['5', 'WARUNG']],
   ])('refuses %s', (_what, field) => {
     expect(() => buildQris([['00', '01'], field])).toThrow(RangeError);
   });
 
   it('counts a two-unit character once', () => {
-    expect(buildQris([['00', '01'], ['59', '𠮷']])).toMatch(/^0002015901𠮷6304/);
+    expect(
+      buildQris([
+        ['00', '01'],
+        ['59', '𠮷'],
+      ]),
+    ).toMatch(/^0002015901𠮷6304/);
   });
 });

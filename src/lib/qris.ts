@@ -56,7 +56,8 @@ function isTemplate(id: string): boolean {
   return (n >= 26 && n <= 51) || n === 62 || n === 64;
 }
 
-type Split = { ok: true; objects: QrisDataObject[] } | { ok: false; reason: 'malformed' | 'truncated' | 'duplicate-id' };
+type Split =
+  { ok: true; objects: QrisDataObject[] } | { ok: false; reason: 'malformed' | 'truncated' | 'duplicate-id' };
 
 function split(chars: readonly string[]): Split {
   const objects: QrisDataObject[] = [];
