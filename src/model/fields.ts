@@ -6,6 +6,7 @@ import { z } from 'zod';
  */
 export const looseText = z
   .unknown()
+  .optional()
   .transform((value) =>
     typeof value === 'string'
       ? value

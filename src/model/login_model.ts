@@ -1,12 +1,22 @@
 import { z } from 'zod';
 
 import { fromJsonWith, type JsonObject, toJsonWith } from './decode';
+import { looseText } from './fields';
 
-/** The login reply; every key may be absent. The token may come as a number. */
+/**
+ * The login reply; every key may be absent, and null counts as absent. The token may come as a
+ * number; the message is only shown.
+ */
 export const TryLoginResponse = z.object({
-  rc: z.string().optional(),
-  msg: z.string().optional(),
-  x_access_token: z.union([z.string(), z.number()]).optional(),
+  rc: z
+    .string()
+    .nullish()
+    .transform((value) => value ?? undefined),
+  msg: looseText,
+  x_access_token: z
+    .union([z.string(), z.number()])
+    .nullish()
+    .transform((value) => value ?? undefined),
 });
 export type TryLoginResponse = z.infer<typeof TryLoginResponse>;
 

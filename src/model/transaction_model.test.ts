@@ -47,14 +47,29 @@ describe('TransactionSuccess', () => {
     ['null values as absent', aSale({ sn: null, bill_data: null }), true],
     ['unknown keys', aSale({ extra: 5 }), true],
     ['a bill with only info (meter check)', aSale({ bill_data: { info: 'METER  : 1234' } }), true],
-    ['price as a number', aSale({ price: 5500 }), false],
-    ['tagihan as a number', aSale({ bill_data: { tagihan: 152500, info: 'x' } }), false],
-    ['bill_data not an object', aSale({ bill_data: 'x' }), false],
+    ['a mistyped code', aSale({ rc: 0 }), false],
     ['the "timeout" marker', 'timeout', false],
     ['a JSON array', '[]', false],
   ])('decoding %s succeeds: %s', (_name, text, decodes) => {
     expect(decodeWith(TransactionSuccess, text) !== undefined).toBe(decodes);
     if (!decodes) expect(() => transactionSuccessFromJson(text)).toThrow();
+  });
+
+  // A done sale stays done when a key it does not rest on is odd.
+  it.each<[string, Record<string, unknown>, Partial<TransactionSuccess>]>([
+    ['price and id as numbers', { price: 5500, trx_id: 202401310001 }, { price: '5500', trx_id: '202401310001' }],
+    ['balance as a number', { balance: 12345 }, { balance: '12345', price: '5500' }],
+    ['msg null', { msg: null }, { msg: undefined, trx_id: '202401310001' }],
+    ['a list where a text is', { sn: ['x'], dsc: { a: 1 } }, { sn: undefined, dsc: undefined }],
+    ['a malformed bill', { bill_data: 'x' }, { bill_data: undefined, price: '5500' }],
+    [
+      'a bill with a mistyped line',
+      { bill_data: { tagihan: 152500, info: 7 } },
+      { bill_data: { tagihan: '152500', info: '7' } },
+    ],
+  ])('keeps the sale when %s', (_name, overrides, expected) => {
+    const sale = decodeWith(TransactionSuccess, aSale(overrides));
+    expect(sale).toMatchObject({ rc: '00', ...expected });
   });
 
   it('gives its keys back in order', () => {
@@ -87,7 +102,11 @@ describe('TransactionFailed', () => {
     expect(failed).toEqual({ rc: '51', msg: 'Saldo tidak mencukupi' });
   });
 
-  it('fails on a mistyped key', () => {
+  it('fails on a mistyped code only', () => {
     expect(decodeWith(TransactionFailed, JSON.stringify({ rc: 51 }))).toBeUndefined();
+    expect(decodeWith(TransactionFailed, JSON.stringify({ rc: '51', msg: null, dsc: 5 }))).toEqual({
+      rc: '51',
+      dsc: '5',
+    });
   });
 });

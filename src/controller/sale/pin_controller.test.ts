@@ -3,11 +3,13 @@ import { FrontRowController } from '@/controller/shell/front_row_controller';
 import { navigatorDouble as nav } from '@/core/navigation_double';
 import { currentSnack } from '@/core/notices';
 import { find, put } from '@/core/registry';
+import { OPERATIONS } from '@/service/api';
 import { DataStorage } from '@/service/data_storage';
 import { installDoubles } from '@/testing/doubles';
 
 import type { PinVerificationParams } from './pin_controller';
-import { PinController } from './pin_controller';
+import { NOT_SENT_MESSAGE, NOT_SENT_TITLE, PinController } from './pin_controller';
+import type { SuccessParams } from './success_controller';
 
 const SESSION = { x_access_token: 'tok', uuid: 'hash', noHp: '6281234567890' };
 const RECEIPT = 'KORVALO|STRUK PEMBELIAN|2024-01-31 13:45:10 WIB|HARGA  : Rp 10.500|TOTAL  : Rp 10.500';
@@ -96,8 +98,6 @@ describe('prepaid purchase', () => {
     ['a reply that is not JSON', { body: 'Bad gateway', contentType: 'text/plain', status: 502 }, undefined],
     ['a success without trx_id', { body: { ...sold, trx_id: undefined } }, undefined],
     ['a success whose msg has no date', { body: { ...sold, msg: 'SUKSES' } }, undefined],
-    ['a receipt that is missing', { body: sold }, { socketError: true }],
-    ['a receipt reply that does not decode', { body: sold }, { body: { rc: '44', msg: 'x' } }],
     ['a reply without a code', { status: 502, body: { error: 'Bad Gateway' } }, undefined],
   ])('%s: no result page, the outcome is unknown, the cells accept a retry', async (_name, sale, receipt) => {
     const { doubles, controller } = await setUp();
@@ -109,13 +109,50 @@ describe('prepaid purchase', () => {
     expect(controller.loading).toBe(false);
   });
 
-  it('a receipt the server refuses still opens the result page: the sale is done', async () => {
+  it.each<[string, object]>([
+    ['missing', { socketError: true }],
+    ['not decoding', { body: { rc: '44', msg: 'x' } }],
+    ['refused', { body: { rc: '44', msg: 'x', receipt: '' } }],
+  ])('a receipt %s: the sale is done, the result page opens with what is known', async (_name, receipt) => {
     const { doubles, controller } = await setUp();
-    doubles.http
-      .reply('trx/send', { body: sold })
-      .reply('trx/print_receipt', { body: { rc: '44', msg: 'x', receipt: '' } });
+    doubles.http.reply('trx/send', { body: sold }).reply('trx/print_receipt', receipt as never);
     await controller.complete('1234');
-    expect(nav.push).toHaveBeenCalledWith('SuccessApp', expect.objectContaining({ trxId: 'T1', struk: '' }));
+    expect(nav.push).toHaveBeenCalledWith('SuccessApp', {
+      dateTime: '2024-01-31 13:45:10 WIB',
+      trxId: 'T1',
+      price: '10500',
+      kind: 'PULSA',
+      dest: '081234567890',
+      struk: '',
+      receiptMissing: true,
+    });
+    expect(currentSnack()?.title).not.toBe(UNKNOWN_OUTCOME_TITLE);
+  });
+
+  it('offline before the PIN: nothing is sent and the notice says no sale was made', async () => {
+    const { doubles, controller } = await setUp();
+    doubles.online.value = false;
+    await controller.complete('1234');
+    expect(doubles.http.sent).toHaveLength(0);
+    expect(currentSnack()).toMatchObject({ title: NOT_SENT_TITLE, message: NOT_SENT_MESSAGE });
+    expect(controller.loading).toBe(false);
+  });
+
+  it("a server that never answers: after the operation's time the outcome is unknown and the page is free", async () => {
+    jest.useFakeTimers();
+    try {
+      const { doubles, controller } = await setUp();
+      doubles.http.reply('trx/send', { hang: true });
+      const done = controller.complete('1234');
+      await jest.advanceTimersByTimeAsync(OPERATIONS.trxService.timeoutMs - 1);
+      expect(controller.loading).toBe(true);
+      await jest.advanceTimersByTimeAsync(1);
+      await done;
+      expect(controller.loading).toBe(false);
+      expect(currentSnack()?.title).toBe(UNKNOWN_OUTCOME_TITLE);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it("shows the server's destination when it gives one", async () => {
@@ -163,14 +200,17 @@ describe('bill payment', () => {
     });
   });
 
-  it('a bill receipt without a third field (the time) opens no result page', async () => {
+  it.each<[string, object, Partial<SuccessParams>]>([
+    ['without a third field (the time)', { body: { ...receiptReply, receipt: 'A|B' } }, { struk: 'A|B', dateTime: '' }],
+    ['that cannot be fetched', { socketError: true }, { struk: '', dateTime: '', receiptMissing: true }],
+  ])('a paid bill with a receipt %s still opens the result page', async (_name, receipt, shown) => {
     const { doubles, controller } = await setUp(bill);
     doubles.http
-      .reply('trx/send', { body: { rc: '00' } }, { body: sold })
-      .reply('trx/print_receipt', { body: { ...receiptReply, receipt: 'A|B' } });
+      .reply('trx/send', { body: { rc: '00' } }, { body: { ...sold, msg: 'SUKSES' } })
+      .reply('trx/print_receipt', receipt as never);
     await controller.complete('1234');
-    expect(nav.push).not.toHaveBeenCalled();
-    expect(currentSnack()?.title).toBe(UNKNOWN_OUTCOME_TITLE);
+    expect(nav.push).toHaveBeenCalledWith('SuccessApp', expect.objectContaining({ trxId: 'T1', ...shown }));
+    expect(currentSnack()?.title).not.toBe(UNKNOWN_OUTCOME_TITLE);
   });
 
   it('an ordinary bill opens the result page with the kind "PEMBAYARAN"', async () => {
@@ -256,6 +296,15 @@ describe('balance transfer', () => {
     expect(currentSnack()?.title).toBe(UNKNOWN_OUTCOME_TITLE);
     await jest.advanceTimersByTimeAsync(3000);
     expect(nav.reset).not.toHaveBeenCalledWith('FrontRowApp');
+  });
+
+  it('after "00" the page takes no more PIN: a second PIN sends nothing', async () => {
+    const { doubles, controller } = await setUp(params({ mode: 'TransferSaldo', amount: '50000' }));
+    doubles.http.reply('balance/transfer', { body: { rc: '00', msg: 'ok' } }, { body: { rc: '00', msg: 'ok' } });
+    await controller.complete('1234');
+    expect(controller.done).toBe(true);
+    await controller.complete('1234');
+    expect(doubles.http.bodies('balance/transfer')).toHaveLength(1);
   });
 
   it('a refusal shows its code and stays', async () => {

@@ -13,15 +13,19 @@ import { inquiryCode } from '@/lib/bill_forms';
 import { FIELD_DATE_TIME, receiptField } from '@/lib/receipt';
 import { isDuplicateMarker, trxDateTime } from '@/lib/trx_datetime';
 import { decodeWith } from '@/model/decode';
-import { PrintRequestModel } from '@/model/print_api_model';
 import { TryResetResponse } from '@/model/reset_model';
 import { TransactionFailed, TransactionSuccess } from '@/model/transaction_model';
-import { printApi } from '@/service/print_service';
+import { platform } from '@/platform';
 import { transferSaldo, trxService } from '@/service/transaction_service';
 
-import type { SuccessParams } from './success_controller';
+import { fetchReceipt, type SuccessParams } from './success_controller';
 
 export const FRESH_SHELL_DELAY_MS = 2000;
+
+// Nothing left the phone: the agent may simply try again once online.
+export const NOT_SENT_TITLE = 'Tidak ada koneksi internet';
+export const NOT_SENT_MESSAGE =
+  'Transaksi belum dikirim, tidak ada transaksi yang dibuat. Coba lagi setelah perangkat terhubung ke internet.';
 
 /** Inputs of the PIN page. */
 export interface PinVerificationParams {
@@ -43,6 +47,8 @@ export interface UlangDialog {
 
 export class PinController extends Controller {
   loading = false;
+  /** A transfer went through: the page takes no more PIN until it closes. */
+  done = false;
   readonly requestid = this.field('', { redraw: false });
   dialog: UlangDialog | null = null;
 
@@ -52,8 +58,14 @@ export class PinController extends Controller {
 
   /** The fourth digit was typed: submit by mode. One submission at a time. */
   async complete(pin: string): Promise<void> {
-    if (this.loading) return;
+    if (this.loading || this.done) return;
     const { mode, kodeProduk, dest, amount, category } = this.params;
+    this.setLoading(true);
+    if (!(await platform.reachability.probe())) {
+      this.setLoading(false);
+      snackbarApp(NOT_SENT_TITLE, NOT_SENT_MESSAGE);
+      return;
+    }
     if (mode === 'PPOB') await this.transactionBiller(category, pin, kodeProduk, dest);
     else if (mode === 'TransferSaldo') await this.transferBalance(amount, dest, pin);
     else await this.transaction(mode, pin, kodeProduk, dest, '');
@@ -90,18 +102,16 @@ export class PinController extends Controller {
         this.unknownOutcome();
         return;
       }
+      // The sale is done: a receipt that cannot be had now is loaded again from the result page.
       const receipt = await this.receipt(success.trx_id);
-      if (receipt === undefined) {
-        this.unknownOutcome();
-        return;
-      }
       this.openResult({
         dateTime,
         trxId: success.trx_id,
         price: success.price,
         kind: mode,
         dest: success.dest ?? dest,
-        struk: receipt,
+        struk: receipt ?? '',
+        ...(receipt ? {} : { receiptMissing: true }),
       });
     } finally {
       this.setLoading(false);
@@ -151,12 +161,13 @@ export class PinController extends Controller {
         snackbarApp(payment.rc_msg || 'Failed', payment.msg ?? '');
         return;
       }
-      const receipt = payment.trx_id ? await this.receipt(payment.trx_id) : undefined;
-      const dateTime = receipt === undefined ? undefined : receiptField(receipt, FIELD_DATE_TIME);
-      if (!payment.trx_id || !payment.price || receipt === undefined || dateTime === undefined) {
+      if (!payment.trx_id || !payment.price) {
         this.unknownOutcome();
         return;
       }
+      // Paid: the time comes from the receipt, which the result page can load again.
+      const receipt = await this.receipt(payment.trx_id);
+      const dateTime = (receipt && receiptField(receipt, FIELD_DATE_TIME)) ?? trxDateTime(payment.msg) ?? '';
       this.setLoading(false);
       this.openResult({
         dateTime,
@@ -164,7 +175,8 @@ export class PinController extends Controller {
         price: payment.price,
         kind: category.slice(1),
         dest,
-        struk: receipt,
+        struk: receipt ?? '',
+        ...(receipt ? {} : { receiptMissing: true }),
       });
     } finally {
       this.setLoading(false);
@@ -182,6 +194,8 @@ export class PinController extends Controller {
     }
     snackbarApp(`RC: ${reply.rc}`, reply.msg ?? '');
     if (reply.rc === '00') {
+      this.done = true;
+      this.update();
       setTimeout(() => {
         remove(FrontRowController);
         pushFreshShell();
@@ -189,9 +203,9 @@ export class PinController extends Controller {
     }
   }
 
-  /** The receipt text; undefined when the reply is missing or does not decode. */
+  /** The receipt text; undefined when the reply is missing, does not decode or holds none. */
   private async receipt(trxId: string): Promise<string | undefined> {
-    return decodeWith(PrintRequestModel, await printApi(trxId))?.receipt;
+    return (await fetchReceipt(trxId)) || undefined;
   }
 
   private openResult(params: SuccessParams): void {

@@ -1,11 +1,12 @@
 import type { View } from 'react-native';
 
 import { navigatorDouble as nav } from '@/core/navigation_double';
-import { installDoubles } from '@/testing/doubles';
+import { currentSnack } from '@/core/notices';
+import { installDoubles, installSession } from '@/testing/doubles';
 
 import { StrukController } from './struk_controller';
 import type { SuccessParams } from './success_controller';
-import { HARGA_FIELD, SuccessController } from './success_controller';
+import { HARGA_FIELD, RECEIPT_MISSING_TITLE, SuccessController } from './success_controller';
 
 const PULSA_RECEIPT = 'KORVALO|STRUK|2024-01-31 13:45:10 WIB|HARGA  : Rp 5.000|TOTAL  : Rp 5.000';
 
@@ -35,18 +36,18 @@ describe('the selling price', () => {
     ['4999', 'Harga jual tidak boleh dibawah harga beli'],
     ['5000', undefined],
     ['7000', undefined],
-  ])('%j → %j', (typed, message) => {
+  ])('%j → %j', async (typed, message) => {
     const c = open(aSale());
-    c.onEditHargaJual();
+    await c.onEditHargaJual();
     c.hargaController.text = typed;
     const opened = c.lanjut();
     expect(c.formKey.messageOf(HARGA_FIELD)).toBe(message);
     expect(opened).toBe(message === undefined);
   });
 
-  it('writes the price into the receipt before the preview opens', () => {
+  it('writes the price into the receipt before the preview opens', async () => {
     const c = open(aSale());
-    c.onEditHargaJual();
+    await c.onEditHargaJual();
     expect(c.editing).toBe(true);
     c.hargaController.text = '6000';
     c.lanjut();
@@ -57,14 +58,14 @@ describe('the selling price', () => {
     });
   });
 
-  it('an ordinary bill cannot be edited: "Struk" opens the preview with the receipt unchanged', () => {
+  it('an ordinary bill cannot be edited: "Struk" opens the preview with the receipt unchanged', async () => {
     const c = open(aSale({ kind: 'PEMBAYARAN' }));
-    c.onEditHargaJual();
+    await c.onEditHargaJual();
     expect(c.editing).toBe(false);
     expect(nav.push).toHaveBeenCalledWith('StrukPreviewApp', aSale({ kind: 'PEMBAYARAN' }));
   });
 
-  it('a bank transfer edits the admin fee against field 16', () => {
+  it('a bank transfer edits the admin fee against field 16', async () => {
     const fields = Array.from({ length: 16 }, (_, i) => `F${i + 1}`);
     fields[3] = 'HARGA  : Rp 102.500';
     fields[4] = 'ADMIN  : Rp 2.500';
@@ -73,7 +74,7 @@ describe('the selling price', () => {
     fields[15] = 'Rp 2.500';
     const c = open(aSale({ kind: 'BANK', price: '102500', struk: fields.join('|') }));
     expect(c.formLabel).toBe('Rubah biaya admin');
-    c.onEditHargaJual();
+    await c.onEditHargaJual();
     c.hargaController.text = '2000';
     expect(c.lanjut()).toBe(false);
     c.hargaController.text = '3000';
@@ -84,6 +85,54 @@ describe('the selling price', () => {
       'ADMIN  : Rp 3.000',
       'TOTAL  : Rp 103.000',
     ]);
+  });
+});
+
+describe('a done sale whose receipt is missing', () => {
+  const missing = aSale({ struk: '', receiptMissing: true });
+
+  async function openMissing(params: SuccessParams = missing) {
+    const doubles = await installSession({ x_access_token: 'tok', uuid: 'hash' });
+    const c = new SuccessController(params);
+    c.onInit();
+    return { doubles, c };
+  }
+
+  it('says so, and "Struk" loads the receipt before the preview opens', async () => {
+    const { doubles, c } = await openMissing(aSale({ kind: 'PEMBAYARAN', struk: '', dateTime: '', receiptMissing: true }));
+    expect(currentSnack()?.title).toBe(RECEIPT_MISSING_TITLE);
+    doubles.http.reply(
+      'trx/print_receipt',
+      { socketError: true },
+      { body: { rc: '00', msg: 'ok', receipt: PULSA_RECEIPT } },
+    );
+    await c.onEditHargaJual();
+    expect(nav.push).not.toHaveBeenCalled();
+    expect(c.receiptMissing).toBe(true);
+    await c.onEditHargaJual();
+    expect(doubles.http.bodies('trx/print_receipt')).toEqual([
+      { uuid: 'hash', trx_id: 'T1' },
+      { uuid: 'hash', trx_id: 'T1' },
+    ]);
+    expect(nav.push).toHaveBeenCalledWith(
+      'StrukPreviewApp',
+      aSale({ kind: 'PEMBAYARAN', dateTime: '2024-01-31 13:45:10 WIB' }),
+    );
+  });
+
+  it('"Muat ulang struk" shows the receipt and the price form writes into it', async () => {
+    const { doubles, c } = await openMissing();
+    doubles.http.reply('trx/print_receipt', { body: { rc: '00', msg: 'ok', receipt: PULSA_RECEIPT } });
+    expect(await c.reloadReceipt()).toBe(true);
+    expect(c.struk).toBe(PULSA_RECEIPT);
+    await c.onEditHargaJual();
+    c.hargaController.text = '6000';
+    c.formKey.register(HARGA_FIELD, () => c.validateHarga(c.hargaController.text));
+    c.lanjut();
+    expect(nav.push).toHaveBeenCalledWith(
+      'StrukPreviewApp',
+      expect.objectContaining({ struk: 'KORVALO|STRUK|2024-01-31 13:45:10 WIB|HARGA  : Rp 6.000|TOTAL  : Rp 6.000' }),
+    );
   });
 });
 

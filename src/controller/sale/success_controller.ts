@@ -1,7 +1,18 @@
 import { Controller } from '@/core/controller';
 import { FormKey } from '@/core/form_key';
 import { push } from '@/core/navigation';
-import { hargaJualFloor, isEditableKind, rewriteReceipt, validateHargaJual } from '@/lib/receipt';
+import { snackbarApp } from '@/core/notices';
+import {
+  FIELD_DATE_TIME,
+  hargaJualFloor,
+  isEditableKind,
+  receiptField,
+  rewriteReceipt,
+  validateHargaJual,
+} from '@/lib/receipt';
+import { decodeWith } from '@/model/decode';
+import { PrintRequestModel } from '@/model/print_api_model';
+import { printApi } from '@/service/print_service';
 
 /** Inputs of the result page and of the receipt preview. */
 export interface SuccessParams {
@@ -11,6 +22,17 @@ export interface SuccessParams {
   kind: string;
   dest: string;
   struk: string;
+  /** The sale is done but its receipt could not be fetched: the page loads it again. */
+  receiptMissing?: boolean;
+}
+
+export const RECEIPT_MISSING_TITLE = 'Struk belum dapat dimuat';
+export const RECEIPT_MISSING_MESSAGE =
+  'Transaksi berhasil, tetapi struk belum dapat dimuat. Tekan "Muat ulang struk" untuk mencoba lagi.';
+
+/** The receipt text of a transaction; undefined when the reply is missing or does not decode. */
+export async function fetchReceipt(trxId: string): Promise<string | undefined> {
+  return decodeWith(PrintRequestModel, await printApi(trxId))?.receipt;
 }
 
 export const HARGA_FIELD = 'harga';
@@ -20,9 +42,50 @@ export class SuccessController extends Controller {
   readonly formKey = new FormKey();
   readonly hargaController = this.field();
   editing = false;
+  /** The receipt on show; "" until one is loaded when the sale's receipt was missing. */
+  struk: string;
+  dateTime: string;
+  receiptMissing: boolean;
+  reloading = false;
 
   constructor(readonly params: SuccessParams) {
     super();
+    this.struk = params.struk;
+    this.dateTime = params.dateTime;
+    this.receiptMissing = params.receiptMissing === true;
+  }
+
+  override onInit(): void {
+    if (this.receiptMissing) snackbarApp(RECEIPT_MISSING_TITLE, RECEIPT_MISSING_MESSAGE);
+  }
+
+  /** What the preview and the price form are given: the params with the receipt now held. */
+  private get current(): SuccessParams {
+    const { receiptMissing: _missing, ...rest } = this.params;
+    return { ...rest, struk: this.struk, dateTime: this.dateTime };
+  }
+
+  /** "Muat ulang struk": asks for the receipt again; true once it is here. */
+  async reloadReceipt(): Promise<boolean> {
+    if (!this.receiptMissing) return true;
+    if (this.reloading) return false;
+    this.reloading = true;
+    this.update();
+    try {
+      const receipt = await fetchReceipt(this.params.trxId);
+      if (this.closed) return false;
+      if (!receipt) {
+        snackbarApp(RECEIPT_MISSING_TITLE, RECEIPT_MISSING_MESSAGE);
+        return false;
+      }
+      this.struk = receipt;
+      this.receiptMissing = false;
+      if (!this.dateTime) this.dateTime = receiptField(receipt, FIELD_DATE_TIME) ?? '';
+      return true;
+    } finally {
+      this.reloading = false;
+      this.update();
+    }
   }
 
   get formLabel(): string {
@@ -31,17 +94,18 @@ export class SuccessController extends Controller {
 
   /** The amount field's rule: not empty, not below what the agent paid. */
   validateHarga = (text: string): string | null => {
-    const { kind, price, struk } = this.params;
-    return validateHargaJual(text, hargaJualFloor(kind, price, struk));
+    const { kind, price } = this.params;
+    return validateHargaJual(text, hargaJualFloor(kind, price, this.struk));
   };
 
-  /** The tap on "Struk". */
-  onEditHargaJual(): void {
+  /** The tap on "Struk": nothing to print or save until the receipt is here. */
+  async onEditHargaJual(): Promise<void> {
+    if (!(await this.reloadReceipt())) return;
     if (isEditableKind(this.params.kind)) {
       this.editing = !this.editing;
       this.update();
     } else {
-      push('StrukPreviewApp', this.params);
+      push('StrukPreviewApp', this.current);
     }
   }
 
@@ -52,8 +116,8 @@ export class SuccessController extends Controller {
       return false;
     }
     const amount = this.hargaController.text;
-    const { kind, struk } = this.params;
-    push('StrukPreviewApp', { ...this.params, price: amount, struk: rewriteReceipt(kind, amount, struk) });
+    const { kind } = this.params;
+    push('StrukPreviewApp', { ...this.current, price: amount, struk: rewriteReceipt(kind, amount, this.struk) });
     return true;
   }
 }

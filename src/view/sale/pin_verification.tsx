@@ -23,8 +23,10 @@ export function PinVerification() {
     void import('./struk_preview');
   }, []);
 
+  // After a transfer went through the page takes no more PIN until it closes.
+  const inert = c.loading || c.done;
   const onChange = (text: string) => {
-    if (c.loading) return;
+    if (inert) return;
     const digits = text.replace(/[^0-9]/g, '').slice(0, CELLS);
     setPin(digits);
     if (digits.length === CELLS) {
@@ -37,7 +39,7 @@ export function PinVerification() {
   return (
     <View style={styles.page}>
       <OfficialAppBar title="MASUKAN PIN KORVALO" />
-      <View style={styles.body} pointerEvents={c.loading ? 'none' : 'auto'}>
+      <View style={styles.body} pointerEvents={inert ? 'none' : 'auto'}>
         <Text style={styles.prompt}>Masukan 4 digit PIN kamu.</Text>
         <View style={{ height: 15 }} />
         <CodeField
@@ -45,7 +47,7 @@ export function PinVerification() {
           value={pin}
           onChangeText={onChange}
           cellCount={CELLS}
-          editable={!c.loading}
+          editable={!inert}
           keyboardType="number-pad"
           textContentType="oneTimeCode"
           accessibilityLabel="PIN"
@@ -62,7 +64,7 @@ export function PinVerification() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Lupa PIN"
-          disabled={c.loading}
+          disabled={inert}
           onPress={() => c.forgotPin()}
         >
           <Text style={styles.forgot}>Lupa PIN</Text>

@@ -1,4 +1,5 @@
 import {
+  ActivityIndicator,
   Keyboard,
   KeyboardAvoidingView,
   Platform,
@@ -45,7 +46,7 @@ export function SuccessApp() {
         <View style={styles.divider} />
         <View style={{ height: 10 }} />
         <Text style={styles.small13}>Waktu Pembelian</Text>
-        <Text style={styles.small13}>{params.dateTime}</Text>
+        <Text style={styles.small13}>{c.dateTime}</Text>
         <View style={{ height: 15 }} />
         <Text style={styles.small13}>Transaksi ID</Text>
         <Text style={styles.small13}>{params.trxId}</Text>
@@ -60,7 +61,28 @@ export function SuccessApp() {
         <View style={{ height: 10 }} />
         <View style={styles.divider} />
         <View style={{ height: 10 }} />
-        <Text style={styles.receipt}>{receiptDisplayText(params.struk)}</Text>
+        {c.receiptMissing ? (
+          <View style={styles.missing}>
+            <Text style={styles.small13}>Struk belum dapat dimuat.</Text>
+            <View style={{ height: 10 }} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Muat ulang struk"
+              accessibilityState={{ busy: c.reloading }}
+              disabled={c.reloading}
+              style={styles.outline}
+              onPress={() => void c.reloadReceipt()}
+            >
+              {c.reloading ? (
+                <ActivityIndicator color={theme.primary} />
+              ) : (
+                <Text style={styles.outlineText}>Muat ulang struk</Text>
+              )}
+            </Pressable>
+          </View>
+        ) : (
+          <Text style={styles.receipt}>{receiptDisplayText(c.struk)}</Text>
+        )}
         <View style={styles.divider} />
         <View style={{ height: 10 }} />
         {c.editing ? (
@@ -76,7 +98,8 @@ export function SuccessApp() {
               accessibilityRole="button"
               accessibilityLabel="Struk"
               style={styles.outline}
-              onPress={() => c.onEditHargaJual()}
+              disabled={c.reloading}
+              onPress={() => void c.onEditHargaJual()}
             >
               <Text style={styles.outlineText}>Struk</Text>
             </Pressable>
@@ -126,6 +149,7 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
   thick: { height: 7, backgroundColor: '#EEEEEE', marginHorizontal: -20, marginBottom: 10 },
   heading: { fontSize: sp(16), fontWeight: 'bold', color: theme.nearBlack },
+  missing: { paddingBottom: 10 },
   receipt: { fontFamily: MONO, fontSize: sp(12), color: theme.nearBlack, paddingBottom: 10 },
   total: { fontSize: sp(15), fontWeight: 'bold', color: theme.primary },
   outline: {
