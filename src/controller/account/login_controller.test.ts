@@ -3,10 +3,11 @@ import { recentLog } from '@/core/log';
 import { navigatorDouble as nav } from '@/core/navigation_double';
 import { currentSnack } from '@/core/notices';
 import { identityHash } from '@/lib/identity_hash';
+import { OPERATIONS } from '@/service/api';
 import { DataStorage } from '@/service/data_storage';
 import { installDoubles } from '@/testing/doubles';
 
-import { LoginController } from './login_controller';
+import { LoginController, UNREADABLE_MESSAGE } from './login_controller';
 
 const PHONE = '6281234567890';
 const PASSWORD = 'Rahasia1';
@@ -85,7 +86,31 @@ describe('loginNow', () => {
       'a reply that is not JSON',
       { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' },
       undefined,
-      { title: 'PERHATIAN :', message: NO_ANSWER_MESSAGE },
+      { title: 'PERHATIAN :', message: UNREADABLE_MESSAGE },
+    ],
+    [
+      'a refusal with a null token',
+      { body: { rc: '05', msg: 'Password salah', x_access_token: null } },
+      undefined,
+      { title: 'PERHATIAN :', message: 'Password salah' },
+    ],
+    [
+      'a reply without rc',
+      { body: { msg: 'Login berhasil' } },
+      undefined,
+      { title: 'PERHATIAN :', message: UNREADABLE_MESSAGE },
+    ],
+    [
+      'a code request answered with null',
+      { body: { rc: '30', msg: 'x' } },
+      { body: { rc: '14', msg: null } },
+      { title: '14', message: '' },
+    ],
+    [
+      'a code request answered unreadably',
+      { body: { rc: '30', msg: 'x' } },
+      { body: { msg: 'x' } },
+      { title: 'PERHATIAN :', message: UNREADABLE_MESSAGE },
     ],
     ['"00" without a token', { body: { rc: '00', msg: 'aneh' } }, undefined, { title: 'PERHATIAN :', message: 'aneh' }],
   ])('%s leaves the busy state with a notice and stores nothing', async (_name, login, reset, notice) => {
@@ -123,6 +148,18 @@ describe('loginNow', () => {
     expect(controller.loading).toBe(false);
     expect(currentSnack()?.message).toBe(NO_ANSWER_MESSAGE);
     expect(nav.push).not.toHaveBeenCalled();
+  });
+
+  it("a server that never answers: the busy state ends after the operation's time", async () => {
+    const { doubles, controller } = await setUp();
+    doubles.http.reply('users/login', { hang: true });
+    const done = controller.loginNow(PHONE, PASSWORD);
+    await jest.advanceTimersByTimeAsync(OPERATIONS.loginUser.timeoutMs - 1);
+    expect(controller.loading).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    expect(controller.loading).toBe(false);
+    expect(currentSnack()?.message).toBe(NO_ANSWER_MESSAGE);
   });
 
   it('offline sends nothing and tells the agent', async () => {

@@ -14,6 +14,17 @@ import { lostPassword } from '@/service/reset_service';
 
 export const LOGIN_PAUSE_MS = 2000;
 
+// The server answered, but with nothing this app can read: the connection is not to blame.
+export const UNREADABLE_MESSAGE = 'Jawaban server tidak dapat dibaca. Silahkan coba beberapa saat lagi.';
+
+/** The marker the login operations give when no reply came at all. */
+const NO_REPLY = 'timeout';
+
+/** The notice for a reply that is no usable answer: none at all, or one that cannot be read. */
+function noAnswerNotice(text: string | undefined): void {
+  snackbarApp(NO_ANSWER_TITLE, text === undefined || text === NO_REPLY ? NO_ANSWER_MESSAGE : UNREADABLE_MESSAGE);
+}
+
 export class LoginController extends Controller {
   readonly phone = this.field();
   readonly password = this.field();
@@ -45,23 +56,26 @@ export class LoginController extends Controller {
 
   async loginNow(phone: string, password: string): Promise<void> {
     this.setLoading(true);
-    const reply = decodeWith(TryLoginResponse, await loginUser(phone, password));
+    const text = await loginUser(phone, password);
+    const reply = decodeWith(TryLoginResponse, text);
 
-    if (reply === undefined) {
+    // A reply without a code is unreadable, not a refusal.
+    if (reply?.rc === undefined) {
       this.setLoading(false);
-      snackbarApp(NO_ANSWER_TITLE, NO_ANSWER_MESSAGE);
+      noAnswerNotice(text);
       return;
     }
 
     if (reply.rc === '30') {
-      const reset = decodeWith(TryResetResponse, await lostPassword(phone, password));
+      const resetText = await lostPassword(phone, password);
+      const reset = decodeWith(TryResetResponse, resetText);
       if (reset?.rc === '00') {
         push('OtpScreenApp', { phone, password, mode: 'LOGIN' });
         this.setLoading(false);
       } else {
         this.setLoading(false);
-        if (reset === undefined) snackbarApp(NO_ANSWER_TITLE, NO_ANSWER_MESSAGE);
-        else snackbarApp(reset.rc ?? '', reset.msg ?? '');
+        if (reset?.rc === undefined) noAnswerNotice(resetText);
+        else snackbarApp(reset.rc, reset.msg ?? '');
       }
       return;
     }

@@ -1,0 +1,80 @@
+import { PERHATIAN } from '@/controller/common/messages';
+import { Controller } from '@/core/controller';
+import { FormKey } from '@/core/form_key';
+import { log } from '@/core/log';
+import { push } from '@/core/navigation';
+import { snackbarApp } from '@/core/notices';
+import { decodeWith } from '@/model/decode';
+import { TryRegister } from '@/model/register_model';
+import { signIn } from '@/service/register_service';
+
+import { noAnswer, settle } from './reply';
+
+/** The registration page. */
+export class RegisterController extends Controller {
+  referal = false;
+  obscurePass = true;
+  obscureSecondPass = true;
+  loading = false;
+  readonly formKey = new FormKey();
+  readonly namaController = this.field();
+  readonly noHpController = this.field();
+  readonly passController = this.field();
+  readonly secondPassController = this.field();
+  readonly referalController = this.field();
+
+  /** The REGISTER tap: every shown field by its rule, then the request. */
+  async checkRegister(): Promise<void> {
+    if (!this.formKey.validate()) {
+      log('notOK');
+      return;
+    }
+    await this.tryRegister();
+  }
+
+  async tryRegister(): Promise<void> {
+    // The button stays tappable while loading; a second request would send a second code.
+    if (this.loading) return;
+    const phone = this.noHpController.text;
+    const password = this.passController.text;
+    const name = this.namaController.text;
+    // Sent even when the box was unticked after typing.
+    const referral = this.referalController.text;
+    this.setLoading(true);
+    const text = await settle(signIn(phone, password, name, referral));
+    this.setLoading(false);
+    const reply = decodeWith(TryRegister, text);
+    if (reply === undefined) {
+      noAnswer();
+      return;
+    }
+    if (reply.rc === '00') {
+      push('OtpScreenApp', { mode: 'REGISTER', phone, password, name, referral });
+      return;
+    }
+    snackbarApp(PERHATIAN, reply.msg ?? '');
+  }
+
+  haveReferal(): void {
+    this.referal = !this.referal;
+    this.update();
+  }
+
+  visiblePass(hint: string): void {
+    if (hint === 'Masukan Password') this.obscurePass = !this.obscurePass;
+    else this.obscureSecondPass = !this.obscureSecondPass;
+    this.update();
+  }
+
+  clearText(hint: string): void {
+    if (hint === 'Ketik no handphone') this.noHpController.clear();
+    else if (hint === 'Ketik nama lengkap') this.namaController.clear();
+    else this.referalController.clear();
+    this.update();
+  }
+
+  private setLoading(value: boolean): void {
+    this.loading = value;
+    this.update();
+  }
+}

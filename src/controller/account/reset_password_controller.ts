@@ -1,0 +1,79 @@
+import { Controller } from '@/core/controller';
+import { FormKey } from '@/core/form_key';
+import { log } from '@/core/log';
+import { push } from '@/core/navigation';
+import { snackbarApp } from '@/core/notices';
+import { nameRule, passwordRule, phoneRule, type Validator } from '@/lib/validation';
+import { decodeWith } from '@/model/decode';
+import { TryResetResponse } from '@/model/reset_model';
+import { lostPassword } from '@/service/reset_service';
+
+import { noAnswer, settle } from './reply';
+
+/**
+ * The password-reset page's field rules: the phone rule, the name rule, and for every other
+ * text field sameness with the password field before the password rule.
+ */
+export function resetFieldRule(label: string, textFlag: boolean, password: () => string): Validator {
+  if (!textFlag) return phoneRule;
+  if (label === 'Nama') return nameRule;
+  return (text) => (text !== password() ? 'Password tidak sama' : passwordRule(text));
+}
+
+/** The password-reset page. */
+export class ResetPasswordController extends Controller {
+  obscurePass = true;
+  obscureConfPass = true;
+  loading = false;
+  readonly formKey = new FormKey();
+  readonly noHpController = this.field();
+  readonly passController = this.field();
+  readonly confirmPass = this.field();
+
+  /** The RESET tap: all three fields, then the request with the confirmed password. */
+  async submit(): Promise<void> {
+    if (this.loading) return;
+    if (!this.formKey.validate()) {
+      log('notOK');
+      return;
+    }
+    await this.resetNow(this.noHpController.text, this.confirmPass.text);
+  }
+
+  async resetNow(phone: string, password: string): Promise<void> {
+    this.setLoading(true);
+    const reply = decodeWith(TryResetResponse, await settle(lostPassword(phone, password)));
+    this.setLoading(false);
+    if (reply === undefined) {
+      noAnswer();
+      return;
+    }
+    if (reply.rc === '00') {
+      push('OtpScreenApp', { mode: 'LOGIN', phone, password, name: '', referral: '', channel: '', pin: '' });
+      return;
+    }
+    snackbarApp(reply.rc ?? '', reply.msg ?? '');
+  }
+
+  visiblePass(hint: string): void {
+    if (hint !== 'Masukan Password') return;
+    this.obscurePass = !this.obscurePass;
+    this.update();
+  }
+
+  visibleConfPass(hint: string): void {
+    if (hint !== 'Masukan Ulang Password') return;
+    this.obscureConfPass = !this.obscureConfPass;
+    this.update();
+  }
+
+  clearText(_hint: string): void {
+    this.noHpController.clear();
+    this.update();
+  }
+
+  private setLoading(value: boolean): void {
+    this.loading = value;
+    this.update();
+  }
+}

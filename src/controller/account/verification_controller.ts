@@ -1,0 +1,302 @@
+import { PERHATIAN, SESSION_NOT_SAVED_MESSAGE } from '@/controller/common/messages';
+import { Controller } from '@/core/controller';
+import { push,pushFreshShell } from '@/core/navigation';
+import { snackbarApp } from '@/core/notices';
+import { identityHash } from '@/lib/identity_hash';
+import { decodeWith } from '@/model/decode';
+import { TryLoginResponse } from '@/model/login_model';
+import { TryValidateOtpResponse } from '@/model/otp_model';
+import { TryRegister } from '@/model/register_model';
+import { TryResetResponse } from '@/model/reset_model';
+import { DataStorage } from '@/service/data_storage';
+import { loginUser } from '@/service/login_service';
+import { otpCheck, otpPinCheck, requestVerificationCode } from '@/service/otp_service';
+import { otpRegister, signIn } from '@/service/register_service';
+import { lostPassword } from '@/service/reset_service';
+
+import { noAnswer, settle } from './reply';
+
+/** Inputs of the OTP page; each mode fills what it needs. */
+export interface OtpScreenParams {
+  mode: 'REGISTER' | 'LOGIN' | 'SMS';
+  phone: string;
+  password: string;
+  name?: string;
+  referral?: string;
+  /** "SMS" or "WHATSAPP" (mode "SMS"). */
+  channel?: string;
+  /** The new PIN (mode "SMS"). */
+  pin?: string;
+}
+
+export const CODE_LENGTH = 6;
+export const COUNTDOWN_SECONDS = 60;
+export const CHECK_PAUSE_MS = 2000;
+export const HOME_PAUSE_MS = 3000;
+export const TOP_NOTICE_MS = 5000;
+
+export interface TopNotice {
+  title: string;
+  message: string;
+}
+
+const REQUEST_TITLE = 'Status Request OTP :';
+
+/** The OTP page in its three modes: the code, the resend countdown, the check. */
+export class VerificationController extends Controller {
+  readonly storage = new DataStorage();
+  countdown = false;
+  loading = false;
+  /** The six digits, set only once all cells are filled. */
+  code = '';
+  /** What the cells show now. */
+  cells = '';
+  editing = true;
+  secondsLeft = COUNTDOWN_SECONDS;
+  tick = 0;
+  topNotice: TopNotice | null = null;
+  private requesting = false;
+  private countdownTimer: ReturnType<typeof setInterval> | undefined;
+  private ticker: ReturnType<typeof setInterval> | undefined;
+  private topNoticeTimer: ReturnType<typeof setTimeout> | undefined;
+  private pauses = new Map<ReturnType<typeof setTimeout>, (goOn: boolean) => void>();
+
+  constructor(readonly params: OtpScreenParams) {
+    super();
+  }
+
+  override onInit(): void {
+    this.resend();
+    // The countdown redraws only when it ends; this shows each second.
+    this.ticker = setInterval(() => {
+      this.tick += 1;
+      this.update();
+    }, 1000);
+  }
+
+  override onClose(): void {
+    clearInterval(this.countdownTimer);
+    clearInterval(this.ticker);
+    clearTimeout(this.topNoticeTimer);
+    for (const [timer, settleWait] of this.pauses) {
+      clearTimeout(timer);
+      settleWait(false);
+    }
+    this.pauses.clear();
+  }
+
+  /** Starts the 60-second wait before a new code may be asked for. */
+  resend(): void {
+    clearInterval(this.countdownTimer);
+    this.secondsLeft = COUNTDOWN_SECONDS;
+    this.countdown = true;
+    this.update();
+    this.countdownTimer = setInterval(() => {
+      if (this.secondsLeft !== 0) {
+        this.secondsLeft -= 1;
+        return;
+      }
+      this.secondsLeft = COUNTDOWN_SECONDS;
+      this.countdown = false;
+      clearInterval(this.countdownTimer);
+      this.update();
+    }, 1000);
+  }
+
+  /** The cells' text as typed: digits only; a full row is the code. */
+  setCells(text: string): void {
+    if (this.loading) return;
+    this.cells = text.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
+    if (this.cells.length === CODE_LENGTH) this.changeCode(this.cells);
+    else this.update();
+  }
+
+  changeCode(code: string): void {
+    this.code = code;
+    this.update();
+  }
+
+  changeOnEditing(editing: boolean): void {
+    this.editing = editing;
+    this.update();
+  }
+
+  /** "Hapus Kode": empties the cells, and the code with them, so no removed code is sent. */
+  clearCode(): void {
+    if (this.loading) return;
+    this.cells = '';
+    this.code = '';
+    this.update();
+  }
+
+  /** "VERIFIKASI OTP", by the page's mode. */
+  verify(): Promise<void> {
+    const { mode, phone, password } = this.params;
+    if (mode === 'SMS') return this.resetPinOtp();
+    if (mode === 'LOGIN') return this.verifikasiOtp(phone, password);
+    return this.registerOtp(phone, password);
+  }
+
+  /** The request line, by the page's mode. */
+  requestAgain(): Promise<void> {
+    const { mode, phone, password, name = '', referral = '', channel = '', pin = '' } = this.params;
+    if (mode === 'SMS') return this.requestVerificationCodeAgain(channel, pin);
+    if (mode === 'LOGIN') return this.requestCodeAgain(phone, password);
+    return this.requestRegisterAgain(phone, password, name, referral);
+  }
+
+  registerOtp(phone: string, password: string): Promise<void> {
+    return this.checkAndLogIn(phone, password, otpRegister);
+  }
+
+  verifikasiOtp(phone: string, password: string): Promise<void> {
+    return this.checkAndLogIn(phone, password, otpCheck);
+  }
+
+  async resetPinOtp(): Promise<void> {
+    if (this.loading) return;
+    if (!this.codeComplete()) return;
+    const code = this.code;
+    this.setLoading(true);
+    if (!(await this.pause(CHECK_PAUSE_MS))) return;
+    const reply = decodeWith(TryResetResponse, await settle(otpPinCheck(code)));
+    this.setLoading(false);
+    if (reply === undefined) {
+      noAnswer();
+      return;
+    }
+    if (reply.rc !== '00') {
+      snackbarApp('Gagal ganti PIN', 'Something went wrong');
+      return;
+    }
+    snackbarApp('Berhasil Ganti PIN', 'PIN anda telah berubah');
+    if (await this.pause(HOME_PAUSE_MS)) pushFreshShell();
+  }
+
+  requestRegisterAgain(phone: string, password: string, name: string, referral: string): Promise<void> {
+    return this.askAgain(
+      async () => decodeWith(TryRegister, await settle(signIn(phone, password, name, referral))),
+      'Whatsapp',
+    );
+  }
+
+  requestCodeAgain(phone: string, password: string): Promise<void> {
+    return this.askAgain(
+      async () => decodeWith(TryResetResponse, await settle(lostPassword(phone, password))),
+      'Whatsapp',
+    );
+  }
+
+  requestVerificationCodeAgain(channel: string, pin: string): Promise<void> {
+    return this.askAgain(
+      async () => decodeWith(TryResetResponse, await settle(requestVerificationCode(channel, pin))),
+      channel,
+    );
+  }
+
+  private async askAgain(request: () => Promise<{ rc?: string; msg?: string } | undefined>, where: string) {
+    if (this.requesting) return;
+    this.requesting = true;
+    try {
+      const reply = await request();
+      if (this.closed) return;
+      if (reply === undefined) {
+        noAnswer();
+        return;
+      }
+      if (reply.rc === '00') {
+        snackbarApp(REQUEST_TITLE, `Request OTP berhasil, silahkan periksa ${where} Kamu`);
+        this.resend();
+        return;
+      }
+      snackbarApp(REQUEST_TITLE, reply.msg ?? '');
+    } finally {
+      this.requesting = false;
+    }
+  }
+
+  private async checkAndLogIn(
+    phone: string,
+    password: string,
+    check: (phone: string, password: string, code: string) => Promise<string | undefined>,
+  ): Promise<void> {
+    if (this.loading) return;
+    if (!this.codeComplete()) return;
+    const code = this.code;
+    this.setLoading(true);
+    if (!(await this.pause(CHECK_PAUSE_MS))) return;
+    const otp = decodeWith(TryValidateOtpResponse, await settle(check(phone, password, code)));
+    if (otp === undefined) {
+      this.setLoading(false);
+      noAnswer();
+      return;
+    }
+    if (otp.rc === '00') {
+      const login = decodeWith(TryLoginResponse, await settle(loginUser(phone, password)));
+      if (login?.rc !== '00' || login.x_access_token === undefined) {
+        this.setLoading(false);
+        // The code was good but there is no session: that is what the agent must read.
+        if (login === undefined) noAnswer();
+        else snackbarApp(PERHATIAN, login.msg ?? '');
+        return;
+      }
+      if (!(await this.startSession(String(login.x_access_token), identityHash(password, phone), phone))) {
+        this.setLoading(false);
+        snackbarApp(PERHATIAN, SESSION_NOT_SAVED_MESSAGE);
+        return;
+      }
+      push('FrontRowApp');
+    }
+    this.setLoading(false);
+    snackbarApp(PERHATIAN, otp.msg ?? '');
+  }
+
+  /** The three keys together, or none of them. */
+  private async startSession(token: string, hash: string, phone: string): Promise<boolean> {
+    try {
+      await Promise.all([
+        this.storage.saveToStorage('x_access_token', token),
+        this.storage.saveToStorage('uuid', hash),
+        this.storage.saveToStorage('noHp', phone),
+      ]);
+      return true;
+    } catch {
+      await this.storage.remove('x_access_token').catch(() => undefined);
+      await this.storage.remove('uuid').catch(() => undefined);
+      return false;
+    }
+  }
+
+  private codeComplete(): boolean {
+    if (this.code.length >= CODE_LENGTH) return true;
+    this.showTopNotice({ title: 'Perhatian :', message: 'Kode OTP belum lengkap' });
+    return false;
+  }
+
+  private showTopNotice(notice: TopNotice): void {
+    clearTimeout(this.topNoticeTimer);
+    this.topNotice = notice;
+    this.update();
+    this.topNoticeTimer = setTimeout(() => {
+      this.topNotice = null;
+      this.update();
+    }, TOP_NOTICE_MS);
+  }
+
+  /** Waits; false when the page closed meanwhile, and nothing more may happen. */
+  private pause(ms: number): Promise<boolean> {
+    if (this.closed) return Promise.resolve(false);
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.pauses.delete(timer);
+        resolve(!this.closed);
+      }, ms);
+      this.pauses.set(timer, resolve);
+    });
+  }
+
+  private setLoading(value: boolean): void {
+    this.loading = value;
+    this.update();
+  }
+}
