@@ -4,6 +4,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import type { Route } from './http';
 import { balanceRoutes } from './routes/balance';
+import { historyRoutes } from './routes/history';
 import { productRoutes } from './routes/product';
 import { storeRoutes } from './routes/store';
 import { trxRoutes } from './routes/trx';
@@ -42,6 +43,7 @@ export function buildRoutes(state: State, announce: (line: string) => void): Rec
     ...productRoutes(state),
     ...storeRoutes(state),
     ...trxRoutes(state),
+    ...historyRoutes(state),
   };
 }
 
