@@ -4,9 +4,13 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import type { Route } from './http';
 import { balanceRoutes } from './routes/balance';
+import { billRoutes } from './routes/bills';
+import { downlineRoutes } from './routes/downline';
 import { historyRoutes } from './routes/history';
+import { lookupRoutes } from './routes/lookup';
 import { productRoutes } from './routes/product';
 import { storeRoutes } from './routes/store';
+import { topUpRoutes } from './routes/topup';
 import { trxRoutes } from './routes/trx';
 import { userRoutes } from './routes/users';
 import { State } from './state';
@@ -17,7 +21,7 @@ const PREFIX = '/api/apps/';
 export interface SandboxOptions {
   /** Folder of the web export served at "/"; none serves the API alone. */
   webRoot?: string;
-  /** Adds POST /__test/reset, which brings back the seed data. */
+  /** Adds POST /__test/reset, which brings back the seed data, and POST /__test/otp (the last code of a phone). */
   testMode?: boolean;
   announce?: (line: string) => void;
 }
@@ -39,7 +43,11 @@ const TYPES: Record<string, string> = {
 export function buildRoutes(state: State, announce: (line: string) => void): Record<string, Route> {
   return {
     ...userRoutes(state, announce),
+    ...lookupRoutes(state),
     ...balanceRoutes(state),
+    ...billRoutes(state),
+    ...topUpRoutes(state),
+    ...downlineRoutes(state),
     ...productRoutes(state),
     ...storeRoutes(state),
     ...trxRoutes(state),
@@ -97,6 +105,17 @@ export function createSandbox(options: SandboxOptions = {}): { server: Server; s
     if (options.testMode && url === '/__test/reset' && req.method === 'POST') {
       state.reset();
       send(res, 200, { ok: true });
+      return;
+    }
+    // Test mode only: the one-time code last sent to a phone, as the agent would read it.
+    if (options.testMode && url === '/__test/otp' && req.method === 'POST') {
+      let phone = '';
+      try {
+        phone = String((JSON.parse(await readBody(req)) as { phone?: unknown }).phone ?? '');
+      } catch {
+        // No phone: no code.
+      }
+      send(res, 200, { code: state.otps.get(phone.replace(/^\+/, '')) ?? null });
       return;
     }
     if (url.startsWith(PREFIX)) {

@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 
+import type { ProfilePageParams } from '@/controller/account/profil_controller';
+import type { OtpScreenParams } from '@/controller/account/verification_controller';
+import type { VerficationMethodeParams } from '@/controller/account/verification_methode_controller';
 import type { PpobTrxParams } from '@/controller/bills/ppob_params';
+import type { PayByQrisParams } from '@/controller/qris/pay_by_qris_controller';
 import type { PinVerificationParams } from '@/controller/sale/pin_controller';
 import type { SuccessParams } from '@/controller/sale/success_controller';
 import { FrontApp, StartUp } from '@/view/shell/frontapp';
@@ -35,41 +39,80 @@ export const PAGES = {
   StartUp: eager('Korvalo', StartUp),
   FrontApp: eager('Korvalo', FrontApp),
   LoginApp: page('Login', async () => (await import('@/view/account/login')).LoginApp),
-  RegisterApp: page('Register'),
-  OtpScreenApp: page<{
-    phone: string;
-    password: string;
-    mode: 'LOGIN' | 'REGISTER' | 'SMS';
-    name?: string;
-    email?: string;
-    referral?: string;
-    pin?: string;
-    channel?: string;
-  }>('Verifikasi No Handphone'),
-  VerficationMethode: page<{ pin: string; phone: string }>('Pilih Metode Verifikasi'),
-  LostPasswordApp: page('Lupa Password Kamu?,'),
-  ResetPinApp: page('Masukan PIN baru'),
-  ConfirmResetPinApp: page('Konfirmasi PIN baru'),
-  ProfilePageApp: page('Profile User'),
+  RegisterApp: page('Register', async () => (await import('@/view/account/register')).RegisterApp),
+  OtpScreenApp: page<OtpScreenParams>(
+    'Verifikasi No Handphone',
+    async () => (await import('@/view/account/otp_screen')).OtpScreenApp,
+  ),
+  VerficationMethode: page<VerficationMethodeParams>(
+    'Pilih Metode Verifikasi',
+    async () => (await import('@/view/account/verification_methode')).VerficationMethode,
+  ),
+  LostPasswordApp: page(
+    'Lupa Password Kamu?,',
+    async () => (await import('@/view/account/lost_password')).LostPasswordApp,
+  ),
+  ResetPinApp: page('Masukan PIN baru', async () => (await import('@/view/account/reset_pin')).ResetPinApp),
+  ConfirmResetPinApp: page(
+    'Konfirmasi PIN baru',
+    async () => (await import('@/view/account/reset_pin')).ConfirmResetPinApp,
+  ),
+  ProfilePageApp: page<ProfilePageParams>(
+    'Profile User',
+    async () => (await import('@/view/account/profile_page')).ProfilePageApp,
+  ),
   FrontRowApp: page('Korvalo', async () => (await import('@/view/shell/frontrowApp')).FrontRowApp),
   PulsaApp: page<{ balance: number }>('Pulsa', async () => (await import('@/view/sale/pulsa')).PulsaApp),
   ContactListPulsa: page('Pilih Kontak', async () => (await import('@/view/sale/contact_list_pulsa')).ContactListPulsa),
-  PilihanPaketApp: page<{ balance: number }>('Pilih Paket'),
-  PulsaPaketApp: page<{ balance: number; kind: string }>((p) => text(p.kind, 'Paket')),
-  ContactListPaket: page('Pilih Kontak'),
-  EmoneyApps: page<{ balance: number }>('Pilih E-Money'),
-  TopUpEmoney: page<{ balance: number; menu: string }>((p) => `Top Up ${text(p.menu, '')}`),
-  VoucherGamesApp: page<{ balance: number }>('Pilih Games'),
-  TopUpVoucherGames: page<{ balance: number; menu: string }>((p) => `Top Up ${text(p.menu, '')}`),
-  GooglePlayView: page<{ balance: number }>('Google Play'),
-  SpotifyView: page<{ balance: number }>('Spotify'),
-  PdamList: page<{ balance: number }>('Pilih Pdam Provider'),
-  BankList: page<{ balance: number }>('Pilih Bank'),
-  TvKabelApps: page<{ balance: number }>('Pilih TV KABEL'),
-  LeasingApps: page<{ balance: number }>('Pilih Leasing'),
-  TeleponPascaBayar: page<{ balance: number }>('Pilih Operator'),
-  PlnList: page<{ balance: number }>('PLN'),
-  PpobTrx: page<PpobTrxParams>((p) => text(p.dsc, 'Tagihan')),
+  PilihanPaketApp: page<{ balance: number }>(
+    'Pilih Paket',
+    async () => (await import('@/view/sale/pilihan_paket')).PilihanPaketApp,
+  ),
+  PulsaPaketApp: page<{ balance: number; kind: string }>(
+    (p) => text(p.kind, 'Paket'),
+    async () => (await import('@/view/sale/pulsa_paket')).PulsaPaketApp,
+  ),
+  ContactListPaket: page('Pilih Kontak', async () => (await import('@/view/sale/contact_list_paket')).ContactListPaket),
+  EmoneyApps: page<{ balance: number }>('Pilih E-Money', async () => (await import('@/view/sale/emoney')).EmoneyApps),
+  TopUpEmoney: page<{ balance: number; menu: string }>(
+    (p) => `Top Up ${text(p.menu, '')}`,
+    async () => (await import('@/view/sale/emoney')).TopUpEmoney,
+  ),
+  VoucherGamesApp: page<{ balance: number }>(
+    'Pilih Games',
+    async () => (await import('@/view/sale/voucher_games')).VoucherGamesApp,
+  ),
+  TopUpVoucherGames: page<{ balance: number; menu: string }>(
+    (p) => `Top Up ${text(p.menu, '')}`,
+    async () => (await import('@/view/sale/voucher_games')).TopUpVoucherGames,
+  ),
+  GooglePlayView: page<{ balance: number }>(
+    'Google Play',
+    async () => (await import('@/view/sale/google_play')).GooglePlayView,
+  ),
+  SpotifyView: page<{ balance: number }>('Spotify', async () => (await import('@/view/sale/spotify')).SpotifyView),
+  PdamList: page<{ balance: number }>(
+    'Pilih Pdam Provider',
+    async () => (await import('@/view/bills/pdam_list')).PdamList,
+  ),
+  BankList: page<{ balance: number }>('Pilih Bank', async () => (await import('@/view/bills/bank_list')).BankList),
+  TvKabelApps: page<{ balance: number }>(
+    'Pilih TV KABEL',
+    async () => (await import('@/view/bills/tv_kabel')).TvKabelApps,
+  ),
+  LeasingApps: page<{ balance: number }>(
+    'Pilih Leasing',
+    async () => (await import('@/view/bills/leasing')).LeasingApps,
+  ),
+  TeleponPascaBayar: page<{ balance: number }>(
+    'Pilih Operator',
+    async () => (await import('@/view/bills/telepon_pasca_bayar')).TeleponPascaBayar,
+  ),
+  PlnList: page<{ balance: number }>('PLN', async () => (await import('@/view/bills/pln_list')).PlnList),
+  PpobTrx: page<PpobTrxParams>(
+    (p) => text(p.dsc, 'Tagihan'),
+    async () => (await import('@/view/bills/ppob_trx')).PpobTrx,
+  ),
   PinVerification: page<PinVerificationParams>(
     'PIN',
     async () => (await import('@/view/sale/pin_verification')).PinVerification,
@@ -80,11 +123,20 @@ export const PAGES = {
     async () => (await import('@/view/sale/struk_preview')).StrukPreviewApp,
   ),
   PrinterApp: page<{ struk: string }>('Printer', async () => (await import('@/view/sale/printer')).PrinterApp),
-  TopUpApps: page('TopUp Saldo'),
-  MethodeTopUpApps: page<{ amount: string }>('Pilih Metode Top Up'),
-  DownlineApps: page('Downline List'),
-  TransferBalanceApps: page<{ phone: string; name: string }>('Transfer Saldo'),
-  PayByQrisApp: page<{ payload: string }>('Review Payment'),
+  TopUpApps: page('TopUp Saldo', async () => (await import('@/view/topup/topup')).TopUpApps),
+  MethodeTopUpApps: page<{ amount: string }>(
+    'Pilih Metode Top Up',
+    async () => (await import('@/view/topup/methode_topup')).MethodeTopUpApps,
+  ),
+  DownlineApps: page('Downline List', async () => (await import('@/view/downline/downline')).DownlineApps),
+  TransferBalanceApps: page<{ phone: string; name: string }>(
+    'Transfer Saldo',
+    async () => (await import('@/view/downline/transfer_balance')).TransferBalanceApps,
+  ),
+  PayByQrisApp: page<PayByQrisParams>(
+    'Review Payment',
+    async () => (await import('@/view/qris/pay_by_qris')).PayByQrisApp,
+  ),
 } satisfies Record<string, { readonly title: unknown }>;
 
 export type PageName = keyof typeof PAGES;

@@ -1,6 +1,6 @@
 import { PERHATIAN, SESSION_NOT_SAVED_MESSAGE } from '@/controller/common/messages';
 import { Controller } from '@/core/controller';
-import { push,pushFreshShell } from '@/core/navigation';
+import { push, pushFreshShell } from '@/core/navigation';
 import { snackbarApp } from '@/core/notices';
 import { identityHash } from '@/lib/identity_hash';
 import { decodeWith } from '@/model/decode';

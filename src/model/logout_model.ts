@@ -1,0 +1,18 @@
+import { z } from 'zod';
+
+import { fromJsonWith, type JsonObject, toJsonWith } from './decode';
+
+/** Reply of `users/logout`: "00" when the server has ended the session. */
+export const TryLogoutResponse = z.object({
+  rc: z.string().optional(),
+  msg: z.string().optional(),
+});
+export type TryLogoutResponse = z.infer<typeof TryLogoutResponse>;
+
+export function tryLogoutResponseFromJson(text: string): TryLogoutResponse {
+  return fromJsonWith(TryLogoutResponse, text);
+}
+
+export function tryLogoutResponseToJson(value: TryLogoutResponse): JsonObject {
+  return toJsonWith(TryLogoutResponse, value);
+}

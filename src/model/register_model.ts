@@ -1,0 +1,18 @@
+import { z } from 'zod';
+
+import { fromJsonWith, type JsonObject, toJsonWith } from './decode';
+
+/** Reply of `users/register`: both keys may be absent. */
+export const TryRegister = z.object({
+  rc: z.string().optional(),
+  msg: z.string().optional(),
+});
+export type TryRegister = z.infer<typeof TryRegister>;
+
+export function tryRegisterFromJson(text: string): TryRegister {
+  return fromJsonWith(TryRegister, text);
+}
+
+export function tryRegisterToJson(value: TryRegister): JsonObject {
+  return toJsonWith(TryRegister, value);
+}

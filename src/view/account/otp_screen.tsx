@@ -1,0 +1,152 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { CodeField } from 'react-native-confirmation-code-field';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CODE_LENGTH, VerificationController } from '@/controller/account/verification_controller';
+import { pop, usePageParams } from '@/core/navigation';
+import { useController } from '@/core/registry';
+import { sp, w } from '@/core/scale';
+import { theme } from '@/core/theme';
+
+/** The OTP page: the code, the resend line and the check, in the mode it was opened with. */
+export function OtpScreenApp() {
+  const params = usePageParams('OtpScreenApp');
+  const c = useController(VerificationController, () => new VerificationController(params));
+  const insets = useSafeAreaInsets();
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.appBar, { marginTop: insets.top }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={pop} hitSlop={12}>
+          <Ionicons name="arrow-back" size={24} color={theme.black} />
+        </Pressable>
+        <Text accessibilityRole="header" style={styles.title}>
+          Verifikasi No Handphone
+        </Text>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.sent}>{`Kami telah mengirimkan kode OTP,\nke +${params.phone}`}</Text>
+        <View style={{ height: 30 }} />
+        <View pointerEvents={c.loading ? 'none' : 'auto'} style={styles.entry}>
+          <CodeField
+            value={c.cells}
+            onChangeText={(text) => c.setCells(text)}
+            cellCount={CODE_LENGTH}
+            editable={!c.loading}
+            keyboardType="number-pad"
+            textContentType="oneTimeCode"
+            accessibilityLabel="Kode OTP"
+            autoFocus
+            onFocus={() => c.changeOnEditing(true)}
+            onBlur={() => {
+              c.changeOnEditing(false);
+              Keyboard.dismiss();
+            }}
+            rootStyle={styles.cells}
+            renderCell={({ index, symbol }) => (
+              <View key={index} style={styles.cell}>
+                <Text style={styles.digit}>{symbol}</Text>
+              </View>
+            )}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Hapus Kode"
+            onPress={() => c.clearCode()}
+            style={styles.clear}
+          >
+            <Ionicons name="trash-outline" size={sp(18)} color={theme.grey} />
+            <Text style={styles.clearText}> Hapus Kode</Text>
+          </Pressable>
+        </View>
+        <View style={{ height: 30 }} />
+        {c.countdown ? (
+          <Text style={styles.line}>{`Coba lagi dalam ${c.secondsLeft} detik`}</Text>
+        ) : (
+          <Pressable accessibilityRole="link" onPress={() => void c.requestAgain()}>
+            <Text style={styles.line}>
+              Tidak menerima kode OTP ?<Text style={styles.request}> Request</Text> lagi sekarang{' '}
+            </Text>
+          </Pressable>
+        )}
+        <View style={{ height: 30 }} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="VERIFIKASI OTP"
+          accessibilityState={{ busy: c.loading, disabled: c.loading }}
+          disabled={c.loading}
+          onPress={() => void c.verify()}
+          style={styles.button}
+        >
+          {c.loading ? (
+            <ActivityIndicator accessibilityLabel="Memuat" color={theme.white} style={styles.spinner} />
+          ) : (
+            <Text style={styles.buttonText}>VERIFIKASI OTP</Text>
+          )}
+        </Pressable>
+      </View>
+      {c.topNotice ? (
+        <View accessibilityRole="alert" style={[styles.topNotice, { top: insets.top + 8 }]}>
+          <Ionicons name="warning" size={sp(24)} color={theme.error} />
+          <View style={styles.topNoticeText}>
+            <Text style={styles.topNoticeTitle}>{c.topNotice.title}</Text>
+            <Text style={styles.topNoticeMessage}>{c.topNotice.message}</Text>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.white },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  title: { marginLeft: 20, fontSize: sp(20), fontWeight: '500', color: theme.black },
+  body: { margin: 20, alignItems: 'center' },
+  sent: { fontSize: sp(15), color: theme.nearBlack, textAlign: 'center' },
+  entry: { alignItems: 'center' },
+  cells: { width: w(6 * 50 + 5 * 6), justifyContent: 'space-between' },
+  cell: {
+    width: w(50),
+    height: w(50),
+    borderWidth: 1,
+    borderRadius: 6,
+    borderColor: theme.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  digit: { fontSize: sp(22), color: theme.nearBlack },
+  clear: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  clearText: { fontSize: sp(14), color: theme.grey },
+  line: { fontSize: sp(13), color: theme.nearBlack, textAlign: 'center' },
+  request: { fontWeight: 'bold', color: theme.primary },
+  button: {
+    width: w(328),
+    height: 55,
+    borderRadius: 7,
+    backgroundColor: theme.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: theme.white, fontWeight: 'bold', fontSize: sp(18), letterSpacing: 1 },
+  spinner: { width: 20, height: 20 },
+  topNotice: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.white,
+    borderRadius: 8,
+    padding: 12,
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  topNoticeText: { marginLeft: 10, flexShrink: 1 },
+  topNoticeTitle: { fontSize: sp(14), fontWeight: 'bold', color: theme.nearBlack },
+  topNoticeMessage: { fontSize: sp(13), color: theme.nearBlack },
+});

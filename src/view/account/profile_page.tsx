@@ -1,0 +1,166 @@
+import {
+  ActivityIndicator,
+  FlatList,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { ProfilController } from '@/controller/account/profil_controller';
+import { useFormField } from '@/core/form_field';
+import { usePageParams } from '@/core/navigation';
+import { find, useController, useWatch } from '@/core/registry';
+import { sp, w } from '@/core/scale';
+import type { TextController } from '@/core/text_controller';
+import { theme } from '@/core/theme';
+import { FieldError } from '@/view/common/field_error';
+import { OfficialAppBar } from '@/view/common/official_app_bar';
+
+const required = (text: string) => (text === '' ? 'Field tidak boleh kosong' : null);
+
+/** The page's labelled field: outlined, the label on its border; a read-only one opens its picker. */
+export function TextData({
+  label,
+  controller,
+  readOnly,
+}: {
+  label: string;
+  controller: TextController;
+  readOnly: boolean;
+}) {
+  const page = find(ProfilController);
+  const { binding, message } = useFormField(page!.formKey, label, controller, required);
+  const input = (
+    <TextInput
+      {...binding}
+      accessibilityLabel={label}
+      editable={!readOnly}
+      // A read-only field is a button for its picker; the web must not focus it.
+      pointerEvents={readOnly ? 'none' : 'auto'}
+      style={[styles.input, message ? styles.inputError : null]}
+    />
+  );
+  return (
+    <View style={styles.field}>
+      {readOnly ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Pilih ${label}`}
+          onPress={() => page?.getModal(label)}
+        >
+          {input}
+        </Pressable>
+      ) : (
+        input
+      )}
+      <Text style={[styles.label, message ? styles.labelError : null]}>{label}</Text>
+      <FieldError message={message} />
+    </View>
+  );
+}
+
+function Picker({ controller: c }: { controller: ProfilController }) {
+  useWatch(c);
+  return (
+    <Modal transparent visible={c.picker !== null} animationType="slide" onRequestClose={() => c.closePicker()}>
+      <Pressable accessibilityLabel="Tutup" style={styles.backdrop} onPress={() => c.closePicker()} />
+      <View style={styles.sheet} accessibilityLabel={c.picker ? `Daftar ${c.picker}` : undefined}>
+        <FlatList
+          data={c.pickerRows}
+          keyExtractor={(row, index) => `${row.id}-${index}`}
+          renderItem={({ item }) => (
+            <Pressable accessibilityRole="button" onPress={() => c.choose(item)} style={styles.row}>
+              <Text style={styles.rowText}>{item.name}</Text>
+            </Pressable>
+          )}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+export function ProfilePageApp() {
+  const params = usePageParams('ProfilePageApp');
+  const c = useController(ProfilController, () => new ProfilController(params));
+  return (
+    <View style={styles.page}>
+      <OfficialAppBar title="Profile User" />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <TextData label="Nama" controller={c.fullname} readOnly={false} />
+        <TextData label="Alamat" controller={c.addrese} readOnly={false} />
+        <TextData label="Provinsi" controller={c.prov} readOnly />
+        <TextData label="Kota" controller={c.city} readOnly />
+        <TextData label="Kecamatan" controller={c.district} readOnly />
+        <TextData label="Kelurahan" controller={c.village} readOnly />
+        <TextData label="Email" controller={c.email} readOnly={false} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="UPDATE"
+          onPress={() => void c.submit()}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>UPDATE</Text>
+        </Pressable>
+      </ScrollView>
+      {c.loading ? (
+        <View pointerEvents="none" style={styles.spinnerWrap}>
+          <ActivityIndicator accessibilityLabel="Memuat" color={theme.primary} size="large" />
+        </View>
+      ) : null}
+      <Picker controller={c} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.white },
+  form: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40 },
+  field: { marginBottom: 15, paddingTop: 8 },
+  input: {
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    fontSize: sp(15),
+    color: theme.nearBlack,
+  },
+  inputError: { borderColor: theme.error },
+  label: {
+    position: 'absolute',
+    left: 10,
+    top: 0,
+    paddingHorizontal: 4,
+    backgroundColor: theme.white,
+    fontSize: sp(12),
+    color: theme.grey,
+  },
+  labelError: { color: theme.error },
+  button: {
+    alignSelf: 'center',
+    width: Math.min(w(335), 335),
+    height: 50,
+    borderRadius: 7,
+    backgroundColor: theme.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: theme.white, fontWeight: 'bold', fontSize: sp(17), letterSpacing: 1.5 },
+  spinnerWrap: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
+  sheet: { height: 500, backgroundColor: theme.white, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  row: { paddingHorizontal: 20, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#DDD' },
+  rowText: { fontSize: sp(15), color: theme.nearBlack },
+});

@@ -1,0 +1,82 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { CodeField } from 'react-native-confirmation-code-field';
+
+import { ResetController } from '@/controller/account/reset_controller';
+import { useController } from '@/core/registry';
+import { sp, w } from '@/core/scale';
+import { theme } from '@/core/theme';
+import { OfficialAppBar } from '@/view/common/official_app_bar';
+
+const CELLS = 4;
+
+function PinPage({ title, prompt, onPin }: { title: string; prompt: string; onPin: (pin: string) => void }) {
+  const [pin, setPin] = useState('');
+  const onChange = (text: string) => {
+    const digits = text.replace(/[^0-9]/g, '').slice(0, CELLS);
+    setPin(digits);
+    if (digits.length === CELLS) {
+      // The cells empty so that a refused PIN can be typed again.
+      setPin('');
+      onPin(digits);
+    }
+  };
+  return (
+    <View style={styles.page}>
+      <OfficialAppBar title={title} />
+      <View style={styles.body}>
+        <View style={{ height: 100 }} />
+        <Ionicons name="lock-closed" size={sp(40)} color={theme.primary} />
+        <View style={{ height: 20 }} />
+        <Text style={styles.prompt}>{prompt}</Text>
+        <View style={{ height: 20 }} />
+        <CodeField
+          value={pin}
+          onChangeText={onChange}
+          cellCount={CELLS}
+          keyboardType="number-pad"
+          accessibilityLabel="PIN baru"
+          autoFocus
+          onBlur={() => Keyboard.dismiss()}
+          rootStyle={styles.cells}
+          renderCell={({ index, symbol }) => (
+            <View key={index} style={styles.cell}>
+              <Text style={styles.digit}>{symbol ? '•' : ''}</Text>
+            </View>
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The first PIN page: the new PIN. */
+export function ResetPinApp() {
+  const c = useController(ResetController, () => new ResetController());
+  return <PinPage title="Masukan PIN baru" prompt="Pilih 4 digit PIN baru kamu" onPin={(pin) => c.addNewPin(pin)} />;
+}
+
+/** The confirmation page, on the first page's controller. */
+export function ConfirmResetPinApp() {
+  const c = useController(ResetController, () => new ResetController());
+  return (
+    <PinPage title="Konfirmasi PIN baru" prompt="Masukan ulang PIN baru kamu" onPin={(pin) => c.confirmNewPin(pin)} />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.white },
+  body: { alignItems: 'center' },
+  prompt: { fontSize: sp(15), color: theme.nearBlack },
+  cells: { width: w(4 * 50 + 3 * 16), justifyContent: 'space-between' },
+  cell: {
+    width: w(50),
+    height: w(50),
+    borderBottomWidth: 2,
+    borderColor: theme.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  digit: { fontSize: sp(25), color: theme.nearBlack },
+});
