@@ -3,6 +3,7 @@ import { rp, wibDateTime } from '../formats';
 import { ok, refuse, type Route } from '../http';
 import { type BalanceTransfer, nextTrxId, trxArea } from '../ledger';
 import type { State } from '../state';
+import { isActiveMember } from './downline';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -28,10 +29,12 @@ export function balanceRoutes(state: State, now: () => number = Date.now): Recor
       if (!/^\d{10,15}$/.test(bare)) return refuse('14', 'Nomor tujuan salah');
       if (bare === agent.phone) return refuse('14', 'Tidak dapat transfer ke nomor sendiri');
       if (agent.balance < amount) return refuse('51', 'Saldo tidak mencukupi');
+      const receiver = state.agentByPhone(bare);
+      if (receiver?.upline === agent.phone && !isActiveMember(receiver))
+        return refuse('16', 'Downline sedang diblokir');
 
       const at = now();
       agent.balance -= amount;
-      const receiver = state.agentByPhone(bare);
       if (receiver) receiver.balance += amount;
       const transfer: BalanceTransfer = {
         id: nextTrxId(state, at),

@@ -1,3 +1,5 @@
+import { clipboard } from './clipboard';
+import type { Clipboard } from './clipboard_types';
 import { contacts } from './contacts';
 import type { ContactsAdapter } from './contacts_types';
 import { links } from './links';
@@ -21,6 +23,7 @@ export interface PlatformServices {
   printer: BluetoothPrinter;
   receiptImages: ReceiptImages;
   contacts: ContactsAdapter;
+  clipboard: Clipboard;
 }
 
 /** The one object through which controllers and services reach the device; tests swap parts. */
@@ -34,6 +37,7 @@ export const platform: PlatformServices = {
   printer,
   receiptImages,
   contacts,
+  clipboard,
 };
 
 export function setPlatform(overrides: Partial<PlatformServices>): void {

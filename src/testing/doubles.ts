@@ -81,6 +81,7 @@ export function installDoubles(options: { online?: boolean; store?: Record<strin
   const toasts: string[] = [];
   const printer = new PrinterDouble();
   const contacts = new ContactsDouble();
+  const clipboard = { text: undefined as string | undefined, refuse: false };
   const images = {
     granted: true,
     saveResult: true,
@@ -103,6 +104,13 @@ export function installDoubles(options: { online?: boolean; store?: Record<strin
     toast: { show: (message) => toasts.push(message) },
     printer,
     contacts,
+    clipboard: {
+      setText: async (text) => {
+        if (clipboard.refuse) return false;
+        clipboard.text = text;
+        return true;
+      },
+    },
     receiptImages: {
       storageGranted: async () => images.granted,
       requestStorage: async () => images.afterRequest,
@@ -120,7 +128,7 @@ export function installDoubles(options: { online?: boolean; store?: Record<strin
       requestContacts: async () => undefined,
     },
   });
-  return { http, store, online, opened, toasts, printer, images, contacts, nav: navigatorDouble };
+  return { http, store, online, opened, toasts, printer, images, contacts, clipboard, nav: navigatorDouble };
 }
 
 /** Doubles with a stored session, loaded as start-up loads it. */

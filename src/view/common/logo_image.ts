@@ -20,6 +20,12 @@ export const IMAGES = {
   'images/logo-teleponPasca.png': require('../../../assets/images/logo-teleponPasca.png'),
   'images/eMoney.png': require('../../../assets/images/eMoney.png'),
   'images/leasing.png': require('../../../assets/images/leasing.png'),
+  'images/logo-dompet.png': require('../../../assets/images/logo-dompet.png'),
+  'images/bca.png': require('../../../assets/images/bca.png'),
+  'images/bni.png': require('../../../assets/images/bni.png'),
+  'images/mandiri.png': require('../../../assets/images/mandiri.png'),
+  'images/bri-0.png': require('../../../assets/images/bri-0.png'),
+  'images/alfamart.png': require('../../../assets/images/alfamart.png'),
   // The bundler reads "@3x" as a density suffix and refuses it in a require: the base name
   // picks tvKabel.png or tvKabel@3x.png by the screen's density.
   'images/tvKabel@3x.png': require('../../../assets/images/tvKabel.png'),

@@ -1,0 +1,116 @@
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { DownlineController, isActive } from '@/controller/downline/downline_controller';
+import { useController } from '@/core/registry';
+import { h, sp, w } from '@/core/scale';
+import { theme } from '@/core/theme';
+import { displayText } from '@/lib/server_text';
+import type { DownlineDatum, DownlineListModel } from '@/model/downline_list_model';
+import { OfficialAppBar } from '@/view/common/official_app_bar';
+
+import { DownlineSheet } from './downline_sheet';
+import { MONO, rupiahText } from './downline_text';
+
+function SummaryRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.mono}>{label}</Text>
+      <Text style={[styles.mono, styles.value]}>{value}</Text>
+    </View>
+  );
+}
+
+function Summary({ model }: { model: DownlineListModel }) {
+  return (
+    <View style={styles.summary}>
+      <SummaryRow label="User         :" value={displayText(model.user)} />
+      <SummaryRow label="Fullname     :" value={displayText(model.full_name)} />
+      <SummaryRow label="Balance      :" value={rupiahText(model.my_balance)} />
+      <SummaryRow label="Trx Count    :" value={displayText(model.my_trx_count)} />
+      <SummaryRow label="ttl Downline :" value={displayText(model.downline_count)} />
+      <SummaryRow label="DL Trx Count :" value={displayText(model.downline_trx_count)} />
+      <SummaryRow label="Ttl Saldo DL :" value={rupiahText(model.downline_total_balance)} />
+    </View>
+  );
+}
+
+function MemberCard({ member, onPress }: { member: DownlineDatum; onPress: () => void }) {
+  const name = displayText(member.full_name);
+  const balance = rupiahText(member.balance);
+  const active = isActive(member);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${name} ${balance}`}
+      onPress={onPress}
+      style={[styles.card, active ? null : styles.cardBlocked]}
+    >
+      <Text style={styles.name}>{name}</Text>
+      <Text style={styles.balance}>{balance}</Text>
+    </Pressable>
+  );
+}
+
+/** The downline page. */
+export function DownlineApps() {
+  const c = useController(DownlineController, () => new DownlineController());
+  const first = c.summary[0];
+  let body;
+  if (c.loading) {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator accessibilityLabel="Memuat" size="large" color={theme.primary} />
+      </View>
+    );
+  } else if (first === undefined) {
+    body = (
+      <View style={styles.center}>
+        <Text style={styles.empty}>ANDA BELUM MEMPUNYAI DOWNLINE</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <ScrollView contentContainerStyle={styles.content}>
+        <Summary model={first} />
+        <View style={styles.divider} />
+        {c.members.map((member, index) => (
+          <MemberCard key={`${index}:${member.user ?? ''}`} member={member} onPress={() => c.openMember(member)} />
+        ))}
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={styles.page}>
+      <OfficialAppBar title="Downline List" />
+      {body}
+      <DownlineSheet controller={c} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: w(20) },
+  empty: { fontSize: sp(15), fontWeight: 'bold', color: theme.nearBlack, textAlign: 'center' },
+  content: { padding: w(16) },
+  summary: { backgroundColor: theme.white, borderRadius: 10, padding: w(12) },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: h(2) },
+  mono: { fontFamily: MONO, fontSize: sp(13), color: theme.nearBlack },
+  value: { flexShrink: 1, textAlign: 'right', marginLeft: w(8) },
+  divider: { height: 1, backgroundColor: '#DDDDDD', marginVertical: h(14) },
+  card: {
+    backgroundColor: theme.white,
+    borderRadius: 10,
+    paddingHorizontal: w(14),
+    paddingVertical: h(12),
+    marginBottom: h(10),
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  cardBlocked: { backgroundColor: '#D6D6D6' },
+  name: { fontSize: sp(15), fontWeight: '600', color: theme.nearBlack },
+  balance: { fontSize: sp(13), color: theme.primary, marginTop: h(3) },
+});

@@ -1,0 +1,131 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AMOUNT_MAX_LENGTH, type TopUpController } from '@/controller/topup/topup_controller';
+import { h, sp, w } from '@/core/scale';
+import { useTextBinding } from '@/core/text_controller';
+import { theme } from '@/core/theme';
+import { formatRupiah } from '@/lib/rupiah';
+import { logoImage } from '@/view/common/logo_image';
+
+interface Props {
+  controller: TopUpController;
+  /** The line above the field. */
+  line: string;
+  /** The bottom button's text; the button shows only while `ready`. */
+  action: string;
+  ready: boolean;
+  onAction: () => void;
+}
+
+/** The amount box, the quick amounts and the bottom button of the top-up and transfer screens. */
+export function AmountForm({ controller: c, line, action, ready, onAction }: Props) {
+  const insets = useSafeAreaInsets();
+  const { value } = useTextBinding(c.inputNominal);
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.box}>
+          <Image
+            source={logoImage('images/logo-dompet.png')}
+            style={styles.wallet}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+          <View style={styles.boxText}>
+            <Text style={styles.line}>{line}</Text>
+            <View style={styles.field}>
+              <Text style={styles.prefix}>Rp </Text>
+              <TextInput
+                value={value}
+                onChangeText={(text) => c.typeNominal(text)}
+                accessibilityLabel="Nominal"
+                placeholder="50.000"
+                placeholderTextColor={theme.grey}
+                keyboardType="number-pad"
+                inputMode="numeric"
+                returnKeyType="done"
+                maxLength={AMOUNT_MAX_LENGTH}
+                style={styles.input}
+              />
+            </View>
+          </View>
+        </View>
+        <Text style={styles.heading}>Pilih Nominal Cepat</Text>
+        <View style={styles.grid}>
+          {c.quickAmounts.map((amount) => {
+            const shown = formatRupiah(Number(amount));
+            return (
+              <View key={amount} style={styles.cell}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={shown}
+                  onPress={() => c.selectNominal(amount)}
+                  style={[styles.quick, value === amount ? styles.quickPicked : null]}
+                >
+                  <Text style={styles.quickText}>{shown}</Text>
+                </Pressable>
+              </View>
+            );
+          })}
+        </View>
+      </ScrollView>
+      {ready ? (
+        <View style={[styles.bottom, { paddingBottom: h(12) + insets.bottom }]}>
+          <Pressable accessibilityRole="button" accessibilityLabel={action} onPress={onAction} style={styles.button}>
+            <Text style={styles.buttonText}>{action}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: w(16) },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#DDDDDD',
+    borderRadius: 10,
+    padding: w(12),
+    backgroundColor: theme.white,
+  },
+  wallet: { width: w(48), height: w(48) },
+  boxText: { flex: 1, marginLeft: w(12) },
+  line: { fontSize: sp(13), color: theme.nearBlack },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: theme.primary,
+    marginTop: h(4),
+  },
+  prefix: { fontSize: sp(20), fontWeight: 'bold', color: theme.nearBlack },
+  input: { flex: 1, fontSize: sp(20), fontWeight: 'bold', color: theme.nearBlack, paddingVertical: h(6) },
+  heading: { fontSize: sp(15), fontWeight: 'bold', color: theme.nearBlack, marginTop: h(20), marginBottom: h(8) },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -w(5) },
+  cell: { width: '33.333%', padding: w(5) },
+  quick: {
+    aspectRatio: 2,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: theme.primary,
+    backgroundColor: theme.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  quickPicked: { backgroundColor: theme.lightRed },
+  quickText: { fontSize: sp(13), fontWeight: '600', color: theme.primary },
+  bottom: { paddingHorizontal: w(16), paddingTop: h(12), backgroundColor: theme.white },
+  button: {
+    height: h(48),
+    borderRadius: 7,
+    backgroundColor: theme.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: theme.white, fontSize: sp(16), fontWeight: 'bold' },
+});

@@ -1,0 +1,95 @@
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { PAYMENT_METHODS, type PaymentMethod, TopUpController } from '@/controller/topup/topup_controller';
+import { usePageParams } from '@/core/navigation';
+import { useController } from '@/core/registry';
+import { h, sp, w } from '@/core/scale';
+import { theme } from '@/core/theme';
+import { logoImage } from '@/view/common/logo_image';
+import { OfficialAppBar } from '@/view/common/official_app_bar';
+
+import { DepositTicketSheet } from './deposit_ticket_sheet';
+
+function MethodCard({ method, disabled, onPress }: { method: PaymentMethod; disabled: boolean; onPress: () => void }) {
+  const shown = method.group === 'bank' ? `Bank ${method.name}` : method.name;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={shown}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.card}
+    >
+      <Text style={styles.cardText}>{shown}</Text>
+      <View style={styles.logoCircle}>
+        <Image
+          source={logoImage(method.logo)}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The deposit top-up: the way to pay. */
+export function MethodeTopUpApps() {
+  const { amount } = usePageParams('MethodeTopUpApps');
+  const c = useController(TopUpController, () => new TopUpController());
+  const cards = (group: PaymentMethod['group']) =>
+    PAYMENT_METHODS.filter((method) => method.group === group).map((method) => (
+      <MethodCard key={method.name} method={method} disabled={c.loading} onPress={() => void c.pick(method, amount)} />
+    ));
+  return (
+    <View style={styles.page}>
+      <OfficialAppBar title="Pilih Metode Top Up" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.heading}>Transfer bank</Text>
+        {cards('bank')}
+        <Text style={styles.heading}>Bayar di Convinience Store</Text>
+        {cards('store')}
+      </ScrollView>
+      {c.loading ? (
+        <View style={styles.busy} pointerEvents="none">
+          <ActivityIndicator accessibilityLabel="Memuat" size="large" color={theme.primary} />
+        </View>
+      ) : null}
+      <DepositTicketSheet controller={c} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  content: { padding: w(16) },
+  heading: { fontSize: sp(15), fontWeight: 'bold', color: theme.nearBlack, marginTop: h(10), marginBottom: h(8) },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: theme.white,
+    borderRadius: 10,
+    paddingHorizontal: w(16),
+    paddingVertical: h(12),
+    marginBottom: h(10),
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  cardText: { fontSize: sp(15), fontWeight: '600', color: theme.nearBlack },
+  logoCircle: {
+    width: w(40),
+    height: w(40),
+    borderRadius: w(20),
+    backgroundColor: '#F0F0F0',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  logo: { width: w(30), height: w(30) },
+  busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
