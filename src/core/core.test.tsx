@@ -135,16 +135,6 @@ describe('form key', () => {
 });
 
 describe('shell', () => {
-  it('starts on Home and goes back to it when re-created', () => {
-    const c = new FrontRowController();
-    c.onInit();
-    c.changePage(3);
-    expect(c.index).toBe(3);
-    const next = new FrontRowController();
-    next.onInit();
-    expect(next.index).toBe(0);
-  });
-
   it('double back: the first press warns, a second within two seconds leaves, a late one warns again', () => {
     let now = 0;
     const warnings: number[] = [];

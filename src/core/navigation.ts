@@ -8,6 +8,8 @@ import {
 
 import type { PageName, RootStackParamList } from '@/pages';
 
+import { resetRegistry } from './registry';
+
 export type { PageName, RootStackParamList };
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -68,8 +70,13 @@ export function pushStartUp(): void {
   navigator.reset('StartUp');
 }
 
-/** A new shell (fresh controllers, Home page) in place of everything below. */
+/**
+ * A new shell (fresh controllers, Home page) in place of everything below. The old pages are
+ * still mounted while the new ones render, so the registry is emptied first: otherwise the new
+ * pages would take over the old pages' controllers, which close as those pages leave.
+ */
 export function pushFreshShell(): void {
+  resetRegistry();
   navigator.reset('FrontRowApp');
 }
 

@@ -36,7 +36,8 @@ const claimed = new WeakSet<Controller>();
 export function useController<T extends Controller>(type: Type<T>, create: () => T): T {
   const [controller] = useState(() => {
     const existing = find(type);
-    if (existing) return existing;
+    // A closed one is a leftover of a page that has gone: never hand it to a new page.
+    if (existing && !existing.closed) return existing;
     const created = put(type, create());
     created.onInit();
     return created;
