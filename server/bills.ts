@@ -59,8 +59,35 @@ export function isRefusal(value: Bill | Refusal): value is Refusal {
   return 'rc' in value;
 }
 
+/** The banks of `product/bank_list`, in the order the app lists them. */
+export const BANKS: readonly { bank_code: string; bank_name: string }[] = [
+  { bank_code: 'BCA', bank_name: 'BANK CENTRAL ASIA (BCA)' },
+  { bank_code: 'BRI', bank_name: 'BANK RAKYAT INDONESIA (BRI)' },
+  { bank_code: 'BNI', bank_name: 'BANK NEGARA INDONESIA (BNI)' },
+  { bank_code: 'MANDIRI', bank_name: 'BANK MANDIRI' },
+  { bank_code: 'BTN', bank_name: 'BANK TABUNGAN NEGARA (BTN)' },
+  { bank_code: 'BSI', bank_name: 'BANK SYARIAH INDONESIA (BSI)' },
+  { bank_code: 'CIMB', bank_name: 'BANK CIMB NIAGA' },
+  { bank_code: 'DANAMON', bank_name: 'BANK DANAMON' },
+  { bank_code: 'PERMATA', bank_name: 'BANK PERMATA' },
+  { bank_code: 'BJB', bank_name: 'BANK BJB' },
+  { bank_code: 'BTPN', bank_name: 'BANK BTPN / JENIUS' },
+  { bank_code: 'MEGA', bank_name: 'BANK MEGA' },
+];
+
+/** Customer numbers that end in "0000" stand for numbers the biller does not know. */
+export function isUnknownCustomer(dest: string): boolean {
+  return dest.endsWith('0000');
+}
+
+// Receipts and bill texts are "|"-separated: a "|" typed into a message would shift every field.
+function oneField(text: string): string {
+  return text.replace(/\|/g, '/');
+}
+
 function customerBill(product: ServerProduct, dest: string, now: number): Bill | Refusal {
   if (!/^\d{6,20}$/.test(dest)) return { rc: '14', msg: 'Nomor pelanggan tidak ditemukan' };
+  if (isUnknownCustomer(dest)) return { rc: '14', msg: 'IDPEL TIDAK DITEMUKAN' };
   const amount = 25_000 + (seed('bill', product.kode_produk, dest) % 4_700) * 100;
   const admin = adminOf(product);
   const total = amount + admin;
@@ -81,11 +108,13 @@ function customerBill(product: ServerProduct, dest: string, now: number): Bill |
 function bankBill(product: ServerProduct, dest: string, now: number): Bill | Refusal {
   const [code = '', account = '', value = '', ...message] = dest.split('-');
   if (message.length === 0 || !/^[A-Za-z0-9]+$/.test(code)) return { rc: '14', msg: 'Data transfer tidak lengkap' };
-  if (!/^\d{6,20}$/.test(account)) return { rc: '14', msg: 'Nomor rekening tidak ditemukan' };
+  if (!BANKS.some((bank) => bank.bank_code === code.toUpperCase())) return { rc: '14', msg: 'Bank tidak dikenal' };
+  if (!/^\d{6,20}$/.test(account) || isUnknownCustomer(account))
+    return { rc: '14', msg: 'Nomor rekening tidak ditemukan' };
   if (!/^\d{1,12}$/.test(value)) return { rc: '13', msg: 'Jumlah transfer tidak valid' };
   const amount = Number(value);
   if (amount < BANK_TRANSFER_MINIMUM) return { rc: '13', msg: `Jumlah transfer minimal ${rp(BANK_TRANSFER_MINIMUM)}` };
-  const berita = message.join('-');
+  const berita = oneField(message.join('-'));
   const admin = adminOf(product);
   const total = amount + admin;
   const name = nameFor(`${code}-${account}`);

@@ -101,13 +101,15 @@ export function bankReceipt(
   bank: { code: string; account: string; berita: string },
   bill: Billed,
 ): string {
-  // Fields 15 and 16 are the amount and the admin fee; the app reads them by position.
+  // Fields 15 and 16 are the amount and the admin fee; the app reads them by position. The
+  // message comes after the priced lines: the app rewrites the first "HARGA", "ADMIN" and
+  // "TOTAL" it finds, and an agent's message may hold those words.
   return [
     ...opening('STRUK TRANSFER BANK', head),
+    row('PRODUK', 'TRANSFER BANK'),
     row('BANK', bank.code),
     row('NO REK', bank.account),
     row('NAMA', bill.name),
-    row('BERITA', bank.berita),
     row('STATUS', 'BERHASIL'),
     row('REF', sn),
     RULE,
@@ -116,6 +118,7 @@ export function bankReceipt(
     row('NOMINAL', rp(bill.amount)),
     row('ADMIN', rp(bill.admin)),
     row('TOTAL', rp(bill.total)),
+    row('BERITA', bank.berita.replace(/\|/g, '/')),
     ...closing(),
   ].join('|');
 }

@@ -85,3 +85,34 @@ export function validateBerita(text: string): string | null {
 export function bankDestination(bankCode: string, accountNumber: string, amount: string, berita: string): string {
   return [bankCode, accountNumber, amount, berita].join('-');
 }
+
+/** A bill amount: whole rupiah written in decimal digits only; anything else is no amount. */
+export function billAmount(tagihan: unknown): number | undefined {
+  if (typeof tagihan !== 'string' || !/^\d+$/.test(tagihan)) return undefined;
+  const value = Number(tagihan);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/**
+ * Whether the balance covers the bill. The balance must be larger than the bill: a balance
+ * equal to it counts as not enough. A bill without a whole amount is never payable.
+ */
+export function canPayBill(balance: number, tagihan: unknown): boolean {
+  const amount = billAmount(tagihan);
+  return amount !== undefined && amount < balance;
+}
+
+/** The server's bill or meter text as lines: every "|" is a line break. */
+export function billLines(info: string): string {
+  return info.split('|').join('\n');
+}
+
+/**
+ * The entries whose shown text holds the search text anywhere, ignoring case, in the list's
+ * order; an empty search gives the whole list. No trimming: a space counts.
+ */
+export function filterEntries<T>(entries: readonly T[], search: string, textOf: (entry: T) => string): T[] {
+  if (search === '') return [...entries];
+  const wanted = search.toLowerCase();
+  return entries.filter((entry) => textOf(entry).toLowerCase().includes(wanted));
+}

@@ -1,24 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FormKey } from '@/core/form_key';
+import { PpobController } from '@/controller/bills/ppob_controller';
+import { put, resetRegistry } from '@/core/registry';
 import { TextController } from '@/core/text_controller';
+import { aBankBillPage } from '@/testing/bill_fixtures';
 
-import { type BankTransferBill, HeaderFormInputBank } from './header_bank';
+import { HeaderFormInputBank } from './header_bank';
 
 jest.setTimeout(30_000);
 
 async function renderBank(texts: { account?: string; amount?: string; berita?: string } = {}) {
   const checked: [string, string][] = [];
   const changes: string[] = [];
-  const bill: BankTransferBill = {
-    formKey: new FormKey(),
-    transferController: new TextController(texts.amount ?? ''),
-    beritaController: new TextController(texts.berita ?? ''),
-    checkingBill: (dest, code) => {
-      // The bill inquiry validates the form first, as the review screen's controller does.
-      if (bill.formKey.validate()) checked.push([dest, code]);
-    },
-  };
+  resetRegistry();
+  // The form finds the bill controller that the review screen registered.
+  const bill = put(PpobController, new PpobController(aBankBillPage()));
+  bill.transferController.text = texts.amount ?? '';
+  bill.beritaController.text = texts.berita ?? '';
+  jest.spyOn(bill, 'checkingBill').mockImplementation(async (dest, code) => {
+    // The bill inquiry validates the form first, as the review screen's controller does.
+    if (bill.formKey.validate()) checked.push([dest, code]);
+  });
   const account = new TextController(texts.account ?? '');
   await render(
     <HeaderFormInputBank
@@ -30,7 +32,6 @@ async function renderBank(texts: { account?: string; amount?: string; berita?: s
       clearSelected={(text) => changes.push(`clearSelected:${text}`)}
       label="No Rekening"
       productCode="PAYBANK"
-      bill={bill}
     />,
   );
   const cek = () => act(async () => void fireEvent.press(screen.getByRole('button', { name: 'CEK' })));

@@ -1,7 +1,10 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { PpobController } from '@/controller/bills/ppob_controller';
 import { useFormField, type Validator } from '@/core/form_field';
 import type { FormKey } from '@/core/form_key';
+import { find } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
 import type { TextController } from '@/core/text_controller';
 import { theme } from '@/core/theme';
@@ -15,15 +18,6 @@ import {
 import { FieldError } from '@/view/common/field_error';
 import { LogoBadge } from '@/view/common/header';
 
-/** What the bank form needs of the bill review's controller, which owns its fields and its form. */
-export interface BankTransferBill {
-  formKey: FormKey;
-  transferController: TextController;
-  beritaController: TextController;
-  /** The bill inquiry; it validates the form itself. */
-  checkingBill(dest: string, productCode: string): unknown;
-}
-
 export interface HeaderFormInputBankProps {
   bankCode: string;
   logo: string;
@@ -34,8 +28,6 @@ export interface HeaderFormInputBankProps {
   clearSelected: (text: string) => void;
   label: string;
   productCode: string;
-  /** The bill controller registered by the review screen. */
-  bill: BankTransferBill;
 }
 
 export const BANK_FIELDS = {
@@ -80,9 +72,14 @@ function BankField({ name, caption, hint, controller, numeric, maxLength, rule, 
   );
 }
 
-/** The three-field form of a transfer to a bank account. */
+/**
+ * The three-field form of a transfer to a bank account. Amount, message, form and inquiry
+ * belong to the bill controller that the review screen registered.
+ */
 export function HeaderFormInputBank(props: HeaderFormInputBankProps) {
-  const { bankCode, logo, hint, controller, onChanged, clearSelected, label, productCode, bill } = props;
+  const { bankCode, logo, hint, controller, onChanged, clearSelected, label, productCode } = props;
+  const [bill] = useState(() => find(PpobController));
+  if (bill === undefined) return null;
   const onChange = (text: string) => {
     onChanged(text);
     clearSelected(text);
@@ -90,6 +87,7 @@ export function HeaderFormInputBank(props: HeaderFormInputBankProps) {
   const cek = () => {
     // Texts exactly as typed: a hyphen inside the message goes along with it.
     const dest = bankDestination(bankCode, controller.text, bill.transferController.text, bill.beritaController.text);
+    Keyboard.dismiss();
     void bill.checkingBill(dest, productCode);
   };
 

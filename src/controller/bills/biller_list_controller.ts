@@ -1,0 +1,150 @@
+import { Controller } from '@/core/controller';
+import { push } from '@/core/navigation';
+import { filterEntries } from '@/lib/bill_forms';
+import { billerProviderCode } from '@/lib/product';
+import { type BankDatum, BankListModel } from '@/model/bank_list_model';
+import { decodeWith } from '@/model/decode';
+import { type PdamDatum, PdamModel } from '@/model/pdam_list_model';
+import { checkBankList } from '@/service/bill_service';
+import { checkProductList } from '@/service/product_list_service';
+
+import { listFailed } from './bill_messages';
+import type { PpobTrxParams } from './ppob_params';
+
+export const BILLER_CATEGORY = '#PEMBAYARAN';
+
+/** A picker loaded from the server: the full list, the entries shown, a search field. */
+export abstract class LoadedListController<T> extends Controller {
+  /** The entries as the server returned them. */
+  fullList: T[] = [];
+  /** The entries shown: the full list or the result of the search. */
+  selectedList: T[] = [];
+  readonly search = this.field();
+  isLoading = false;
+
+  constructor(readonly balance: number) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.load();
+  }
+
+  /** The list's request; the reply text, or nothing. */
+  protected abstract request(): Promise<string | undefined>;
+  protected abstract decode(text: string | undefined): T[] | undefined;
+  /** What a card shows and the search looks at. */
+  abstract textOf(entry: T): string;
+  /** The bill page a card opens. */
+  protected abstract pageFor(entry: T): PpobTrxParams;
+
+  async load(): Promise<void> {
+    this.fullList = [];
+    this.selectedList = [];
+    this.isLoading = true;
+    this.update();
+    const text = await this.request();
+    const list = this.decode(text);
+    this.isLoading = false;
+    if (list === undefined) {
+      if (!this.closed) listFailed(text);
+    } else {
+      this.fullList = list;
+      this.selectedList = list;
+    }
+    this.update();
+  }
+
+  runFilter(text: string): void {
+    this.selectedList = filterEntries(this.fullList, text, (entry) => this.textOf(entry));
+    this.update();
+  }
+
+  /** The search field's clear button: the whole list again, without a search. */
+  clearSearch(): void {
+    this.search.text = '';
+    this.selectedList = this.fullList;
+    this.update();
+  }
+
+  tap(entry: T): void {
+    push('PpobTrx', this.pageFor(entry));
+  }
+}
+
+interface BillerKind {
+  kodeProvider: string;
+  logo: string;
+}
+
+/** The water, cable TV and leasing lists: products of one provider of "#PEMBAYARAN". */
+abstract class BillerProductListController extends LoadedListController<PdamDatum> {
+  protected abstract readonly kind: BillerKind;
+
+  protected request(): Promise<string | undefined> {
+    return checkProductList(this.kind.kodeProvider, BILLER_CATEGORY);
+  }
+
+  protected decode(text: string | undefined): PdamDatum[] | undefined {
+    return decodeWith(PdamModel, text)?.data;
+  }
+
+  textOf(entry: PdamDatum): string {
+    return entry.dsc;
+  }
+
+  protected pageFor(entry: PdamDatum): PpobTrxParams {
+    return {
+      balance: this.balance,
+      kodeProduk: entry.kode_produk,
+      category: billerProviderCode(entry.kode_provider),
+      dsc: entry.dsc,
+      logo: this.kind.logo,
+      hint: 'Contoh: 123456789',
+      label: 'No Pelanggan',
+      categoryTag: BILLER_CATEGORY,
+      isToken: false,
+    };
+  }
+}
+
+export class PdamListController extends BillerProductListController {
+  protected readonly kind = { kodeProvider: 'PDAM', logo: 'images/logo-pdam.png' };
+}
+
+export class TvKabelController extends BillerProductListController {
+  protected readonly kind = { kodeProvider: 'TVKABEL', logo: 'images/tvKabel@3x.png' };
+}
+
+export class LeasingController extends BillerProductListController {
+  protected readonly kind = { kodeProvider: 'MULTIFINANCE', logo: 'images/leasing.png' };
+}
+
+/** The banks a transfer can go to. */
+export class BankListController extends LoadedListController<BankDatum> {
+  protected request(): Promise<string | undefined> {
+    return checkBankList();
+  }
+
+  protected decode(text: string | undefined): BankDatum[] | undefined {
+    return decodeWith(BankListModel, text)?.data;
+  }
+
+  textOf(entry: BankDatum): string {
+    return entry.bank_name;
+  }
+
+  protected pageFor(entry: BankDatum): PpobTrxParams {
+    return {
+      balance: this.balance,
+      kodeProduk: 'PAYBANK',
+      category: entry.bank_code,
+      dsc: entry.bank_name,
+      logo: 'images/logo-transferUang.png',
+      hint: 'Contoh: 1234560888',
+      label: 'No Rekening',
+      categoryTag: '#BANK',
+      isToken: false,
+    };
+  }
+}

@@ -1,0 +1,124 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { LoadedListController } from '@/controller/bills/biller_list_controller';
+import { h, sp, w } from '@/core/scale';
+import { useTextBinding } from '@/core/text_controller';
+import { theme } from '@/core/theme';
+import { displayText } from '@/lib/server_text';
+import { FadeAnimation } from '@/view/common/animation';
+import { OfficialAppBar } from '@/view/common/official_app_bar';
+
+// Cards of the first screen come in one after another; later ones (scrolled to) do not wait.
+const FADE_STEP_MS = 10;
+const FADE_ROWS = 40;
+
+function SearchField<T>({ c, hint }: { c: LoadedListController<T>; hint: string }) {
+  const { value, onChangeText } = useTextBinding(c.search);
+  return (
+    <View style={styles.search}>
+      <Ionicons name="search" size={sp(20)} color={theme.grey} />
+      <TextInput
+        value={value}
+        onChangeText={(text) => {
+          onChangeText(text);
+          c.runFilter(text);
+        }}
+        accessibilityLabel={hint}
+        placeholder={hint}
+        placeholderTextColor={theme.grey}
+        autoCorrect={false}
+        style={styles.searchInput}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Hapus pencarian"
+        onPress={() => c.clearSearch()}
+        hitSlop={10}
+      >
+        <Ionicons name="close" size={sp(20)} color={value === '' ? 'transparent' : theme.grey} />
+      </Pressable>
+    </View>
+  );
+}
+
+interface Props<T> {
+  c: LoadedListController<T>;
+  title: string;
+  /** The search field's hint; none shows no search. */
+  searchHint?: string;
+}
+
+/** A picker loaded from the server: a card per entry, "Data tdk ditemukan" when there is none. */
+export function BillerListView<T>({ c, title, searchHint }: Props<T>) {
+  return (
+    <View style={styles.page}>
+      <OfficialAppBar title={title} />
+      {searchHint !== undefined ? <SearchField c={c} hint={searchHint} /> : null}
+      <View style={styles.flex}>
+        {c.selectedList.length > 0 ? (
+          <FlatList
+            data={c.selectedList}
+            keyExtractor={(_entry, index) => String(index)}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.list}
+            renderItem={({ item, index }) => {
+              const text = displayText(c.textOf(item));
+              return (
+                <FadeAnimation delay={index < FADE_ROWS ? FADE_STEP_MS * index : 0}>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={text}
+                    onPress={() => c.tap(item)}
+                    style={styles.card}
+                  >
+                    <Text style={styles.cardText}>{text}</Text>
+                  </Pressable>
+                </FadeAnimation>
+              );
+            }}
+          />
+        ) : !c.isLoading ? (
+          <View style={styles.center}>
+            <Text style={styles.empty}>Data tdk ditemukan</Text>
+          </View>
+        ) : null}
+        {c.isLoading ? (
+          <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+            <ActivityIndicator color={theme.primary} size="large" />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  flex: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: w(16),
+    marginTop: h(12),
+    paddingHorizontal: w(12),
+    borderRadius: 10,
+    backgroundColor: theme.white,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+  },
+  searchInput: { flex: 1, fontSize: sp(15), paddingVertical: h(10), marginHorizontal: w(8), color: theme.nearBlack },
+  list: { paddingVertical: h(10) },
+  card: {
+    marginHorizontal: w(16),
+    marginVertical: h(5),
+    paddingHorizontal: w(16),
+    paddingVertical: h(16),
+    borderRadius: 10,
+    backgroundColor: theme.white,
+    elevation: 1,
+  },
+  cardText: { fontSize: sp(15), fontWeight: '500', color: theme.nearBlack },
+  empty: { fontSize: sp(15), color: theme.grey },
+});

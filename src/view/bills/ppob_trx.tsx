@@ -1,0 +1,169 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useMemo } from 'react';
+import { ActivityIndicator, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CEKPLN, PpobController } from '@/controller/bills/ppob_controller';
+import { usePageParams } from '@/core/navigation';
+import { useController } from '@/core/registry';
+import { h, sp, w } from '@/core/scale';
+import { useTextBinding } from '@/core/text_controller';
+import { theme } from '@/core/theme';
+import { billLines } from '@/lib/bill_forms';
+import { formatRupiah } from '@/lib/rupiah';
+import { displayText } from '@/lib/server_text';
+import { HeaderFormInput } from '@/view/common/header';
+import { OfficialAppBar } from '@/view/common/official_app_bar';
+
+import { HeaderFormInputBank } from './header_bank';
+import { TokenList } from './token_list';
+
+// The server lays its bill text out in columns.
+const MONO = Platform.select({ ios: 'Courier', default: 'monospace' });
+
+function ClearIcon({ visible }: { visible: boolean }) {
+  return <Ionicons name="close" size={sp(22)} color={visible ? theme.grey : 'transparent'} />;
+}
+
+function BillPanel({ c }: { c: PpobController }) {
+  const insets = useSafeAreaInsets();
+  const pad = { paddingBottom: h(14) + insets.bottom };
+  if (c.canPay) {
+    return (
+      <View style={[styles.bottom, pad]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="BAYAR" onPress={() => c.bayar()} style={styles.pay}>
+          <Text style={styles.payText}>BAYAR</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.bottom, pad]}>
+      <Text style={styles.short}>Saldo kamu tidak cukup</Text>
+      <View style={styles.divider} />
+      <View style={styles.row}>
+        <Text style={styles.balance} numberOfLines={1} ellipsizeMode="tail">
+          {`Saldo ${formatRupiah(c.params.balance)}`}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="TOP UP"
+          onPress={() => c.topUp()}
+          style={styles.topUp}
+        >
+          <Text style={styles.payText}>TOP UP</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The bill review: the number (or the bank form), the server's bill and "BAYAR"; or the token screen. */
+export function PpobTrx() {
+  const params = usePageParams('PpobTrx');
+  const c = useController(PpobController, () => new PpobController(params));
+  const { kodeProduk, category, dsc, logo, hint, label, isToken, balance } = c.params;
+  const number = useTextBinding(c.controller);
+
+  const onChanged = useCallback((text: string) => c.onChanged(text), [c]);
+  const clearSelected = useCallback((text: string) => c.clearSelected(text), [c]);
+  const suffix = useCallback(() => c.suffixFunction(), [c]);
+  const check = useCallback(
+    (text: string, productCode: string) => {
+      Keyboard.dismiss();
+      if (isToken) void c.checkIdMeter(text, productCode);
+      else void c.checkingBill(text, productCode);
+    },
+    [c, isToken],
+  );
+  const clearIcon = useMemo(() => <ClearIcon visible={number.value !== ''} />, [number.value]);
+
+  const header =
+    kodeProduk === 'PAYBANK' && !isToken ? (
+      <HeaderFormInputBank
+        bankCode={category}
+        logo={logo}
+        hint={hint}
+        controller={c.controller}
+        onChanged={onChanged}
+        clearSelected={clearSelected}
+        label={label}
+        productCode={kodeProduk}
+      />
+    ) : (
+      <HeaderFormInput
+        category={category}
+        logo={logo}
+        clearIcon={clearIcon}
+        clearLabel="Hapus"
+        hint={hint}
+        controller={c.controller}
+        onChanged={onChanged}
+        clearSelected={clearSelected}
+        suffixFunction={suffix}
+        checkFunction={check}
+        label={label}
+        productCode={isToken ? CEKPLN : kodeProduk}
+        formKey={c.formKey}
+      />
+    );
+
+  return (
+    <View style={styles.page}>
+      <OfficialAppBar title={displayText(dsc)} />
+      {isToken ? (
+        <View style={styles.flex}>
+          {header}
+          <TokenList balance={balance} controller={c.controller} />
+        </View>
+      ) : (
+        <>
+          <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled">
+            {header}
+            {c.info !== '' ? (
+              <Text accessibilityLabel="Tagihan" style={styles.info}>
+                {billLines(displayText(c.info))}
+              </Text>
+            ) : null}
+            {c.isLoading ? <ActivityIndicator color={theme.primary} size="large" style={styles.spinner} /> : null}
+          </ScrollView>
+          {c.info !== '' ? <BillPanel c={c} /> : null}
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.white },
+  flex: { flex: 1 },
+  info: {
+    fontFamily: MONO,
+    fontSize: sp(13),
+    color: theme.nearBlack,
+    marginHorizontal: w(20),
+    marginTop: h(16),
+    lineHeight: sp(20),
+  },
+  spinner: { marginTop: h(30) },
+  bottom: {
+    backgroundColor: theme.white,
+    paddingHorizontal: w(20),
+    paddingTop: h(14),
+    borderTopWidth: 1,
+    borderColor: '#EEEEEE',
+  },
+  pay: { paddingVertical: h(14), borderRadius: 7, backgroundColor: theme.primary, alignItems: 'center' },
+  payText: { color: theme.white, fontWeight: 'bold', fontSize: sp(16), letterSpacing: 1 },
+  short: { fontSize: sp(12), color: theme.error },
+  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: h(10) },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  balance: { flex: 1, fontSize: sp(15), fontWeight: 'bold', color: theme.nearBlack, marginRight: w(12) },
+  topUp: {
+    minWidth: w(110),
+    paddingVertical: h(12),
+    borderRadius: 7,
+    backgroundColor: theme.primary,
+    alignItems: 'center',
+  },
+});
