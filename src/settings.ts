@@ -2,7 +2,6 @@
 export const settings = {
   host: process.env.EXPO_PUBLIC_KORVALO_HOST || 'api.korvalo.id',
   scheme: process.env.EXPO_PUBLIC_KORVALO_SCHEME === 'http' ? 'http' : 'https',
-  probeHost: process.env.EXPO_PUBLIC_KORVALO_PROBE_HOST || 'korvalo.id',
   storeUrl: process.env.EXPO_PUBLIC_KORVALO_STORE_URL || 'https://store.korvalo.id',
   csWhatsapp: process.env.EXPO_PUBLIC_KORVALO_CS_WHATSAPP || '6281100000000',
   successAnimationUrl:

@@ -4,7 +4,17 @@ import { currentSnack, dismissSnack } from '@/core/notices';
 import { identityHash } from '@/lib/identity_hash';
 import { installDoubles } from '@/testing/doubles';
 
-import { bodyText, decodeReplyText, headersFor, type Operation, OPERATIONS, postService, send } from './api';
+import {
+  bodyText,
+  decodeReplyText,
+  headersFor,
+  type Operation,
+  OPERATIONS,
+  postService,
+  send,
+  SESSION_ENDED_MESSAGE,
+  SESSION_ENDED_TITLE,
+} from './api';
 import { DataStorage } from './data_storage';
 
 type FramedVariant = Exclude<Operation['variant'], 'J'>;
@@ -84,12 +94,37 @@ describe('the four outcomes of each variant', () => {
     expect(recentLog()).toContain('Not Connected');
   });
 
-  it('S on another status removes the credentials, keeps the phone and opens the start page', async () => {
-    const { doubles } = await outcome('S', 'other500');
-    expect([...doubles.store.data.keys()]).toEqual(['noHp']);
-    expect(new DataStorage().read('x_access_token')).toBeUndefined();
-    expect(new DataStorage().read('noHp')).toBe('62811');
-    expect(nav.reset).toHaveBeenCalledWith('StartUp');
+  it.each<[string, { status: number; body: unknown; contentType?: string }]>([
+    ['401', { status: 401, body: { rc: '401', msg: 'token expired' } }],
+    ['403', { status: 403, body: { msg: 'x' } }],
+  ])(
+    'S on a %s from the server removes the credentials, keeps the phone, says so and opens the start page',
+    async (_name, reply) => {
+      const doubles = installDoubles({ store: { x_access_token: 'tok', uuid: 'hash', noHp: '62811' } });
+      await DataStorage.open();
+      doubles.http.reply('test/op', reply);
+      expect(await send(op('S'), [])).toBeUndefined();
+      expect([...doubles.store.data.keys()]).toEqual(['noHp']);
+      expect(new DataStorage().read('x_access_token')).toBeUndefined();
+      expect(new DataStorage().read('noHp')).toBe('62811');
+      expect(nav.reset).toHaveBeenCalledWith('StartUp');
+      expect(currentSnack()).toMatchObject({ title: SESSION_ENDED_TITLE, message: SESSION_ENDED_MESSAGE });
+    },
+  );
+
+  it.each<[string, { status: number; body: unknown; contentType?: string }]>([
+    ['a 500 with JSON', { status: 500, body: { rc: '51', msg: 'm' } }],
+    ['a 502 page from a proxy', { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' }],
+    ["a 404 page that is not the server's", { status: 404, body: '<html>Not Found</html>', contentType: 'text/html' }],
+    ['a 503 with nothing', { status: 503, body: '', contentType: 'text/plain' }],
+  ])('S on %s keeps the session and shows the connection notice', async (_name, reply) => {
+    const doubles = installDoubles({ store: { x_access_token: 'tok', uuid: 'hash', noHp: '62811' } });
+    await DataStorage.open();
+    doubles.http.reply('test/op', reply);
+    expect(await send(op('S'), [])).toBeUndefined();
+    expect(doubles.store.data.get('x_access_token')).toBe('tok');
+    expect(nav.reset).not.toHaveBeenCalled();
+    expect(currentSnack()).toMatchObject({ message: 'Koneksi terputus' });
   });
 });
 

@@ -1,6 +1,6 @@
 import { log } from '@/core/log';
 import { pushStartUp } from '@/core/navigation';
-import { offlineSnackBar } from '@/core/notices';
+import { offlineSnackBar, snackbarApp } from '@/core/notices';
 import { platform } from '@/platform';
 import type { HttpResponse } from '@/platform/types';
 import { apiAddress } from '@/settings';
@@ -225,8 +225,28 @@ export async function send(
         return undefined;
       }
       if (posted.status === 200) return posted.text;
-      await endSession();
+      // Only the server refusing the session ends it; a proxy's error page or an outage does not.
+      if (posted.status >= 400 && posted.status < 500 && isJsonObject(posted.text)) {
+        await endSession();
+        snackbarApp(SESSION_ENDED_TITLE, SESSION_ENDED_MESSAGE);
+        return undefined;
+      }
+      log('Not Connected');
+      offlineSnackBar();
       return undefined;
+  }
+}
+
+export const SESSION_ENDED_TITLE = 'PERHATIAN :';
+export const SESSION_ENDED_MESSAGE = 'Sesi kamu telah berakhir. Silahkan login kembali.';
+
+/** Whether a reply is the server's own JSON rather than a page from something in between. */
+function isJsonObject(text: string): boolean {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value);
+  } catch {
+    return false;
   }
 }
 

@@ -20,6 +20,7 @@ export const IMAGES = {
   'images/logo-teleponPasca.png': require('../../../assets/images/logo-teleponPasca.png'),
   'images/eMoney.png': require('../../../assets/images/eMoney.png'),
   'images/leasing.png': require('../../../assets/images/leasing.png'),
+  'images/qris.png': require('../../../assets/images/qris.png'),
   'images/logo-dompet.png': require('../../../assets/images/logo-dompet.png'),
   'images/bca.png': require('../../../assets/images/bca.png'),
   'images/bni.png': require('../../../assets/images/bni.png'),
