@@ -26,8 +26,20 @@ export interface HttpRequest {
 
 export type Transport = (url: string, init: HttpRequest) => Promise<HttpResponse>;
 
+/**
+ * The camera as the scanner needs to know it: `prompt` not asked yet (or the question was
+ * dismissed), `denied` refused but may be asked again, `blocked` refused for good (only the
+ * settings can allow it now), `unavailable` no camera that can be opened.
+ */
+export type CameraAccess = 'granted' | 'prompt' | 'denied' | 'blocked' | 'unavailable';
+
 export interface Permissions {
   requestCamera(): Promise<unknown>;
+  cameraAccess(): Promise<CameraAccess>;
+  /** Asks for the camera (the system's question) and tells the outcome. */
+  askCamera(): Promise<CameraAccess>;
+  /** Opens the place where a blocked camera is allowed again; false when there is none to open. */
+  openCameraSettings(): Promise<boolean>;
   requestMicrophone(): Promise<unknown>;
   requestStorage(): Promise<unknown>;
   contactsGranted(): Promise<boolean>;

@@ -6,7 +6,7 @@ import { ContactsDouble } from '@/platform/contacts_double';
 import { setPlatform } from '@/platform/index';
 import { PrinterDouble } from '@/platform/printer_double';
 import type { PermissionAnswer } from '@/platform/receipt_image_types';
-import type { HttpRequest, HttpResponse, KeyValueStore, Transport } from '@/platform/types';
+import type { CameraAccess, HttpRequest, HttpResponse, KeyValueStore, Transport } from '@/platform/types';
 import { DataStorage } from '@/service/data_storage';
 
 /** One request as the fake transport saw it. */
@@ -81,6 +81,8 @@ export function installDoubles(options: { online?: boolean; store?: Record<strin
   const toasts: string[] = [];
   const printer = new PrinterDouble();
   const contacts = new ContactsDouble();
+  // The camera permission: `access` now, what asking turns it into, and what was done.
+  const camera = { access: 'granted' as CameraAccess, afterAsk: 'granted' as CameraAccess, asked: 0, settings: 0 };
   const clipboard = { text: undefined as string | undefined, refuse: false };
   const images = {
     granted: true,
@@ -122,13 +124,23 @@ export function installDoubles(options: { online?: boolean; store?: Record<strin
     },
     permissions: {
       requestCamera: async () => undefined,
+      cameraAccess: async () => camera.access,
+      askCamera: async () => {
+        camera.asked += 1;
+        camera.access = camera.afterAsk;
+        return camera.access;
+      },
+      openCameraSettings: async () => {
+        camera.settings += 1;
+        return true;
+      },
       requestMicrophone: async () => undefined,
       requestStorage: async () => undefined,
       contactsGranted: async () => true,
       requestContacts: async () => undefined,
     },
   });
-  return { http, store, online, opened, toasts, printer, images, contacts, clipboard, nav: navigatorDouble };
+  return { http, store, online, opened, toasts, printer, images, contacts, camera, clipboard, nav: navigatorDouble };
 }
 
 /** Doubles with a stored session, loaded as start-up loads it. */
