@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { resetFieldRule,ResetPasswordController } from '@/controller/account/reset_password_controller';
+import { resetFieldRule, ResetPasswordController } from '@/controller/account/reset_password_controller';
 import { pop } from '@/core/navigation';
 import { useController } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
