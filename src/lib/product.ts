@@ -133,3 +133,13 @@ export function plnPascaProviderCode(kodeProvider: string): string {
   const dot = kodeProvider.indexOf('.');
   return dot < 0 ? kodeProvider : kodeProvider.slice(0, dot);
 }
+
+/**
+ * A server's image address as the app will load it: only web addresses; anything else (a
+ * local file, a script address, a bare name) shows no picture.
+ */
+export function imageAddress(url: unknown): string | undefined {
+  if (typeof url !== 'string') return undefined;
+  const trimmed = url.trim();
+  return /^https?:\/\/[^\s]+$/i.test(trimmed) ? trimmed : undefined;
+}

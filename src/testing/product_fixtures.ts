@@ -65,3 +65,40 @@ export function aProductListReply(data: unknown[], overrides: Json = {}): Json {
 export function aProductList(data: unknown[], overrides: Json = {}): Scripted {
   return { body: aProductListReply(data, overrides) };
 }
+
+/** The reply of the paged request of the streaming screens around the given rows. */
+export function aPagedProductListReply(data: unknown[], overrides: Json = {}): Json {
+  return {
+    uuid: '0123456789abcdef0123456789abcdef',
+    category: '#STREAMING',
+    kode_provider: 'SPOTIFY',
+    opr_name: '',
+    is_faktur: '',
+    is_active: '',
+    is_non_markup: '',
+    page_size: '0',
+    page_num: '1',
+    keyword: null,
+    prefix: null,
+    total_page: 1,
+    rc: '00',
+    msg: 'Sukses',
+    data,
+    ...overrides,
+  };
+}
+
+/** A streaming voucher row (Spotify by default). */
+export function aVoucher(overrides: Json = {}): Json {
+  return aProduct({
+    kode_produk: 'SPOT1',
+    kode_provider: 'SPOTIFY',
+    dsc: 'Spotify Premium Individual 1 Bulan',
+    short_dsc: 'Premium 1 Bulan',
+    category: '#STREAMING',
+    price: '50000',
+    img_url: '',
+    opr_name: 'SPOTIFY',
+    ...overrides,
+  });
+}

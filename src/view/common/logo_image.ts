@@ -30,6 +30,8 @@ export const IMAGES = {
   // The bundler reads "@3x" as a density suffix and refuses it in a require: the base name
   // picks tvKabel.png or tvKabel@3x.png by the screen's density.
   'images/tvKabel@3x.png': require('../../../assets/images/tvKabel.png'),
+  'images/Google_Play-Logo.wine.png': require('../../../assets/images/Google_Play-Logo.wine.png'),
+  'images/spotify.png': require('../../../assets/images/spotify.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type ImagePath = keyof typeof IMAGES;

@@ -1,0 +1,115 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { AGENT, login, recordApi, resetSandbox } from './support';
+
+const NUMBER = '081234567890';
+
+test.beforeEach(async ({ page }) => {
+  await resetSandbox(page);
+});
+
+async function openService(page: Page, label: string, heading: string) {
+  await login(page);
+  await page.getByRole('button', { name: label, exact: true }).click();
+  await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+}
+
+async function payWithPin(page: Page) {
+  await expect(page.getByText('MASUKAN PIN KORVALO')).toBeVisible();
+  await page.getByRole('textbox', { name: 'PIN', exact: true }).fill(AGENT.pin);
+  await expect(page.getByText('Transaksi berhasil')).toBeVisible({ timeout: 15_000 });
+}
+
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+test('an SMS package for a Telkomsel number, from the chooser to the result page', async ({ page }) => {
+  const api = recordApi(page);
+  await openService(page, 'Paket Data, SMS & Telepon', 'Pilih Paket');
+  // The three lists are asked for together, once for the chooser.
+  await expect.poll(() => api.filter((path) => path === 'product/list').length).toBe(3);
+  await shot(page, 'paket-chooser');
+
+  // On "Paket Data" Telkomsel's packages are spelt with the data suffix.
+  await page.getByRole('button', { name: 'Paket Data', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Paket Data', exact: true })).toBeVisible();
+  await page.getByRole('textbox', { name: 'No Handphone', exact: true }).fill(NUMBER);
+  await expect(page.getByText('Telkomsel Data 1 GB 30 Hari', { exact: true })).toBeVisible();
+  await page.getByText('Telkomsel Data 1 GB 30 Hari', { exact: true }).click();
+  await expect(page.getByRole('button', { name: 'BELI', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Kembali', exact: true }).filter({ visible: true }).last().click();
+
+  await page.getByRole('button', { name: 'Paket SMS', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Paket SMS', exact: true })).toBeVisible();
+  const field = page.getByRole('textbox', { name: 'No Handphone', exact: true });
+  // A new kind starts with an empty number and no summary.
+  await expect(field).toHaveValue('');
+  await expect(page.getByText('Rincian pembelian product', { exact: true })).toHaveCount(0);
+  await field.fill(NUMBER);
+  await expect(page.getByText('Telkomsel SMS 300 Sesama 7 Hari', { exact: true })).toBeVisible();
+  await expect(page.getByText('Telkomsel Data 1 GB 30 Hari', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('XL SMS 500 All Operator 7 Hari', { exact: true })).toHaveCount(0);
+  await page.getByText('Telkomsel SMS 1.000 All Operator 30 Hari', { exact: true }).click();
+  await expect(page.getByText('Rp 15.500', { exact: true }).last()).toBeVisible();
+  await shot(page, 'paket-sms');
+  await page.getByRole('button', { name: 'BELI', exact: true }).click();
+  await payWithPin(page);
+  expect(api.filter((path) => path === 'product/list')).toHaveLength(3);
+});
+
+test('an e-money top-up after picking a provider', async ({ page }) => {
+  await openService(page, 'E-money', 'Pilih E-Money');
+  const providers = page.getByRole('button', { name: /^(GOPAY|OVO|DANA|SHOPEEPAY|LINKAJA|ETOLL)$/ });
+  await expect(providers).toHaveCount(6);
+  await expect(providers.first()).toHaveAccessibleName('GOPAY');
+  await shot(page, 'emoney-providers');
+
+  await page.getByRole('button', { name: 'OVO', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Top Up OVO', exact: true })).toBeVisible();
+  await expect(page.getByText('GoPay Saldo 20.000', { exact: true })).toHaveCount(0);
+  await page.getByRole('textbox', { name: 'No Handphone', exact: true }).fill(NUMBER);
+  await page.getByText('OVO Saldo 50.000', { exact: true }).click();
+  await expect(page.getByText('Rincian pembelian product', { exact: true })).toBeVisible();
+  await shot(page, 'emoney-products');
+  await page.getByRole('button', { name: 'BELI', exact: true }).click();
+  await payWithPin(page);
+});
+
+test('a game voucher for a player ID', async ({ page }) => {
+  await openService(page, 'Voucher Games', 'Pilih Games');
+  await page.getByRole('button', { name: 'MOBILELEGENDS', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Top Up MOBILELEGENDS', exact: true })).toBeVisible();
+  await page.getByRole('textbox', { name: 'ID Player / ID Server', exact: true }).fill('123456781234');
+  await page.getByText('Mobile Legends 172 Diamonds', { exact: true }).click();
+  await shot(page, 'games-products');
+  await page.getByRole('button', { name: 'BELI', exact: true }).click();
+  await payWithPin(page);
+});
+
+test('a Spotify voucher through the WhatsApp dialog', async ({ page }) => {
+  const api = recordApi(page);
+  await login(page);
+  await page.getByRole('button', { name: 'Spotify', exact: true }).click();
+  const veil = page.getByRole('progressbar', { name: 'Memuat' });
+  await expect(veil).toBeVisible();
+  await shot(page, 'spotify-veil');
+  // The catalogue is asked for only after the animation's wait.
+  await page.waitForTimeout(4_000);
+  expect(api.filter((path) => path === 'product/list')).toHaveLength(0);
+  await expect(veil).toHaveCount(0, { timeout: 10_000 });
+
+  await page.getByText('Premium 1 Bulan', { exact: true }).click();
+  await expect(page.getByText('Rincian pembelian product', { exact: true })).toBeVisible();
+  await expect(page.getByText('Spotify Premium Individual 1 Bulan', { exact: true })).toBeVisible();
+  await shot(page, 'spotify-sheet');
+  await page.getByRole('button', { name: 'BELI', exact: true }).click();
+  await expect(page.getByText('TOP UP SPOT1', { exact: true })).toBeVisible();
+
+  const whatsapp = page.getByRole('textbox', { name: 'No Whatsapp', exact: true });
+  await whatsapp.fill('08123456');
+  await page.getByRole('button', { name: 'TRX', exact: true }).click();
+  await expect(page.getByText('MASUKAN PIN KORVALO')).toHaveCount(0);
+  await whatsapp.fill(NUMBER);
+  await shot(page, 'spotify-dialog');
+  await page.getByRole('button', { name: 'TRX', exact: true }).click();
+  await payWithPin(page);
+});

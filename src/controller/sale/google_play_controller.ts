@@ -1,0 +1,8 @@
+import { StreamingController } from './streaming_controller';
+
+/** Google Play vouchers. */
+export class GooglePlayController extends StreamingController {
+  constructor() {
+    super('GOOGLE');
+  }
+}

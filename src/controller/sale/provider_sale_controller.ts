@@ -1,0 +1,140 @@
+import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE } from '@/controller/common/messages';
+import { Controller } from '@/core/controller';
+import { FormKey } from '@/core/form_key';
+import { push } from '@/core/navigation';
+import { snackbarApp } from '@/core/notices';
+import { isTooDear, parsePrice, providerEntries, type ProviderEntry, providerProducts } from '@/lib/product';
+import { decodeWith } from '@/model/decode';
+import { type ProductObject, ProductObjectList } from '@/model/product_objects_model';
+import { checkProductList } from '@/service/product_list_service';
+
+export type { ProductObject, ProviderEntry };
+
+/** What tells the e-money pair from the game pair. */
+export interface ProviderSaleKind {
+  /** The catalogue's category tag. */
+  readonly category: string;
+  /** The category text the PIN page is handed. */
+  readonly pinCategory: string;
+  /** The page that lists one provider's products. */
+  readonly productPage: 'TopUpEmoney' | 'TopUpVoucherGames';
+}
+
+/**
+ * A provider list and the products of the provider picked from it: one catalogue request
+ * per visit to the list, shared with the product screen opened above it.
+ */
+export class ProviderSaleController extends Controller {
+  readonly formKey = new FormKey();
+  readonly controller = this.field();
+  /** Every product of every provider, as the server sent them. */
+  products: ProductObject[] = [];
+  /** One entry per distinct provider, in order of first appearance. */
+  providers: ProviderEntry[] = [];
+  isLoading = false;
+  selectedIndex: number | undefined = undefined;
+  selectedDsc = '';
+  selectedPrice = '';
+  selectedProductCode = '';
+  balanceTooLow = false;
+
+  private filtered: { products: ProductObject[]; menu: string; list: ProductObject[] } | undefined;
+
+  constructor(readonly kind: ProviderSaleKind) {
+    super();
+  }
+
+  protected async loadList(): Promise<void> {
+    this.products = [];
+    this.providers = [];
+    this.isLoading = true;
+    this.update();
+    const reply = decodeWith(ProductObjectList, await checkProductList('', this.kind.category));
+    if (reply !== undefined) {
+      this.products = reply.data;
+      this.providers = providerEntries(reply.data);
+    } else if (!this.closed) {
+      snackbarApp(NO_ANSWER_TITLE, NO_ANSWER_MESSAGE);
+    }
+    this.isLoading = false;
+    this.update();
+  }
+
+  clearSelectedList(): void {
+    this.selectedDsc = '';
+    this.selectedPrice = '';
+    this.selectedIndex = undefined;
+    this.update();
+  }
+
+  /** The header's change handlers: typing keeps the selection. */
+  onChangeText(_text: string): void {}
+
+  clearSelected(_text: string): void {}
+
+  /** The field's trailing cross empties it. */
+  suffixFunction(): void {
+    this.controller.text = '';
+  }
+
+  isSelectedIndex(index: number): void {
+    this.selectedIndex = index;
+    this.update();
+  }
+
+  isSelectedProduct(isActive: string, dsc: string, price: string, productCode: string, balance: number): void {
+    if (isActive === '1') {
+      this.selectedDsc = dsc;
+      this.selectedPrice = price;
+      this.selectedProductCode = productCode;
+    } else {
+      this.selectedDsc = '';
+      this.selectedPrice = '';
+      this.selectedProductCode = '';
+    }
+    const value = parsePrice(price);
+    this.balanceTooLow = value !== undefined && isTooDear(balance, value);
+    this.update();
+  }
+
+  /** A tap on row `index` of a provider's list. */
+  tapProduct(index: number, product: ProductObject, balance: number): void {
+    this.isSelectedIndex(index);
+    const { is_active, dsc, price, kode_produk } = product;
+    // Keys of another type can be highlighted but not selected.
+    if (typeof is_active !== 'string' || typeof dsc !== 'string') return;
+    if (typeof price !== 'string' || typeof kode_produk !== 'string') return;
+    this.isSelectedProduct(is_active, dsc, price, kode_produk, balance);
+  }
+
+  /** A provider card: a fresh selection, then that provider's products. */
+  pickProvider(menu: string, balance: number): void {
+    this.clearSelectedList();
+    push(this.kind.productPage, { balance, menu });
+  }
+
+  /** The products of one provider, in the server's order. */
+  productsOf(menu: string): ProductObject[] {
+    const cached = this.filtered;
+    if (cached && cached.products === this.products && cached.menu === menu) return cached.list;
+    const list = providerProducts(this.products, menu);
+    this.filtered = { products: this.products, menu, list };
+    return list;
+  }
+
+  /** "BELI" or "TOP UP". */
+  buy(): void {
+    if (!this.formKey.validate()) return;
+    if (this.balanceTooLow) {
+      push('TopUpApps');
+      return;
+    }
+    push('PinVerification', {
+      mode: 'PULSA',
+      kodeProduk: this.selectedProductCode,
+      dest: this.controller.text,
+      amount: '',
+      category: this.kind.pinCategory,
+    });
+  }
+}

@@ -1,0 +1,210 @@
+import { navigatorDouble as nav } from '@/core/navigation_double';
+import { currentSnack } from '@/core/notices';
+import { validateHeaderForm } from '@/lib/bill_forms';
+import type { PulsaDatum } from '@/model/pulsa_model';
+import { aContact, ContactsDouble } from '@/platform/contacts_double';
+import { DataStorage } from '@/service/data_storage';
+import { installDoubles, type Scripted } from '@/testing/doubles';
+import { aProduct as aProductRow, aProductList } from '@/testing/product_fixtures';
+
+import { PAKET_DATA, PAKET_SMS, PAKET_TELEPON, PulsaPaketController } from './pulsa_paket_controller';
+
+const aProduct = (overrides: Partial<PulsaDatum> = {}) => aProductRow(overrides) as PulsaDatum;
+
+const DATA = [
+  aProduct({ kode_produk: 'TD1', kode_provider: 'TELKOMSELDATA', dsc: 'Telkomsel Data 1 GB', category: '#PAKETDATA' }),
+  aProduct({ kode_produk: 'XD3', kode_provider: 'XL', dsc: 'XL Data 3 GB', category: '#PAKETDATA' }),
+];
+const SMS = [
+  aProduct({ kode_produk: 'TSMS300', dsc: 'Telkomsel SMS 300', price: '5500', category: '#PAKETSMS' }),
+  aProduct({ kode_produk: 'XSMS500', kode_provider: 'XL', dsc: 'XL SMS 500', category: '#PAKETSMS' }),
+];
+const TELEPON = [aProduct({ kode_produk: 'TTLP100', dsc: 'Telkomsel Nelpon 100', category: '#PAKETTELEPON' })];
+
+type Lists = { data?: Scripted; sms?: Scripted; telepon?: Scripted };
+
+async function setUp(lists: Lists = {}, book = new ContactsDouble()) {
+  const doubles = installDoubles({ store: { uuid: 'a'.repeat(32), x_access_token: 'TOKEN-1' } });
+  await DataStorage.open();
+  // One path answers all three categories: script them in the order they are asked for.
+  doubles.http.reply(
+    'product/list',
+    lists.data ?? aProductList(DATA),
+    lists.sms ?? aProductList(SMS),
+    lists.telepon ?? aProductList(TELEPON),
+  );
+  const controller = new PulsaPaketController(book);
+  controller.onInit();
+  await new Promise((resolve) => setImmediate(resolve));
+  // The number rule the header registers on the screen's form.
+  controller.formKey.register('HeaderFormInput', () => validateHeaderForm('PAKETDATA', controller.controller.text));
+  return { doubles, controller };
+}
+
+/** What the header does on each change of the field. */
+function type(controller: PulsaPaketController, text: string) {
+  controller.controller.text = text;
+  controller.detect(text);
+  controller.clearSelectedList(text);
+}
+
+const codes = (list: PulsaDatum[]) => list.map((p) => p.kode_produk);
+
+describe('the three lists', () => {
+  it('are asked for together once, one category each, for every provider', async () => {
+    const { doubles, controller } = await setUp();
+    expect(doubles.http.bodies('product/list')).toEqual([
+      { uuid: 'a'.repeat(32), category: '#PAKETDATA', kode_provider: '' },
+      { uuid: 'a'.repeat(32), category: '#PAKETSMS', kode_provider: '' },
+      { uuid: 'a'.repeat(32), category: '#PAKETTELEPON', kode_provider: '' },
+    ]);
+    expect(codes(controller.productsData)).toEqual(['TD1', 'XD3']);
+    expect(codes(controller.productsSms)).toEqual(['TSMS300', 'XSMS500']);
+    expect(codes(controller.productsTelepon)).toEqual(['TTLP100']);
+
+    for (const kind of [PAKET_DATA, PAKET_SMS, PAKET_TELEPON]) controller.menuSelected(kind, 1000);
+    expect(doubles.http.bodies('product/list')).toHaveLength(3);
+  });
+
+  it('one that fails leaves only its kind empty, and the agent is told once', async () => {
+    const { controller } = await setUp({
+      sms: { body: '<html>502 Bad Gateway</html>' },
+      telepon: { socketError: true },
+    });
+    expect(codes(controller.productsData)).toEqual(['TD1', 'XD3']);
+    expect(controller.productsSms).toEqual([]);
+    expect(controller.productsTelepon).toEqual([]);
+    expect(currentSnack()).toMatchObject({ title: 'PERHATIAN :' });
+  });
+
+  it('all three answering says nothing', async () => {
+    await setUp();
+    expect(currentSnack()).toBeNull();
+  });
+});
+
+describe('operator detection by the open kind', () => {
+  it.each<[string, string, string[]]>([
+    [PAKET_DATA, 'TELKOMSELDATA', ['TD1']],
+    [PAKET_SMS, 'TELKOMSEL', ['TSMS300']],
+    [PAKET_TELEPON, 'TELKOMSEL', ['TTLP100']],
+  ])('0812 on %s is %s and lists %j', async (kind, operator, listed) => {
+    const { controller } = await setUp();
+    controller.menuSelected(kind, 1_000_000);
+    type(controller, '081234567890');
+    expect(controller.operatorName).toBe(operator);
+    expect(controller.operatorLogo).toBe('images/telkomsel.png');
+    expect(codes(controller.filteredProducts)).toEqual(listed);
+  });
+
+  it('an XL number is XL on every kind', async () => {
+    const { controller } = await setUp();
+    controller.menuSelected(PAKET_DATA, 1);
+    type(controller, '0817123');
+    expect(codes(controller.filteredProducts)).toEqual(['XD3']);
+    controller.menuSelected(PAKET_SMS, 1);
+    type(controller, '0817123');
+    expect(codes(controller.filteredProducts)).toEqual(['XSMS500']);
+  });
+
+  it('a Telkomsel contact on "Paket SMS" lists what typing lists, and closes the picker', async () => {
+    const { controller } = await setUp();
+    controller.menuSelected(PAKET_SMS, 1);
+    controller.pickContact(aContact('Budi', '+62 812-3456-7890'));
+    expect(controller.controller.text).toBe('081234567890');
+    expect(controller.operatorName).toBe('TELKOMSEL');
+    expect(codes(controller.filteredProducts)).toEqual(['TSMS300']);
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('a contact on "Paket Data" takes the data spelling', async () => {
+    const { controller } = await setUp();
+    controller.menuSelected(PAKET_DATA, 1);
+    controller.pickContact(aContact('Budi', '0812 3456 7890'));
+    expect(controller.operatorName).toBe('TELKOMSELDATA');
+    expect(codes(controller.filteredProducts)).toEqual(['TD1']);
+  });
+
+  it('fewer than four characters list nothing', async () => {
+    const { controller } = await setUp();
+    controller.menuSelected(PAKET_SMS, 1);
+    type(controller, '081');
+    expect(controller.filteredProducts).toEqual([]);
+  });
+});
+
+describe('choosing a kind', () => {
+  it('opens the product screen with the kind and the balance', async () => {
+    const { controller } = await setUp();
+    controller.menuSelected(PAKET_SMS, 25_000);
+    expect(nav.push).toHaveBeenCalledWith('PulsaPaketApp', { kind: PAKET_SMS, balance: 25_000 });
+  });
+
+  it('another kind after a selection starts with no number and no summary, keeping the code and index', async () => {
+    const { controller } = await setUp();
+    controller.menuSelected(PAKET_DATA, 1000);
+    type(controller, '081234567890');
+    controller.tapProduct(0, controller.filteredProducts[0]!, 1000);
+    expect(controller.selectedPrice).toBe('10500');
+    nav.pop();
+
+    controller.menuSelected(PAKET_SMS, 1000);
+    expect(controller).toMatchObject({
+      kind: PAKET_SMS,
+      numberPrefix: '',
+      operatorName: '',
+      operatorLogo: '',
+      selectedDsc: '',
+      selectedPrice: '',
+      selectedIndex: 0,
+      selectedProductCode: 'TD1',
+      balanceTooLow: true,
+    });
+    expect(controller.controller.text).toBe('');
+    expect(controller.filteredProducts).toEqual([]);
+  });
+});
+
+describe('buying', () => {
+  it('an SMS package goes to the PIN page as a credit sale', async () => {
+    const { controller } = await setUp();
+    controller.menuSelected(PAKET_SMS, 1_000_000);
+    type(controller, '081234567890');
+    controller.tapProduct(0, controller.filteredProducts[0]!, 1_000_000);
+    controller.buy();
+    expect(nav.push).toHaveBeenLastCalledWith('PinVerification', {
+      mode: 'PULSA',
+      kodeProduk: 'TSMS300',
+      dest: '081234567890',
+      amount: '',
+      category: '#PULSA',
+    });
+  });
+
+  it.each([PAKET_DATA, PAKET_SMS, PAKET_TELEPON])('a 9-character number is refused on %s', async (kind) => {
+    const { controller } = await setUp();
+    controller.menuSelected(kind, 1_000_000);
+    type(controller, '081234567');
+    controller.tapProduct(0, controller.filteredProducts[0]!, 1_000_000);
+    nav.push.mockClear();
+    controller.buy();
+    expect(controller.formKey.messageOf('HeaderFormInput')).toBe('Nomor terlalu pendek, minimal 10 karakter');
+    expect(nav.push).not.toHaveBeenCalled();
+  });
+
+  it('a balance below the price opens the top-up page', async () => {
+    const { controller } = await setUp();
+    controller.menuSelected(PAKET_SMS, 5499);
+    type(controller, '081234567890');
+    controller.tapProduct(0, controller.filteredProducts[0]!, 5499);
+    expect(controller.balanceTooLow).toBe(true);
+    controller.buy();
+    expect(nav.push).toHaveBeenLastCalledWith('TopUpApps');
+  });
+
+  it('the contact icon opens the package picker', async () => {
+    const { controller } = await setUp();
+    controller.suffixFunction();
+    expect(nav.push).toHaveBeenLastCalledWith('ContactListPaket');
+  });
+});

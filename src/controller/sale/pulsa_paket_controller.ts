@@ -1,0 +1,231 @@
+import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE } from '@/controller/common/messages';
+import { Controller } from '@/core/controller';
+import { FormKey } from '@/core/form_key';
+import { pop, push } from '@/core/navigation';
+import { snackbarApp } from '@/core/notices';
+import { contactNumber } from '@/lib/contact_number';
+import { type OperatorDetection, paketPrefix, paketPrefixTelepon, SHORT_PREFIX } from '@/lib/prefix';
+import { isTooDear, operatorProducts, parsePrice } from '@/lib/product';
+import { decodeWith } from '@/model/decode';
+import { type PulsaDatum, TryListPulsa } from '@/model/pulsa_model';
+import { platform } from '@/platform';
+import type { ContactsAdapter, DeviceContact } from '@/platform/contacts_types';
+import { checkProductList } from '@/service/product_list_service';
+
+export type { DeviceContact };
+
+export const PAKET_DATA = 'Paket Data';
+export const PAKET_SMS = 'Paket SMS';
+export const PAKET_TELEPON = 'Paket Telepon';
+export const PAKET_KINDS = [PAKET_DATA, PAKET_SMS, PAKET_TELEPON] as const;
+
+/** Every package is handed to the PIN page as a credit sale. */
+export const PAKET_PIN_CATEGORY = '#PULSA';
+
+type ListName = 'data' | 'sms' | 'telepon';
+
+/** The package chooser, the product screen of the chosen kind and its contact picker. */
+export class PulsaPaketController extends Controller {
+  readonly formKey = new FormKey();
+  readonly controller = this.field();
+  readonly kinds = PAKET_KINDS;
+  /** "#PAKETDATA", "#PAKETSMS" and "#PAKETTELEPON" of every operator, in the server's order. */
+  productsData: PulsaDatum[] = [];
+  productsSms: PulsaDatum[] = [];
+  productsTelepon: PulsaDatum[] = [];
+  contacts: DeviceContact[] = [];
+  /** The kind open on the product screen; "" before one is chosen. */
+  kind = '';
+  numberPrefix = '';
+  operatorName = '';
+  operatorLogo = '';
+  selectedIndex: number | undefined = undefined;
+  selectedDsc = '';
+  selectedPrice = '';
+  selectedProductCode = '';
+  balanceTooLow = false;
+
+  private readonly addressBook: ContactsAdapter;
+  private toldNoAnswer = false;
+  private filtered: { products: PulsaDatum[]; key: string; list: PulsaDatum[] } | undefined;
+
+  constructor(contacts: ContactsAdapter = platform.contacts) {
+    super();
+    this.addressBook = contacts;
+  }
+
+  override onInit(): void {
+    void this.getListPulsaData();
+    void this.getListPulsaSms();
+    void this.getListPulsaTelepon();
+    void this.getContact();
+    this.update();
+  }
+
+  getListPulsaData(): Promise<void> {
+    return this.load('data', '#PAKETDATA');
+  }
+
+  getListPulsaSms(): Promise<void> {
+    return this.load('sms', '#PAKETSMS');
+  }
+
+  getListPulsaTelepon(): Promise<void> {
+    return this.load('telepon', '#PAKETTELEPON');
+  }
+
+  private async load(list: ListName, category: string): Promise<void> {
+    const reply = decodeWith(TryListPulsa, await checkProductList('', category));
+    if (reply === undefined) {
+      // Each list fails on its own and keeps what it held; one notice says so for all three.
+      this.tellNoAnswer();
+      return;
+    }
+    if (list === 'data') this.productsData = reply.data;
+    else if (list === 'sms') this.productsSms = reply.data;
+    else this.productsTelepon = reply.data;
+    this.update();
+  }
+
+  private tellNoAnswer(): void {
+    if (this.closed || this.toldNoAnswer) return;
+    this.toldNoAnswer = true;
+    snackbarApp(NO_ANSWER_TITLE, NO_ANSWER_MESSAGE);
+  }
+
+  async getContact(): Promise<void> {
+    try {
+      this.contacts = await this.addressBook.readAll();
+    } catch {
+      this.contacts = [];
+    }
+    this.update();
+  }
+
+  private store(found: OperatorDetection): void {
+    this.numberPrefix = found.numberPrefix;
+    this.operatorName = found.operatorName;
+    this.operatorLogo = found.operatorLogo;
+    this.update();
+  }
+
+  /** Detection of the "Paket Data" kind: Telkomsel as "TELKOMSELDATA". */
+  prefix(text: string): void {
+    this.store(paketPrefix(text));
+  }
+
+  /** Detection of the SMS and call kinds: Telkomsel as "TELKOMSEL". */
+  prefixTelepon(text: string): void {
+    this.store(paketPrefixTelepon(text));
+  }
+
+  /** The detection of the open kind, on typing and after a contact pick. */
+  detect(text: string): void {
+    if (this.kind === PAKET_DATA) this.prefix(text);
+    else this.prefixTelepon(text);
+  }
+
+  clearSelectedList(text: string): void {
+    if (text.length >= 4) return;
+    this.selectedDsc = '';
+    this.selectedPrice = '';
+    this.selectedIndex = undefined;
+    this.update();
+  }
+
+  suffixFunction(): void {
+    // A browser's contact picker opens only within a tap, so an empty book is asked again here.
+    if (this.contacts.length === 0) void this.getContact();
+    push('ContactListPaket');
+  }
+
+  /**
+   * A card of the chooser. The three lists, the highlighted index, the last product code and
+   * the balance flag stay; the number and what the summary shows start afresh.
+   */
+  menuSelected(kind: string, balance: number): void {
+    this.kind = kind;
+    this.operatorName = '';
+    this.operatorLogo = '';
+    this.selectedDsc = '';
+    this.selectedPrice = '';
+    this.numberPrefix = '';
+    this.update();
+    this.controller.text = '';
+    push('PulsaPaketApp', { kind, balance });
+  }
+
+  isSelectedIndex(index: number): void {
+    this.selectedIndex = index;
+    this.update();
+  }
+
+  isSelectedProduct(isActive: string, dsc: string, price: string, productCode: string, balance: number): void {
+    if (isActive === '1') {
+      this.selectedDsc = dsc;
+      this.selectedPrice = price;
+      this.selectedProductCode = productCode;
+    } else {
+      this.selectedDsc = '';
+      this.selectedPrice = '';
+      this.selectedProductCode = '';
+    }
+    const value = parsePrice(price);
+    this.balanceTooLow = value !== undefined && isTooDear(balance, value);
+    this.update();
+  }
+
+  /** A tap on row `index` of the shown list. */
+  tapProduct(index: number, product: PulsaDatum, balance: number): void {
+    this.isSelectedIndex(index);
+    const { is_active, dsc, price, kode_produk } = product;
+    // A row missing any of these can be highlighted but not selected.
+    if (is_active == null || dsc == null || price == null || kode_produk == null) return;
+    this.isSelectedProduct(is_active, dsc, price, kode_produk, balance);
+  }
+
+  /** The open kind's list: "Paket Data", "Paket SMS", any other kind the call packages. */
+  get kindProducts(): PulsaDatum[] {
+    if (this.kind === PAKET_DATA) return this.productsData;
+    if (this.kind === PAKET_SMS) return this.productsSms;
+    return this.productsTelepon;
+  }
+
+  /** The detected operator's products of the open kind; nothing without a usable number. */
+  get filteredProducts(): PulsaDatum[] {
+    const products = this.kindProducts;
+    const short = this.numberPrefix === SHORT_PREFIX || this.numberPrefix === '';
+    const key = short ? SHORT_PREFIX : `=${this.operatorName}`;
+    const cached = this.filtered;
+    if (cached && cached.products === products && cached.key === key) return cached.list;
+    const list = short ? [] : operatorProducts(products, this.numberPrefix, this.operatorName);
+    this.filtered = { products, key, list };
+    return list;
+  }
+
+  /** "BELI" or "TOP UP". */
+  buy(): void {
+    if (!this.formKey.validate()) return;
+    if (this.balanceTooLow) {
+      push('TopUpApps');
+      return;
+    }
+    push('PinVerification', {
+      mode: 'PULSA',
+      kodeProduk: this.selectedProductCode,
+      dest: this.controller.text,
+      amount: '',
+      category: PAKET_PIN_CATEGORY,
+    });
+  }
+
+  /** A tap on a contact of the picker. */
+  pickContact(contact: DeviceContact): void {
+    const raw = contact.phones[0];
+    if (raw === undefined) return;
+    const text = contactNumber(raw);
+    this.controller.text = text;
+    this.detect(text);
+    pop();
+  }
+}

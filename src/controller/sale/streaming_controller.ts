@@ -1,0 +1,123 @@
+import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE } from '@/controller/common/messages';
+import { Controller } from '@/core/controller';
+import { push } from '@/core/navigation';
+import { snackbarApp } from '@/core/notices';
+import { isTooDear, parsePrice } from '@/lib/product';
+import { type SpotifyDatum, SpotifyModel } from '@/model/spotify_model';
+import { getProductList } from '@/service/product_list_service';
+
+export type { SpotifyDatum };
+
+export const STREAMING_CATEGORY = '#STREAMING';
+/** The branded loading animation plays this long before the catalogue is asked for. */
+export const LOADING_WAIT_MS = 6000;
+export const SHEET_DELAY_MS = 500;
+export const SHEET_BUTTON_DELAY_MS = 200;
+/** Shorter WhatsApp numbers are not taken. */
+export const MIN_WHATSAPP_LENGTH = 9;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * A streaming service's vouchers: a veil while the catalogue loads, a summary sheet for the
+ * tapped row, and a dialog asking for the customer's WhatsApp number before the PIN page.
+ */
+export class StreamingController extends Controller {
+  products: SpotifyDatum[] = [];
+  selectedIndex = -1;
+  balanceTooLow = false;
+  isLoading = true;
+  readonly destinationNumber = this.field('', { redraw: false });
+  /** The product the summary sheet shows; none while the sheet is closed. */
+  sheetProduct: SpotifyDatum | undefined = undefined;
+  dialogOpen = false;
+
+  constructor(readonly kodeProvider: string) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.getProductList();
+  }
+
+  async getProductList(): Promise<void> {
+    await wait(LOADING_WAIT_MS);
+    const reply = await getProductList(this.kodeProvider, STREAMING_CATEGORY);
+    const parsed = reply?.status === 200 ? SpotifyModel.safeParse(reply.body) : undefined;
+    if (parsed?.success) this.addDataList(parsed.data.data);
+    else if (!this.closed) snackbarApp(NO_ANSWER_TITLE, NO_ANSWER_MESSAGE);
+    this.isLoading = false;
+    this.update();
+  }
+
+  addDataList(list: readonly SpotifyDatum[]): void {
+    this.products = [...this.products, ...list];
+    this.update();
+  }
+
+  setSelectedIndex(index: number, balance: number, price: string): void {
+    this.selectedIndex = index;
+    const value = parsePrice(price);
+    // A price that is not whole rupiah cannot be checked against the balance: send to top-up
+    // rather than offer a sale the server would refuse.
+    this.balanceTooLow = value === undefined || isTooDear(balance, value);
+    this.update();
+  }
+
+  setIndex(): void {
+    this.selectedIndex = -1;
+    this.update();
+  }
+
+  /** A tap on row `index`: highlight at once, the summary sheet a moment later. */
+  tapRow(index: number, product: SpotifyDatum, balance: number): void {
+    this.setSelectedIndex(index, balance, product.price);
+    setTimeout(() => {
+      if (this.closed) return;
+      this.sheetProduct = product;
+      this.update();
+    }, SHEET_DELAY_MS);
+  }
+
+  /** The sheet was closed by any means. */
+  closeSheet(): void {
+    this.sheetProduct = undefined;
+    this.dialogOpen = false;
+    this.setIndex();
+  }
+
+  /** The sheet's "TOP UP" or "BELI". */
+  sheetButton(): void {
+    setTimeout(() => {
+      if (this.closed || this.sheetProduct === undefined) return;
+      if (this.balanceTooLow) {
+        push('TopUpApps');
+        return;
+      }
+      this.dialogOpen = true;
+      this.update();
+    }, SHEET_BUTTON_DELAY_MS);
+  }
+
+  /** "Batal": the dialog closes and forgets the number; the sheet stays. */
+  cancelDialog(): void {
+    this.dialogOpen = false;
+    this.destinationNumber.text = '';
+    this.update();
+  }
+
+  /** "TRX": the PIN page with the number; the dialog waits below it, emptied. */
+  trx(): void {
+    const product = this.sheetProduct;
+    const number = this.destinationNumber.text;
+    if (product === undefined || number.length < MIN_WHATSAPP_LENGTH) return;
+    push('PinVerification', {
+      mode: 'PULSA',
+      kodeProduk: product.kode_produk,
+      dest: number,
+      amount: '',
+      category: STREAMING_CATEGORY,
+    });
+    this.destinationNumber.text = '';
+  }
+}

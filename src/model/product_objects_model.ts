@@ -1,0 +1,23 @@
+import { z } from 'zod';
+
+import { fromJsonWith, type JsonObject } from './decode';
+
+/** A product as the e-money and game screens keep it: the JSON object as the server sent it. */
+export type ProductObject = JsonObject;
+
+const isObject = (value: unknown): value is ProductObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The `product/list` reply of the e-money and game screens: only `data` counts, and it must be
+ * an array. An element that is not an object could never be drawn as a row, so it is dropped
+ * rather than costing the whole list.
+ */
+export const ProductObjectList = z.object({
+  data: z.array(z.unknown()).transform((list) => list.filter(isObject)),
+});
+export type ProductObjectList = z.infer<typeof ProductObjectList>;
+
+export function productObjectListFromJson(text: string): ProductObjectList {
+  return fromJsonWith(ProductObjectList, text);
+}

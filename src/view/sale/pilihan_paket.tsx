@@ -1,0 +1,79 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { PAKET_DATA, PAKET_SMS, PulsaPaketController } from '@/controller/sale/pulsa_paket_controller';
+import { usePageParams } from '@/core/navigation';
+import { useController } from '@/core/registry';
+import { h, sp, w } from '@/core/scale';
+import { theme } from '@/core/theme';
+import { FadeAnimation } from '@/view/common/animation';
+import { OfficialAppBar } from '@/view/common/official_app_bar';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+function iconOf(kind: string): IconName {
+  if (kind === PAKET_DATA) return '4g-plus-mobiledata';
+  if (kind === PAKET_SMS) return 'sms';
+  return 'phone-android';
+}
+
+const FADE_STEP_MS = 200;
+
+/** The chooser of the three package kinds; it owns the controller the screens above share. */
+export function PilihanPaketApp() {
+  const { balance } = usePageParams('PilihanPaketApp');
+  const c = useController(PulsaPaketController, () => new PulsaPaketController());
+  return (
+    <View style={styles.page}>
+      <OfficialAppBar title="Pilih Paket" />
+      <ScrollView contentContainerStyle={styles.list}>
+        {c.kinds.map((kind, index) => (
+          <FadeAnimation key={kind} delay={FADE_STEP_MS * index}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={kind}
+              onPress={() => c.menuSelected(kind, balance)}
+              style={styles.card}
+            >
+              <View style={styles.iconBox}>
+                <MaterialIcons name={iconOf(kind)} size={sp(24)} color={theme.white} />
+              </View>
+              <Text style={styles.kind}>{kind}</Text>
+              <MaterialIcons name="chevron-right" size={sp(22)} color={theme.grey} />
+            </Pressable>
+          </FadeAnimation>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  list: { paddingVertical: h(12) },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: w(16),
+    marginVertical: h(6),
+    paddingHorizontal: w(14),
+    paddingVertical: h(14),
+    borderRadius: 10,
+    backgroundColor: theme.white,
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  iconBox: {
+    width: w(42),
+    height: w(42),
+    borderRadius: 8,
+    backgroundColor: theme.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  kind: { flex: 1, marginLeft: w(14), fontSize: sp(16), fontWeight: '600', color: theme.nearBlack },
+});

@@ -1,0 +1,206 @@
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { memo, useCallback } from 'react';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { h, sp, w } from '@/core/scale';
+import { theme } from '@/core/theme';
+import { isAvailable, priceText, productCode, type ProductFields, productTitle } from '@/lib/product';
+import { displayText } from '@/lib/server_text';
+import { FadeAnimation } from '@/view/common/animation';
+
+// Rows of the first screen come in one after another; later rows (scrolled to) do not wait.
+const FADE_STEP_MS = 100;
+const FADE_ROWS = 10;
+
+export type TapProduct<T> = (index: number, product: T) => void;
+
+interface RowProps<T extends ProductFields> {
+  product: T;
+  index: number;
+  highlighted: boolean;
+  picture: ImageSourcePropType | undefined;
+  onTap: TapProduct<T>;
+}
+
+function ProductRowImpl<T extends ProductFields>({ product, index, highlighted, picture, onTap }: RowProps<T>) {
+  const title = displayText(productTitle(product));
+  const price = priceText(product.price);
+  const soldOut = !isAvailable(product);
+  return (
+    <FadeAnimation delay={index < FADE_ROWS ? FADE_STEP_MS * index : 0}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={soldOut ? `${title} ${price} Kosong` : `${title} ${price}`}
+        accessibilityState={{ selected: highlighted }}
+        onPress={() => onTap(index, product)}
+        style={[styles.card, highlighted ? styles.cardHighlighted : null]}
+      >
+        <View style={[styles.rowBadge, highlighted ? styles.rowBadgeHighlighted : null]}>
+          {picture !== undefined ? (
+            <Image source={picture} style={styles.rowLogo} resizeMode="contain" accessibilityIgnoresInvertColors />
+          ) : null}
+        </View>
+        <View style={styles.rowText}>
+          <Text style={styles.rowTitle}>{title}</Text>
+          <Text style={styles.rowPrice}>{price}</Text>
+        </View>
+        {soldOut ? (
+          <View style={styles.soldOut}>
+            <Text style={styles.soldOutText}>Kosong</Text>
+          </View>
+        ) : null}
+      </Pressable>
+    </FadeAnimation>
+  );
+}
+
+const ProductRow = memo(ProductRowImpl) as typeof ProductRowImpl;
+
+interface ListProps<T extends ProductFields> {
+  data: T[];
+  selectedIndex: number | undefined;
+  /** The row's picture: the operator's logo, or the product's own image. */
+  pictureOf: (product: T) => ImageSourcePropType | undefined;
+  onTap: TapProduct<T>;
+}
+
+// The position keeps keys unique even if a reply lists one code twice.
+function keyOf(product: ProductFields, index: number): string {
+  return `${index}:${productCode(product)}`;
+}
+
+/**
+ * The product cards of a sale screen: title, price, "Kosong" for what cannot be bought, the
+ * highlighted row in light red. Redraws when the list, the highlight or the pictures change.
+ */
+function ProductListImpl<T extends ProductFields>({ data, selectedIndex, pictureOf, onTap }: ListProps<T>) {
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => (
+      <ProductRow
+        product={item}
+        index={index}
+        highlighted={index === selectedIndex}
+        picture={pictureOf(item)}
+        onTap={onTap}
+      />
+    ),
+    [selectedIndex, pictureOf, onTap],
+  );
+  return (
+    <View style={styles.list}>
+      <FlashList
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        extraData={selectedIndex}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.listContent}
+      />
+    </View>
+  );
+}
+
+export const ProductList = memo(ProductListImpl) as typeof ProductListImpl;
+
+interface SummaryProps {
+  dsc: string;
+  price: string;
+  tooLow: boolean;
+  onBuy: () => void;
+}
+
+/** The panel under the list while a product is selected: what it is, its price, "BELI" or "TOP UP". */
+export const PurchaseSummary = memo(function PurchaseSummary({ dsc, price, tooLow, onBuy }: SummaryProps) {
+  const insets = useSafeAreaInsets();
+  const action = tooLow ? 'TOP UP' : 'BELI';
+  return (
+    <View style={[styles.summary, { paddingBottom: h(14) + insets.bottom }]}>
+      <Text style={styles.summaryHeading}>{tooLow ? 'Saldo kamu tidak cukup' : 'Rincian pembelian product'}</Text>
+      <View style={styles.summaryDivider} />
+      <View style={styles.summaryRow}>
+        <View style={styles.summaryText}>
+          <Text style={styles.summaryTitle} numberOfLines={1} ellipsizeMode="tail">
+            {displayText(dsc)}
+          </Text>
+          <Text style={styles.summaryPrice}>{priceText(price)}</Text>
+        </View>
+        <Pressable accessibilityRole="button" accessibilityLabel={action} onPress={onBuy} style={styles.buyButton}>
+          <Text style={styles.buyText}>{action}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  listContent: { paddingTop: h(8), paddingBottom: h(16) },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: w(16),
+    marginVertical: h(5),
+    paddingHorizontal: w(12),
+    paddingVertical: h(12),
+    borderRadius: 10,
+    backgroundColor: theme.white,
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  cardHighlighted: { backgroundColor: theme.lightRed },
+  rowBadge: {
+    width: w(44),
+    height: w(44),
+    borderRadius: w(22),
+    backgroundColor: '#EEEEEE',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  rowBadgeHighlighted: { backgroundColor: theme.white },
+  rowLogo: { width: w(36), height: w(36) },
+  rowText: { flex: 1, marginLeft: w(12) },
+  rowTitle: { fontSize: sp(15), fontWeight: '600', color: theme.nearBlack },
+  rowPrice: { fontSize: sp(13), color: theme.primary, marginTop: h(3) },
+  soldOut: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    backgroundColor: theme.error,
+    paddingHorizontal: w(10),
+    paddingVertical: h(3),
+    borderTopRightRadius: 10,
+    borderBottomLeftRadius: 10,
+  },
+  soldOutText: { color: theme.white, fontSize: sp(11), fontWeight: 'bold' },
+  summary: {
+    backgroundColor: theme.white,
+    paddingHorizontal: w(20),
+    paddingTop: h(14),
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+  summaryHeading: { fontSize: sp(15), fontWeight: 'bold', color: theme.nearBlack },
+  summaryDivider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: h(10) },
+  summaryRow: { flexDirection: 'row', alignItems: 'center' },
+  summaryText: { flex: 1, marginRight: w(12) },
+  summaryTitle: { fontSize: sp(14), color: theme.nearBlack },
+  summaryPrice: { fontSize: sp(16), fontWeight: 'bold', color: theme.primary, marginTop: h(2) },
+  buyButton: {
+    minWidth: w(110),
+    paddingVertical: h(12),
+    borderRadius: 7,
+    backgroundColor: theme.primary,
+    alignItems: 'center',
+  },
+  buyText: { color: theme.white, fontWeight: 'bold', fontSize: sp(16), letterSpacing: 1 },
+});

@@ -1,0 +1,67 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PulsaPaketController } from '@/controller/sale/pulsa_paket_controller';
+import { usePageParams } from '@/core/navigation';
+import { useController } from '@/core/registry';
+import { sp } from '@/core/scale';
+import { theme } from '@/core/theme';
+import { SIGNAL_LOGO } from '@/lib/prefix';
+import type { PulsaDatum } from '@/model/pulsa_model';
+import { HeaderFormInput } from '@/view/common/header';
+import { logoImage } from '@/view/common/logo_image';
+import { OfficialAppBar } from '@/view/common/official_app_bar';
+
+import { ProductList, PurchaseSummary, type TapProduct } from './product_rows';
+
+const Header = memo(HeaderFormInput);
+
+/** The products of one package kind for the typed number's operator. */
+export function PulsaPaketApp() {
+  const { kind, balance } = usePageParams('PulsaPaketApp');
+  // The chooser below registered the controller; the fallback only guards a direct open.
+  const c = useController(PulsaPaketController, () => new PulsaPaketController());
+
+  const onChanged = useCallback((text: string) => c.detect(text), [c]);
+  const clearSelected = useCallback((text: string) => c.clearSelectedList(text), [c]);
+  const suffix = useCallback(() => c.suffixFunction(), [c]);
+  const onTap = useCallback<TapProduct<PulsaDatum>>(
+    (index, product) => c.tapProduct(index, product, balance),
+    [c, balance],
+  );
+  const onBuy = useCallback(() => c.buy(), [c]);
+  const contactIcon = useMemo(() => <Ionicons name="person-circle-outline" size={sp(26)} color={theme.primary} />, []);
+  const operatorLogo = c.operatorLogo;
+  const pictureOf = useCallback(() => logoImage(operatorLogo), [operatorLogo]);
+
+  return (
+    <View style={styles.page}>
+      <OfficialAppBar title={kind} />
+      <Header
+        category="PAKETDATA"
+        logo={operatorLogo === '' ? SIGNAL_LOGO : operatorLogo}
+        clearIcon={contactIcon}
+        clearLabel="Pilih Kontak"
+        hint="Masukan no handphone"
+        controller={c.controller}
+        onChanged={onChanged}
+        clearSelected={clearSelected}
+        suffixFunction={suffix}
+        // Never run: "PAKETDATA" draws no "CEK".
+        checkFunction={clearSelected}
+        label="No Handphone"
+        productCode=""
+        formKey={c.formKey}
+      />
+      <ProductList data={c.filteredProducts} selectedIndex={c.selectedIndex} pictureOf={pictureOf} onTap={onTap} />
+      {c.selectedPrice !== '' ? (
+        <PurchaseSummary dsc={c.selectedDsc} price={c.selectedPrice} tooLow={c.balanceTooLow} onBuy={onBuy} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+});

@@ -1,0 +1,29 @@
+import { SpotifyController } from '@/controller/sale/spotify_controller';
+import { usePageParams } from '@/core/navigation';
+import { useController } from '@/core/registry';
+
+import { type StreamingLook, StreamingScreen } from './streaming';
+
+const DIMMED_WHITE = 'rgba(255,255,255,0.6)';
+
+const LOOK: StreamingLook = {
+  name: 'Spotify',
+  headerImage: 'images/spotify.png',
+  pageBackground: '#191414',
+  loading: 'assets/spotify_bouncing.json',
+  row: {
+    picture: 'play',
+    highlight: '#333333',
+    title: { on: '#1DB954', off: '#FFFFFF' },
+    price: { on: '#FFFFFF', off: DIMMED_WHITE },
+  },
+  sheet: { background: '#333333', text: '#FFFFFF', divider: DIMMED_WHITE, description: '#1DB954', button: '#1DB954' },
+  trx: '#1DB954',
+};
+
+/** Spotify vouchers. */
+export function SpotifyView() {
+  const { balance } = usePageParams('SpotifyView');
+  const c = useController(SpotifyController, () => new SpotifyController());
+  return <StreamingScreen controller={c} balance={balance} look={LOOK} />;
+}
