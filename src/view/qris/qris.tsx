@@ -191,7 +191,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  prompt: { color: theme.white, fontSize: sp(16), fontWeight: '500', textAlign: 'center', paddingHorizontal: 24 },
+  prompt: {
+    color: theme.white,
+    fontSize: sp(16),
+    fontWeight: '500',
+    textAlign: 'center',
+    paddingHorizontal: 24,
+    // Readable over a bright picture too.
+    textShadowColor: 'rgba(0, 0, 0, 0.8)',
+    textShadowRadius: 4,
+  },
   switches: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-evenly' },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(32), gap: 16 },
   noticeText: { color: theme.white, fontSize: sp(15), textAlign: 'center', lineHeight: sp(22) },
