@@ -1,5 +1,68 @@
-import { PlaceholderPage } from '@/view/shell/placeholder';
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
-export function HistoryApp() {
-  return <PlaceholderPage title="Histori" noBack />;
+import { theme } from '@/core/theme';
+import { OfficialAppBar } from '@/view/common/official_app_bar';
+
+import { useNoSwipeBack } from './no_swipe_back';
+import { TrxHistory } from './trx_history';
+import { TrxMutation } from './trx_mutation';
+
+const ROUTES = [
+  { key: 'transaksi', title: 'Transaksi' },
+  { key: 'mutasi', title: 'Mutasi' },
+];
+
+type TabRoute = (typeof ROUTES)[number];
+
+function renderScene({ route }: SceneRendererProps & { route: TabRoute }) {
+  return route.key === 'mutasi' ? <TrxMutation /> : <TrxHistory />;
 }
+
+type TabBarArgs = Parameters<NonNullable<React.ComponentProps<typeof TabView<TabRoute>>['renderTabBar']>>[0];
+
+// The tab strip is the app bar's bottom, on its gradient.
+function renderTabBar(props: TabBarArgs) {
+  return (
+    <OfficialAppBar
+      title="Histori"
+      noBack
+      bottom={
+        <TabBar
+          {...props}
+          style={styles.tabBar}
+          indicatorStyle={styles.indicator}
+          activeColor={theme.white}
+          inactiveColor="rgba(255,255,255,0.7)"
+          tabStyle={styles.tab}
+        />
+      }
+    />
+  );
+}
+
+/** The shell's "Histori" page: the transactions and the balance movements of a range of days. */
+export function HistoryApp() {
+  const layout = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  useNoSwipeBack();
+  return (
+    <View style={styles.page}>
+      <TabView<TabRoute>
+        navigationState={{ index, routes: ROUTES }}
+        renderScene={renderScene}
+        renderTabBar={renderTabBar}
+        onIndexChange={setIndex}
+        initialLayout={{ width: layout.width }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
+  indicator: { backgroundColor: theme.white, height: 3 },
+  tab: { minHeight: 44 },
+});

@@ -1,0 +1,36 @@
+import { format } from 'date-fns';
+
+import { FrontRowController } from '@/controller/shell/front_row_controller';
+import { navigatorDouble as nav } from '@/core/navigation_double';
+import { find, put } from '@/core/registry';
+import { installSession } from '@/testing/doubles';
+import { aHistoryRow, aListReply } from '@/testing/history_fixtures';
+
+import { HistoriController } from './histori_controller';
+import { HISTORI_PAGE, openTodayHistory } from './open_today';
+
+describe('openTodayHistory', () => {
+  it('opens a fresh shell on "Histori" whose transaction list is today’s', async () => {
+    const { http } = await installSession();
+    http.reply('trx/history', { body: aListReply([aHistoryRow({ trx_id: 'T9' })]) });
+    // The shell and History page of before, on other pages and dates.
+    const oldShell = put(FrontRowController, new FrontRowController());
+    const oldHistory = put(HistoriController, new HistoriController());
+    oldHistory.startDate = new Date(2020, 0, 1);
+
+    openTodayHistory();
+
+    expect(nav.reset).toHaveBeenCalledWith('FrontRowApp');
+    const shell = find(FrontRowController);
+    expect(shell).not.toBe(oldShell);
+    expect(shell?.index).toBe(HISTORI_PAGE);
+    const history = find(HistoriController)!;
+    expect(history).not.toBe(oldHistory);
+    expect(history.searching).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const today = format(new Date(), 'yyyyMMdd');
+    expect(http.bodies('trx/history')).toEqual([expect.objectContaining({ date_start: today, date_end: today })]);
+    expect(history.transactions.map((d) => d.trx_id)).toEqual(['T9']);
+    expect([history.startPicked, history.endPicked]).toEqual([false, false]);
+  });
+});

@@ -1,0 +1,20 @@
+import { StyleSheet } from 'react-native';
+
+import { h, sp, w } from '@/core/scale';
+import { theme } from '@/core/theme';
+
+export const boxDateStyles = StyleSheet.create({
+  box: { width: w(150) },
+  field: {
+    height: h(48),
+    borderWidth: 1,
+    borderColor: theme.grey,
+    borderRadius: 4,
+    paddingHorizontal: w(10),
+    justifyContent: 'center',
+    backgroundColor: theme.white,
+  },
+  label: { fontSize: sp(11), color: theme.primary },
+  text: { fontSize: sp(14), color: theme.nearBlack },
+  hint: { fontSize: sp(14), color: theme.grey },
+});

@@ -1,0 +1,101 @@
+import { memo, useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { HistoriController } from '@/controller/history/histori_controller';
+import { h, sp, w } from '@/core/scale';
+import { theme } from '@/core/theme';
+import { shownDate } from '@/lib/history_dates';
+import { FadeAnimation } from '@/view/common/animation';
+import { ShrinkContainer, Stretched } from '@/view/common/stretched';
+
+import { BoxDate } from './box_date';
+
+const HINT = 'Pilih tanggal';
+const WIDE = w(130);
+const NARROW = w(60);
+
+/** "CARI", narrowing to its busy form while a search runs; a tap always starts a new search. */
+const SearchButton = memo(function SearchButton({ busy, onSearch }: { busy: boolean; onSearch: () => void }) {
+  const [width] = useState(() => new Animated.Value(busy ? NARROW : WIDE));
+  useEffect(() => {
+    const animation = Animated.timing(width, {
+      toValue: busy ? NARROW : WIDE,
+      duration: 250,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [busy, width]);
+  return (
+    <Animated.View style={[styles.button, { width }]}>
+      {busy ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="CARI"
+          accessibilityState={{ busy: true }}
+          onPress={onSearch}
+        >
+          <ShrinkContainer />
+        </Pressable>
+      ) : (
+        <Stretched onPress={onSearch} />
+      )}
+    </Animated.View>
+  );
+});
+
+interface Props {
+  controller: HistoriController;
+  onSearch: () => void;
+}
+
+/** What both tabs show above their list: the two date fields, "CARI" and a divider. */
+export function HistorySearch({ controller: c, onSearch }: Props) {
+  return (
+    <View>
+      <View style={styles.dates}>
+        <FadeAnimation delay={100}>
+          <BoxDate
+            text={shownDate(c.startDate)}
+            date={c.startDate}
+            onTap={(picker) => void c.pilihTanggal(picker, true)}
+            label="Mulai tanggal"
+            hint={HINT}
+            picked={c.startPicked}
+          />
+        </FadeAnimation>
+        <FadeAnimation delay={150}>
+          <Text style={styles.dash}>-</Text>
+        </FadeAnimation>
+        <FadeAnimation delay={200}>
+          <BoxDate
+            text={shownDate(c.endDate)}
+            date={c.endDate}
+            onTap={(picker) => void c.pilihTanggal(picker, false)}
+            label="Akhir tanggal"
+            hint={HINT}
+            picked={c.endPicked}
+          />
+        </FadeAnimation>
+      </View>
+      <FadeAnimation delay={250} style={styles.buttonRow}>
+        <SearchButton busy={c.searching} onSearch={onSearch} />
+      </FadeAnimation>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dates: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    paddingTop: h(14),
+  },
+  dash: { fontSize: sp(18), color: theme.nearBlack },
+  buttonRow: { alignItems: 'center', marginTop: h(12) },
+  button: { height: h(30), alignItems: 'center', justifyContent: 'center' },
+  divider: { height: 1, backgroundColor: '#E0E0E0', marginTop: h(12) },
+});

@@ -1,0 +1,2 @@
+/** Native has no browser history to swipe back through. */
+export function useNoSwipeBack(): void {}

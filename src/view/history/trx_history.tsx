@@ -1,0 +1,147 @@
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { memo, useCallback } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { HistoriController } from '@/controller/history/histori_controller';
+import { useController } from '@/core/registry';
+import { h, sp, w } from '@/core/scale';
+import { theme } from '@/core/theme';
+import { canReprint, type CardTone, cardTone, historyRows } from '@/lib/history_rows';
+import { displayText } from '@/lib/server_text';
+import type { Datum } from '@/model/history_model';
+import { FadeAnimation } from '@/view/common/animation';
+
+import { HistorySearch } from './history_search';
+import { fadeDelay } from './list_fade';
+
+const MONO = Platform.select({ ios: 'Courier', default: 'monospace' });
+
+export const TONE_COLOUR: Record<CardTone, string> = {
+  success: '#2E9E4F',
+  pending: '#E8B923',
+  failed: '#D32F2F',
+};
+
+type Reprint = (d: Datum) => void;
+
+/** One transaction: its id and time on the status colour, then its details. */
+export const TransactionCard = memo(function TransactionCard({
+  datum,
+  index,
+  onReprint,
+}: {
+  datum: Datum;
+  index: number;
+  onReprint: Reprint;
+}) {
+  const tone = cardTone(datum.trans_stat);
+  const reprint = canReprint(datum);
+  const trxId = displayText(datum.trx_id);
+  return (
+    <FadeAnimation delay={fadeDelay(index)}>
+      <Pressable
+        accessibilityRole={reprint ? 'button' : undefined}
+        accessibilityLabel={`TrxID : ${trxId}`}
+        disabled={!reprint}
+        onPress={() => onReprint(datum)}
+        style={[styles.card, { backgroundColor: TONE_COLOUR[tone] }]}
+      >
+        <View style={styles.header}>
+          <Text style={styles.headerText} numberOfLines={1}>
+            TrxID : {trxId}
+          </Text>
+          <Text style={styles.headerText}>{displayText(datum.trx_finish)}</Text>
+        </View>
+        <View style={styles.rule} />
+        <View style={styles.details}>
+          {historyRows(datum).map((row) => (
+            <View key={row.label} style={styles.row}>
+              <Text style={styles.label}>{row.label}</Text>
+              <Text style={styles.value}>{row.value}</Text>
+            </View>
+          ))}
+        </View>
+      </Pressable>
+    </FadeAnimation>
+  );
+});
+
+const keyOf = (d: Datum, index: number) => `${index}:${d.trx_id ?? ''}`;
+
+const TransactionList = memo(function TransactionList({ data, onReprint }: { data: Datum[]; onReprint: Reprint }) {
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Datum>) => (
+      <TransactionCard datum={item} index={index} onReprint={onReprint} />
+    ),
+    [onReprint],
+  );
+  return <FlashList data={data} renderItem={renderItem} keyExtractor={keyOf} contentContainerStyle={styles.content} />;
+});
+
+/** The "Transaksi" tab. */
+export function TrxHistory() {
+  const c = useController(HistoriController, () => new HistoriController());
+  const onSearch = useCallback(() => void c.searchTransaction(), [c]);
+  const onReprint = useCallback<Reprint>(
+    (d) =>
+      void c.printReceipt(
+        displayText(d.trx_finish),
+        displayText(d.trx_id),
+        displayText(d.value),
+        displayText(d.category),
+        displayText(d.no_hp),
+      ),
+    [c],
+  );
+  return (
+    <View style={styles.page}>
+      <HistorySearch controller={c} onSearch={onSearch} />
+      <View style={styles.list}>
+        <TransactionList data={c.transactions} onReprint={onReprint} />
+        {c.receiptLoading ? (
+          <View style={styles.spinner} accessibilityLabel="Memuat struk">
+            <ActivityIndicator size="large" color={theme.primary} />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  list: { flex: 1 },
+  content: { paddingTop: h(8), paddingBottom: h(110) },
+  card: {
+    marginHorizontal: w(12),
+    marginVertical: h(6),
+    borderRadius: 6,
+    overflow: 'hidden',
+    elevation: 3,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: w(10),
+    paddingVertical: h(8),
+  },
+  headerText: { color: theme.white, fontWeight: 'bold', fontSize: sp(13), flexShrink: 1 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: theme.white },
+  details: { backgroundColor: theme.white, paddingHorizontal: w(10), paddingVertical: h(8) },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  label: { fontFamily: MONO, fontSize: sp(12), color: theme.nearBlack },
+  value: { fontFamily: MONO, fontSize: sp(12), color: theme.nearBlack, flexShrink: 1, textAlign: 'right' },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

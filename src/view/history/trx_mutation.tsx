@@ -1,0 +1,96 @@
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { memo, useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { HistoriController } from '@/controller/history/histori_controller';
+import { useController } from '@/core/registry';
+import { h, sp, w } from '@/core/scale';
+import { theme } from '@/core/theme';
+import { endingBalance, mutationAmount } from '@/lib/history_rows';
+import { displayText } from '@/lib/server_text';
+import type { Datum } from '@/model/mutation_model';
+import { FadeAnimation } from '@/view/common/animation';
+
+import { HistorySearch } from './history_search';
+import { fadeDelay } from './list_fade';
+
+export const CREDIT_COLOUR = '#2E9E4F';
+export const DEBIT_COLOUR = '#D32F2F';
+
+function Row({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+/** One balance movement. */
+export const MutationCard = memo(function MutationCard({ datum, index }: { datum: Datum; index: number }) {
+  const amount = mutationAmount(datum);
+  return (
+    <FadeAnimation delay={fadeDelay(index)}>
+      <View style={styles.card}>
+        <Row label="Trx Date">
+          <Text style={styles.value}>{displayText(datum.trx_date)}</Text>
+        </Row>
+        <Row label="Amount">
+          <Text style={[styles.amount, { color: amount.credit ? CREDIT_COLOUR : DEBIT_COLOUR }]}>{amount.text}</Text>
+        </Row>
+        <Row label="Description">
+          <Text style={styles.value}>{displayText(datum.dsc)}</Text>
+        </Row>
+        <Row label="Ending Balance">
+          <Text style={styles.value}>{endingBalance(datum)}</Text>
+        </Row>
+        <Row label="Status">
+          <Text style={styles.value}>{displayText(datum.trans_stat_dsc)}</Text>
+        </Row>
+      </View>
+    </FadeAnimation>
+  );
+});
+
+const keyOf = (d: Datum, index: number) => `${index}:${d.row_num}`;
+const renderItem = ({ item, index }: ListRenderItemInfo<Datum>) => <MutationCard datum={item} index={index} />;
+
+const MutationList = memo(function MutationList({ data }: { data: Datum[] }) {
+  return <FlashList data={data} renderItem={renderItem} keyExtractor={keyOf} contentContainerStyle={styles.content} />;
+});
+
+/** The "Mutasi" tab. */
+export function TrxMutation() {
+  const c = useController(HistoriController, () => new HistoriController());
+  const onSearch = useCallback(() => void c.searchMutation(), [c]);
+  return (
+    <View style={styles.page}>
+      <HistorySearch controller={c} onSearch={onSearch} />
+      <View style={styles.list}>
+        <MutationList data={c.mutations} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  list: { flex: 1 },
+  content: { paddingTop: h(8), paddingBottom: h(110) },
+  card: {
+    marginHorizontal: w(12),
+    marginVertical: h(6),
+    padding: 8,
+    borderRadius: 6,
+    backgroundColor: theme.white,
+    elevation: 1,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: h(2) },
+  label: { fontSize: sp(13), color: theme.grey, marginRight: w(12) },
+  value: { fontSize: sp(13), color: theme.nearBlack, flexShrink: 1, textAlign: 'right' },
+  amount: { fontSize: sp(13), fontWeight: 'bold' },
+});
