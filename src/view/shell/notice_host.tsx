@@ -1,30 +1,67 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { currentSnack, currentToast, dismissSnack, type Snack, subscribeNotices } from '@/core/notices';
-import { sp } from '@/core/scale';
+import {
+  currentSnacks,
+  currentToast,
+  dismissSnack,
+  type Snack,
+  type SnackAction,
+  subscribeNotices,
+} from '@/core/notices';
+import { h, sp } from '@/core/scale';
 import { theme } from '@/core/theme';
+
+// A long server text keeps to a few lines; a tap on the notice shows the rest.
+const TITLE_LINES = 2;
+const MESSAGE_LINES = 4;
+
+function ActionButton({ snack, action }: { snack: Snack; action: SnackAction }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={action.label}
+      hitSlop={8}
+      style={styles.action}
+      onPress={() => {
+        dismissSnack(snack.id);
+        action.onPress();
+      }}
+    >
+      <Text style={styles.actionText}>{action.label}</Text>
+    </Pressable>
+  );
+}
 
 function SnackView({ snack }: { snack: Snack }) {
   const [slide] = useState(() => new Animated.Value(80));
   const [dragX] = useState(() => new Animated.Value(0));
+  const [expanded, setExpanded] = useState(false);
   useEffect(() => {
-    slide.setValue(80);
-    dragX.setValue(0);
     Animated.timing(slide, { toValue: 0, duration: 150, useNativeDriver: true }).start();
-  }, [snack.id, slide, dragX]);
+  }, [slide]);
 
   const [pan] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderMove: Animated.event([null, { dx: dragX }], { useNativeDriver: false }),
       onPanResponderRelease: (_e, g) => {
-        if (Math.abs(g.dx) > 80) dismissSnack();
+        if (Math.abs(g.dx) > 80) dismissSnack(snack.id);
         else Animated.spring(dragX, { toValue: 0, useNativeDriver: false }).start();
       },
     }),
   );
 
+  const texts = (
+    <>
+      <Text style={styles.title} numberOfLines={expanded ? undefined : TITLE_LINES}>
+        {snack.title}
+      </Text>
+      <Text style={styles.message} numberOfLines={expanded ? undefined : MESSAGE_LINES}>
+        {snack.message}
+      </Text>
+    </>
+  );
   return (
     <Animated.View
       accessibilityRole="alert"
@@ -32,39 +69,49 @@ function SnackView({ snack }: { snack: Snack }) {
       style={[styles.snack, { transform: [{ translateY: slide }, { translateX: dragX }] }]}
     >
       <View style={styles.accent} />
-      <View style={styles.texts}>
-        <Text style={styles.title}>{snack.title}</Text>
-        <Text style={styles.message}>{snack.message}</Text>
-      </View>
+      <Pressable
+        accessibilityLabel={`${snack.title} ${snack.message}`}
+        accessibilityHint={expanded ? undefined : 'Ketuk untuk membaca seluruhnya'}
+        style={styles.texts}
+        onPress={() => setExpanded((value) => !value)}
+      >
+        {expanded ? <ScrollView style={styles.scroll}>{texts}</ScrollView> : texts}
+      </Pressable>
+      {snack.action ? <ActionButton snack={snack} action={snack.action} /> : null}
     </Animated.View>
   );
 }
 
-/** Draws the bottom notice and the brief toast over whatever page is on top. */
+/** Draws the bottom notices (newest on top of the stack) and the brief toast over every page. */
 export function NoticeHost() {
-  const snack = useSyncExternalStore(subscribeNotices, currentSnack, currentSnack);
+  const snacks = useSyncExternalStore(subscribeNotices, currentSnacks, currentSnacks);
   const toast = useSyncExternalStore(subscribeNotices, currentToast, currentToast);
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {toast ? (
         <View pointerEvents="none" style={styles.toastWrap}>
-          <Text accessibilityLiveRegion="polite" style={styles.toast}>
+          <Text accessibilityLiveRegion="polite" style={styles.toast} numberOfLines={3}>
             {toast.text}
           </Text>
         </View>
       ) : null}
-      {snack ? <SnackView key={snack.id} snack={snack} /> : null}
+      {snacks.length > 0 ? (
+        <View pointerEvents="box-none" style={styles.stack}>
+          {snacks.map((snack) => (
+            <SnackView key={snack.id} snack={snack} />
+          ))}
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // Oldest at the bottom, each newer one above it.
+  stack: { position: 'absolute', left: 5, right: 5, bottom: 30, flexDirection: 'column-reverse', gap: 6 },
   snack: {
-    position: 'absolute',
-    left: 5,
-    right: 5,
-    bottom: 30,
     flexDirection: 'row',
+    alignItems: 'center',
     backgroundColor: theme.white,
     borderColor: theme.primary,
     borderWidth: 0.5,
@@ -75,10 +122,13 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  accent: { width: 4, backgroundColor: theme.primary },
+  accent: { width: 4, alignSelf: 'stretch', backgroundColor: theme.primary },
   texts: { flex: 1, paddingVertical: 10, paddingHorizontal: 12 },
+  scroll: { maxHeight: h(300) },
   title: { color: theme.black, fontWeight: 'bold', fontSize: sp(14) },
   message: { color: theme.black, fontSize: sp(13), marginTop: 2 },
+  action: { paddingHorizontal: 12, paddingVertical: 10 },
+  actionText: { color: theme.primary, fontWeight: 'bold', fontSize: sp(13) },
   toastWrap: { position: 'absolute', left: 0, right: 0, bottom: 90, alignItems: 'center' },
   toast: {
     backgroundColor: 'rgba(50,50,50,0.9)',
