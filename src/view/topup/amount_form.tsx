@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.white,
   },
   wallet: { width: w(48), height: w(48) },
-  boxText: { flex: 1, marginLeft: w(12) },
+  boxText: { flex: 1, minWidth: 0, marginLeft: w(12) },
   line: { fontSize: sp(13), color: theme.nearBlack },
   field: {
     flexDirection: 'row',
@@ -103,8 +103,17 @@ const styles = StyleSheet.create({
     borderBottomColor: theme.primary,
     marginTop: h(4),
   },
-  prefix: { fontSize: sp(20), fontWeight: 'bold', color: theme.nearBlack },
-  input: { flex: 1, fontSize: sp(20), fontWeight: 'bold', color: theme.nearBlack, paddingVertical: h(6) },
+  prefix: { fontSize: sp(20), fontWeight: 'bold', color: theme.nearBlack, marginRight: w(4) },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: sp(20),
+    fontWeight: 'bold',
+    color: theme.nearBlack,
+    paddingVertical: h(6),
+    // The field's underline is its frame; the web's focus ring would draw a second one.
+    outlineWidth: 0,
+  },
   heading: { fontSize: sp(15), fontWeight: 'bold', color: theme.nearBlack, marginTop: h(20), marginBottom: h(8) },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -w(5) },
   cell: { width: '33.333%', padding: w(5) },

@@ -1,0 +1,192 @@
+import { NO_ANSWER_TITLE } from '@/controller/common/messages';
+import { currentSnack, resetNotices } from '@/core/notices';
+import { installSession,type Scripted } from '@/testing/doubles';
+import { aTopUpBank, MONEY_SESSION } from '@/testing/money_fixtures';
+
+import { COPIED_TOAST, SHEET_CLOSE_DELAY_MS, TopUpController } from './topup_controller';
+
+async function setUp() {
+  const doubles = await installSession(MONEY_SESSION);
+  resetNotices();
+  const c = new TopUpController();
+  c.onInit();
+  return { ...doubles, c };
+}
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the amount', () => {
+  it.each<[typed: string, shown: string, topUp: boolean, transfer: boolean]>([
+    ['', '', false, false],
+    ['4', '4', false, false],
+    ['5', '5', false, true],
+    ['49999', '49999', false, true],
+    ['50000', '50000', true, true],
+    ['50.000', '50000', true, true],
+    ['12ab3', '123', false, true],
+    ['1234567890', '123456789', true, true],
+    ['0004', '0004', false, false],
+  ])('typed %p is kept as %p (top-up button %p, transfer button %p)', async (typed, shown, topUp, transfer) => {
+    const { c } = await setUp();
+    c.typeNominal(typed);
+    expect(c.inputNominal.text).toBe(shown);
+    expect(c.canTopUp).toBe(topUp);
+    expect(c.canTransfer).toBe(transfer);
+  });
+
+  it('a quick amount fills the field and opens the way on to the methods with it', async () => {
+    const { c, nav } = await setUp();
+    expect(c.quickAmounts).toEqual(['50000', '100000', '250000', '500000', '750000', '1000000']);
+    c.selectNominal('750000');
+    expect(c.inputNominal.text).toBe('750000');
+    c.toMethods();
+    expect(nav.push).toHaveBeenCalledWith('MethodeTopUpApps', { amount: '750000' });
+  });
+
+  it('below the minimum nothing opens', async () => {
+    const { c, nav } = await setUp();
+    c.typeNominal('49999');
+    c.toMethods();
+    c.transferBalance('6285711110001', '4');
+    expect(nav.push).not.toHaveBeenCalled();
+  });
+});
+
+describe('bank transfer ticket', () => {
+  it("sends the bank and the amount, and shows the server's amount with account and holder", async () => {
+    const { c, http } = await setUp();
+    http.reply('balance/topup', { body: aTopUpBank({ amount: '100237' }) });
+    await c.topUpBank('BCA', '100000');
+    expect(http.sent[0]?.body).toBe(JSON.stringify({ uuid: MONEY_SESSION.uuid, bank: 'BCA', value: '100000' }));
+    expect(c.loading).toBe(false);
+    expect(c.sheet).toEqual({
+      title: 'No Rekening BCA',
+      amount: '100237',
+      code: '8730417755\nPT KORVALO NUSANTARA',
+      method: 'BCA',
+    });
+  });
+
+  it.each<[name: string, body: Record<string, unknown>, title: string, message: string]>([
+    ['with a message', { rc: '13', msg: 'Minimal deposit Rp 50.000' }, 'RC: 13', 'Minimal deposit Rp 50.000'],
+    ['without a message', { rc: '21' }, 'RC: 21', 'null'],
+  ])('a refusal %s is told with its code', async (_name, body, title, message) => {
+    const { c, http } = await setUp();
+    http.reply('balance/topup', { body });
+    await c.topUpBank('BNI', '50000');
+    expect(currentSnack()).toMatchObject({ title, message });
+    expect(c.sheet).toBeNull();
+  });
+
+  it.each<[name: string, answer: Scripted]>([
+    ['no answer', { socketError: true }],
+    ['an HTML error page', { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' }],
+    ['a ticket without its account', { body: aTopUpBank({ bank_acc_num: undefined }) }],
+    ['a ticket whose amount is not whole rupiah', { body: aTopUpBank({ amount: '100.237' }) }],
+  ])('%s ends the spinner with a notice and no sheet', async (_name, answer) => {
+    const { c, http } = await setUp();
+    http.reply('balance/topup', answer);
+    await c.topUpBank('BRI', '50000');
+    expect(c.loading).toBe(false);
+    expect(c.sheet).toBeNull();
+    expect(currentSnack()?.title).toBe(NO_ANSWER_TITLE);
+  });
+});
+
+describe('convenience-store payment code', () => {
+  const ALFAMART = ['ALFAMART', '150000', '03', 'CVS_ALMA'] as const;
+
+  it('asks the fee, registers the amount plus the fee for the stored phone, and shows that sum', async () => {
+    const { c, http } = await setUp();
+    http.reply('nicepay/get_biaya', { body: { rc: '00', biaya: '5000' } });
+    http.reply('nicepay/cvs_ewallet/registration', { body: { rc: '00', pay_no: 887012345678 } });
+    await c.topUpPaymentGateway(...ALFAMART);
+    expect(http.bodies('nicepay/get_biaya')).toEqual([
+      { uuid: MONEY_SESSION.uuid, bank_mitra_code: 'CVS_ALMA', pay_method: '03' },
+    ]);
+    expect(http.sent[1]?.body).toBe(
+      JSON.stringify({
+        uuid: MONEY_SESSION.uuid,
+        bank_mitra_code: 'CVS_ALMA',
+        pay_method: '03',
+        amt: '155000',
+        billing_phone: '6281234567890',
+      }),
+    );
+    expect(c.sheet).toEqual({ title: 'KodeBayar', amount: '155000', code: '887012345678', method: 'ALFAMART' });
+    expect(c.loading).toBe(false);
+  });
+
+  it.each<[name: string, fee: Scripted, title: string]>([
+    ['a refused fee', { body: { rc: '20', msg: 'Metode pembayaran tidak tersedia' } }, 'RC: 20'],
+    ['a fee that is not whole rupiah', { body: { rc: '00', biaya: '2.5' } }, NO_ANSWER_TITLE],
+    ['a fee reply without the fee', { body: { rc: '00' } }, NO_ANSWER_TITLE],
+    ['no fee answer', { socketError: true }, NO_ANSWER_TITLE],
+  ])('%s registers nothing and tells the agent', async (_name, fee, title) => {
+    const { c, http } = await setUp();
+    http.reply('nicepay/get_biaya', fee);
+    await c.topUpPaymentGateway(...ALFAMART);
+    expect(http.bodies('nicepay/cvs_ewallet/registration')).toEqual([]);
+    expect(currentSnack()?.title).toBe(title);
+    expect(c.sheet).toBeNull();
+    expect(c.loading).toBe(false);
+  });
+
+  it.each<[name: string, answer: Scripted, title: string]>([
+    ['a refused registration', { body: { rc: '13', msg: 'Nominal pembayaran tidak valid' } }, 'RC: 13'],
+    ['a registration without a code', { body: { rc: '00' } }, NO_ANSWER_TITLE],
+    ['no registration answer', { socketError: true }, NO_ANSWER_TITLE],
+  ])('%s shows no sheet and tells the agent', async (_name, answer, title) => {
+    const { c, http } = await setUp();
+    http.reply('nicepay/get_biaya', { body: { rc: '00', biaya: '5000' } });
+    http.reply('nicepay/cvs_ewallet/registration', answer);
+    await c.topUpPaymentGateway(...ALFAMART);
+    expect(currentSnack()?.title).toBe(title);
+    expect(c.sheet).toBeNull();
+    expect(c.loading).toBe(false);
+  });
+});
+
+describe('"SALIN"', () => {
+  it('copies the code as shown, toasts, and closes the sheet a second later', async () => {
+    jest.useFakeTimers();
+    const { c, clipboard, toasts } = await setUp();
+    c.bottomSheet('No Rekening BCA', '100237', '8730417755\nPT KORVALO NUSANTARA', 'BCA');
+    await c.copyCode();
+    expect(clipboard.text).toBe('8730417755\nPT KORVALO NUSANTARA');
+    expect(toasts).toEqual([COPIED_TOAST]);
+    jest.advanceTimersByTime(SHEET_CLOSE_DELAY_MS - 1);
+    expect(c.sheet).not.toBeNull();
+    jest.advanceTimersByTime(1);
+    expect(c.sheet).toBeNull();
+  });
+
+  it('a clipboard that refuses is told, and the sheet stays so the code can be read', async () => {
+    jest.useFakeTimers();
+    const { c, clipboard, toasts } = await setUp();
+    clipboard.refuse = true;
+    c.bottomSheet('KodeBayar', '55000', '887012345678', 'ALFAMART');
+    await c.copyCode();
+    jest.advanceTimersByTime(5000);
+    expect(toasts).toEqual([]);
+    expect(currentSnack()).not.toBeNull();
+    expect(c.sheet?.code).toBe('887012345678');
+  });
+});
+
+describe('balance transfer', () => {
+  it('opens the PIN page in its transfer mode with the amount as typed', async () => {
+    const { c, nav } = await setUp();
+    c.typeNominal('010000');
+    c.transferBalance('6285711110001', c.inputNominal.text);
+    expect(nav.push).toHaveBeenCalledWith('PinVerification', {
+      mode: 'TransferSaldo',
+      kodeProduk: '',
+      dest: '6285711110001',
+      amount: '010000',
+      category: '',
+    });
+  });
+});

@@ -1,0 +1,51 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { installSession } from '@/testing/doubles';
+import { aDownlineList, aMember, MONEY_SESSION } from '@/testing/money_fixtures';
+
+import { DownlineApps } from './downline';
+
+async function show(body: Record<string, unknown>) {
+  const { http } = await installSession(MONEY_SESSION);
+  http.reply('downline/list', { body });
+  await render(<DownlineApps />);
+}
+
+describe('DownlineApps', () => {
+  it('shows the summary in rupiah, and a blocked member grey with "NOT ACTIVE" and "Unblock"', async () => {
+    await show(
+      aDownlineList({
+        my_balance: '1500000',
+        data: [aMember({ full_name: 'Budi Pulsa', is_active: '0', balance: '120000' })],
+      }),
+    );
+    expect(await screen.findByText('Rp 1.500.000')).toBeTruthy();
+    expect(screen.getByText('Ttl Saldo DL :')).toBeTruthy();
+    const card = screen.getByRole('button', { name: 'Budi Pulsa Rp 120.000' });
+    expect(card).toHaveStyle({ backgroundColor: '#D6D6D6' });
+
+    await fireEvent.press(card);
+    expect(screen.getByText('NOT ACTIVE')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Unblock' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Block' })).toBeNull();
+  });
+
+  it('an active member is white with "ACTIVE" and "Block"; one without phones has no buttons', async () => {
+    await show(aDownlineList({ data: [aMember(), aMember({ full_name: 'Tanpa Nomor', phones: [] })] }));
+    const card = await screen.findByRole('button', { name: 'Rina Ponsel Rp 75.000' });
+    expect(card).toHaveStyle({ backgroundColor: '#FFFFFF' });
+    await fireEvent.press(card);
+    expect(screen.getByText('ACTIVE')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Block' })).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Tutup'));
+
+    await fireEvent.press(screen.getByRole('button', { name: /^Tanpa Nomor/ }));
+    expect(screen.getByText('Nama     :')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Transfer Saldo' })).toBeNull();
+  });
+
+  it('no downline reads so', async () => {
+    await show(aDownlineList({ downline_count: '0' }));
+    expect(await screen.findByText('ANDA BELUM MEMPUNYAI DOWNLINE')).toBeTruthy();
+  });
+});

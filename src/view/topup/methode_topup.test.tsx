@@ -1,0 +1,38 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { TopUpController } from '@/controller/topup/topup_controller';
+import { put } from '@/core/registry';
+import { installSession } from '@/testing/doubles';
+import { aTopUpBank, MONEY_SESSION } from '@/testing/money_fixtures';
+
+import { MethodeTopUpApps } from './methode_topup';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ params: { amount: '100000' } }),
+}));
+
+describe('MethodeTopUpApps', () => {
+  it('lists the banks and the store; a bank ticket sheet reads as the agent must pay it', async () => {
+    const { http } = await installSession(MONEY_SESSION);
+    put(TopUpController, new TopUpController());
+    http.reply('balance/topup', { body: aTopUpBank({ amount: '100237' }) });
+    await render(<MethodeTopUpApps />);
+    for (const name of ['Bank BCA', 'Bank BNI', 'Bank MANDIRI', 'Bank BRI', 'ALFAMART'])
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    expect(screen.getByText('Bayar di Convinience Store')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Bank MANDIRI' }));
+    expect(
+      await screen.findByText(
+        'Tiket Deposit Anda berhasil dibuat, Kami sedang mengkonfirmasi pembayaran di MANDIRI. Anda bisa menutup halaman ini.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('Total tagihan')).toBeTruthy();
+    expect(screen.getByText('Rp 100.237')).toBeTruthy();
+    expect(screen.queryByText('Rp 100.000')).toBeNull();
+    expect(screen.getByText('No Rekening MANDIRI')).toBeTruthy();
+    expect(screen.getByText('8730417755\nPT KORVALO NUSANTARA')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'SALIN' })).toBeTruthy();
+  });
+});
