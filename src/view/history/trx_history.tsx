@@ -94,7 +94,7 @@ export function TrxHistory() {
     [c],
   );
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="Transaksi">
       <HistorySearch controller={c} onSearch={onSearch} />
       <View style={styles.list}>
         <TransactionList data={c.transactions} onReprint={onReprint} />

@@ -64,7 +64,7 @@ export function TrxMutation() {
   const c = useController(HistoriController, () => new HistoriController());
   const onSearch = useCallback(() => void c.searchMutation(), [c]);
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="Mutasi">
       <HistorySearch controller={c} onSearch={onSearch} />
       <View style={styles.list}>
         <MutationList data={c.mutations} />

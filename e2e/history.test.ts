@@ -1,0 +1,111 @@
+import { expect, type Page, test } from '@playwright/test';
+import { format, subDays } from 'date-fns';
+
+import { AGENT, login, resetSandbox } from './support';
+
+// The sandbox keeps Jakarta days; the browser's calendar is Jakarta's too.
+test.use({ timezoneId: 'Asia/Jakarta' });
+
+const NUMBER = '081234567890';
+const PRODUCT = 'Telkomsel 10.000';
+
+function back(page: Page) {
+  return page.getByRole('button', { name: 'Kembali', exact: true }).filter({ visible: true }).last();
+}
+
+async function sellCredit(page: Page): Promise<string> {
+  await page.getByRole('button', { name: 'Pulsa', exact: true }).click();
+  await page.getByRole('textbox', { name: 'No Handphone', exact: true }).fill(NUMBER);
+  await page.getByText(PRODUCT, { exact: true }).click();
+  await page.getByRole('button', { name: 'BELI', exact: true }).click();
+  await page.getByRole('textbox', { name: 'PIN', exact: true }).fill(AGENT.pin);
+  await expect(page.getByText('Transaksi berhasil')).toBeVisible();
+  const trxId = (
+    await page
+      .getByText(/^[0-9]{6,}$/)
+      .filter({ visible: true })
+      .first()
+      .innerText()
+  ).trim();
+  for (const title of ['Detail Transaksi', 'MASUKAN PIN KORVALO', 'Pulsa']) {
+    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    await back(page).click();
+  }
+  return trxId;
+}
+
+const tab = (page: Page, name: 'Transaksi' | 'Mutasi') => page.getByTestId(name);
+
+async function openHistory(page: Page) {
+  await page.getByRole('button', { name: 'Histori', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Histori', exact: true })).toBeVisible();
+}
+
+async function pickRange(page: Page, name: 'Transaksi' | 'Mutasi', start: Date, end: Date) {
+  await tab(page, name).getByLabel('Mulai tanggal', { exact: true }).fill(format(start, 'yyyy-MM-dd'));
+  await tab(page, name).getByLabel('Akhir tanggal', { exact: true }).fill(format(end, 'yyyy-MM-dd'));
+}
+
+const colourOf = (locator: ReturnType<Page['getByText']>) => locator.evaluate((el) => getComputedStyle(el).color);
+
+test.beforeEach(async ({ page }) => {
+  await resetSandbox(page);
+});
+
+test("today's search shows the sale with its serial number; a tap reprints its receipt", async ({ page }) => {
+  await login(page);
+  const trxId = await sellCredit(page);
+  await openHistory(page);
+
+  const transaksi = tab(page, 'Transaksi');
+  await expect(transaksi.getByText('Pilih tanggal', { exact: true })).toHaveCount(2);
+  await transaksi.getByRole('button', { name: 'CARI', exact: true }).click();
+  const card = transaksi.getByRole('button', { name: `TrxID : ${trxId}`, exact: true });
+  await expect(card).toBeVisible();
+  await expect(card).toContainText('SERIALNUMBER  :');
+  await expect(card).toContainText(PRODUCT);
+  // Only today's sale: the older rows of the sandbox stay outside the range.
+  await expect(transaksi.getByText(/^TrxID : /)).toHaveCount(1);
+  const serial = (await card.getByText(/^[0-9]{10,}$/).innerText()).trim();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/history-today.png` });
+
+  await card.click();
+  await expect(page.getByRole('heading', { name: 'Detail Transaksi', exact: true })).toBeVisible();
+  await expect(page.getByText('Transaksi berhasil')).toBeVisible();
+  await expect(page.getByText(trxId, { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText(new RegExp(`SN +: ${serial}`)).filter({ visible: true })).toBeVisible();
+
+  // Back on the History page, the list is still there.
+  await back(page).click();
+  await expect(card).toBeVisible();
+});
+
+test('an older range shows every status in its colour; the mutation tab shows debits in red and credits in green', async ({
+  page,
+}) => {
+  await login(page);
+  await openHistory(page);
+  const now = new Date();
+  await pickRange(page, 'Transaksi', subDays(now, 9), now);
+  const transaksi = tab(page, 'Transaksi');
+  await expect(transaksi.getByText(format(subDays(now, 9), 'dd-MM-yyyy'), { exact: true })).toBeVisible();
+  await transaksi.getByRole('button', { name: 'CARI', exact: true }).click();
+  await expect(transaksi.getByText('PULSA', { exact: true }).first()).toBeVisible();
+  await page.waitForTimeout(1800);
+  await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/history-range.png` });
+
+  // The dates carry over to the other tab: one controller for both.
+  await page.getByRole('tab', { name: 'Mutasi' }).click();
+  const mutasi = tab(page, 'Mutasi');
+  await expect(mutasi.getByText(format(subDays(now, 9), 'dd-MM-yyyy'), { exact: true })).toBeVisible();
+  await mutasi.getByRole('button', { name: 'CARI', exact: true }).click();
+  const debit = mutasi.getByText('-Rp 10.900', { exact: true }).first();
+  await expect(debit).toBeVisible();
+  expect(await colourOf(debit)).toBe('rgb(211, 47, 47)');
+  const credit = mutasi.getByText('+Rp 500.000', { exact: true });
+  await expect(credit).toBeVisible({ timeout: 15_000 });
+  expect(await colourOf(credit)).toBe('rgb(46, 158, 79)');
+  await page.waitForTimeout(1800);
+  await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/history-mutation.png` });
+});
