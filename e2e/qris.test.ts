@@ -33,6 +33,7 @@ async function cameraShowing(
   playwright: PlaywrightWorkerArgs['playwright'],
   name: string,
   text: string,
+  { allowed = true } = {},
 ): Promise<Page> {
   const browser = await playwright.chromium.launch({
     executablePath: chromiumPath(),
@@ -46,10 +47,15 @@ async function cameraShowing(
   const context = await browser.newContext({
     baseURL: BASE_URL,
     viewport: { width: 390, height: 844 },
-    permissions: ['camera'],
+    permissions: allowed ? ['camera'] : [],
   });
   browsers.push(browser);
   const page = await context.newPage();
+  if (!allowed) {
+    // The agent answered the browser's question with "block".
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Browser.setPermission', { permission: { name: 'camera' }, setting: 'denied', origin: BASE_URL });
+  }
   await resetSandbox(page);
   return page;
 }
@@ -112,5 +118,21 @@ test.describe('the QRIS scanner', () => {
     await expect(page.getByText('Scan a Code')).toHaveCount(0);
     await expect(page.getByText('Review Payment')).toHaveCount(0);
     await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/qris_not_found.png` });
+  });
+
+  test('a refused camera is told on the page, and once allowed the button brings the scanner', async ({
+    playwright,
+  }) => {
+    const page = await cameraShowing(playwright, 'refused', DYNAMIC, { allowed: false });
+    await openScanner(page);
+    await expect(page.getByText(/^Izin kamera diblokir browser/)).toBeVisible();
+    await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/qris_refused.png` });
+    const again = page.getByRole('button', { name: 'Coba Lagi', exact: true });
+    await expect(again).toBeVisible();
+
+    await page.context().grantPermissions(['camera']);
+    await again.click();
+    await expect(page.getByRole('switch', { name: 'Senter' })).toBeVisible();
+    await expect(page.getByText('Review Payment')).toBeVisible({ timeout: 15_000 });
   });
 });
