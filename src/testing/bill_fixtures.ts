@@ -65,13 +65,9 @@ export function anInquiry(bill: Json = {}, overrides: Json = {}): Scripted {
   };
 }
 
-/** A refused inquiry or meter check. */
-export function aRefusal(
-  rc: string,
-  rcMsg: string | undefined = 'IDPEL TIDAK DITEMUKAN',
-  overrides: Json = {},
-): Scripted {
-  return { body: { rc, msg: rcMsg ?? 'Gagal', ...(rcMsg === undefined ? {} : { rc_msg: rcMsg }), ...overrides } };
+/** A refused inquiry or meter check; `rcMsg` null leaves `rc_msg` out. */
+export function aRefusal(rc: string, rcMsg: string | null = 'IDPEL TIDAK DITEMUKAN', overrides: Json = {}): Scripted {
+  return { body: { rc, msg: rcMsg ?? 'Gagal', ...(rcMsg === null ? {} : { rc_msg: rcMsg }), ...overrides } };
 }
 
 /** A successful meter check. */

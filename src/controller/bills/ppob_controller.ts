@@ -1,7 +1,7 @@
 import { Controller } from '@/core/controller';
 import { FormKey } from '@/core/form_key';
 import { push } from '@/core/navigation';
-import { snackbarApp } from '@/core/notices';
+import { dismissSnack, snackbarApp } from '@/core/notices';
 import { find, put } from '@/core/registry';
 import { bankDestination, billAmount, canPayBill, inquiryCode } from '@/lib/bill_forms';
 import { decodeWith } from '@/model/decode';
@@ -61,6 +61,8 @@ export class PpobController extends Controller {
     // The button is inert while an inquiry runs: one bill at a time.
     if (this.isLoading) return;
     if (!this.formKey.validate()) return;
+    // The last check's notice would cover the answer to this one.
+    dismissSnack();
     this.isLoading = true;
     this.info = '';
     this.checkedDest = undefined;
@@ -97,6 +99,7 @@ export class PpobController extends Controller {
     pln.info = '';
     pln.update();
     if (!this.formKey.validate()) return;
+    dismissSnack();
     pln.isCheckingMeter = true;
     pln.update();
     this.update();

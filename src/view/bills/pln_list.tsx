@@ -9,6 +9,8 @@ import { FadeAnimation } from '@/view/common/animation';
 import { logoImage } from '@/view/common/logo_image';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
 
+import { billLogoPath } from './bill_logo';
+
 /** The electricity menu: postpaid bill or prepaid token. */
 export function PlnList() {
   const params = usePageParams('PlnList');
@@ -29,7 +31,11 @@ export function PlnList() {
                 style={styles.card}
               >
                 <View style={styles.badge}>
-                  <Image source={logoImage('images/plnLogo.png')} style={styles.logo} resizeMode="contain" />
+                  <Image
+                    source={logoImage(billLogoPath('images/plnLogo.png'))}
+                    style={styles.logo}
+                    resizeMode="contain"
+                  />
                 </View>
                 <Text style={styles.text}>{entry}</Text>
               </Pressable>

@@ -15,6 +15,7 @@ import { displayText } from '@/lib/server_text';
 import { HeaderFormInput } from '@/view/common/header';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
 
+import { billLogoPath } from './bill_logo';
 import { HeaderFormInputBank } from './header_bank';
 import { TokenList } from './token_list';
 
@@ -82,7 +83,7 @@ export function PpobTrx() {
     kodeProduk === 'PAYBANK' && !isToken ? (
       <HeaderFormInputBank
         bankCode={category}
-        logo={logo}
+        logo={billLogoPath(logo)}
         hint={hint}
         controller={c.controller}
         onChanged={onChanged}
@@ -93,7 +94,7 @@ export function PpobTrx() {
     ) : (
       <HeaderFormInput
         category={category}
-        logo={logo}
+        logo={billLogoPath(logo)}
         clearIcon={clearIcon}
         clearLabel="Hapus"
         hint={hint}

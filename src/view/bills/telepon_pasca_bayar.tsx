@@ -9,6 +9,8 @@ import { FadeAnimation } from '@/view/common/animation';
 import { logoImage } from '@/view/common/logo_image';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
 
+import { billLogoPath } from './bill_logo';
+
 /** The postpaid phone picker: four fixed operators. */
 export function TeleponPascaBayar() {
   const params = usePageParams('TeleponPascaBayar');
@@ -30,7 +32,7 @@ export function TeleponPascaBayar() {
                 style={styles.card}
               >
                 <View style={styles.badge}>
-                  <Image source={logoImage(operator.imgPath)} style={styles.logo} resizeMode="cover" />
+                  <Image source={logoImage(billLogoPath(operator.imgPath))} style={styles.logo} resizeMode="cover" />
                 </View>
                 <Text style={styles.text}>{operator.name}</Text>
               </Pressable>

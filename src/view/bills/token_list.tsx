@@ -13,6 +13,8 @@ import type { PulsaDatum } from '@/model/pulsa_model';
 import { FadeAnimation } from '@/view/common/animation';
 import { logoImage } from '@/view/common/logo_image';
 
+import { billLogoPath } from './bill_logo';
+
 const MONO = Platform.select({ ios: 'Courier', default: 'monospace' });
 const FADE_STEP_MS = 100;
 const FADE_ROWS = 10;
@@ -43,7 +45,7 @@ export function TokenList({ balance, controller }: Props) {
           style={[styles.card, highlighted ? styles.cardHighlighted : null]}
         >
           <View style={[styles.badge, highlighted ? styles.badgeHighlighted : null]}>
-            <Image source={logoImage('images/plnLogo.png')} style={styles.logo} resizeMode="contain" />
+            <Image source={logoImage(billLogoPath('images/plnLogo.png'))} style={styles.logo} resizeMode="contain" />
           </View>
           <View style={styles.text}>
             <Text style={styles.title}>{title}</Text>
