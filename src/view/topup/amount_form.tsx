@@ -112,6 +112,7 @@ const styles = StyleSheet.create({
     color: theme.nearBlack,
     paddingVertical: h(6),
     // The field's underline is its frame; the web's focus ring would draw a second one.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   heading: { fontSize: sp(15), fontWeight: 'bold', color: theme.nearBlack, marginTop: h(20), marginBottom: h(8) },
