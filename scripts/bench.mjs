@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { browserBenches } from '../bench/browser.mjs';
+import { historyBenches } from '../bench/history.mjs';
 import { buildWeb } from './build_web.mjs';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
 
@@ -134,6 +135,7 @@ async function main() {
         result(`cold_start_${tag}_ratio_to_hello`, app.median / bare.median);
       }
       for (const [name, value] of Object.entries(await browserBenches(browser))) result(name, value);
+      for (const [name, value] of Object.entries(await historyBenches(browser))) result(name, value);
     } finally {
       await browser.close();
     }
