@@ -108,8 +108,38 @@ test('a Spotify voucher through the WhatsApp dialog', async ({ page }) => {
   await whatsapp.fill('08123456');
   await page.getByRole('button', { name: 'TRX', exact: true }).click();
   await expect(page.getByText('MASUKAN PIN KORVALO')).toHaveCount(0);
+
+  // "Batal" closes only the dialog and forgets the number.
+  await page.getByRole('button', { name: 'Batal', exact: true }).click();
+  await expect(page.getByText('TOP UP SPOT1', { exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: 'BELI', exact: true }).click();
+  await expect(whatsapp).toHaveValue('');
+
   await whatsapp.fill(NUMBER);
   await shot(page, 'spotify-dialog');
   await page.getByRole('button', { name: 'TRX', exact: true }).click();
   await payWithPin(page);
+
+  // Back from the result and the PIN page, the dialog waits with an empty field.
+  for (const title of ['Detail Transaksi', 'MASUKAN PIN KORVALO']) {
+    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Kembali', exact: true }).filter({ visible: true }).last().click();
+  }
+  await expect(page.getByText('TOP UP SPOT1', { exact: true })).toBeVisible();
+  await expect(whatsapp).toHaveValue('');
+});
+
+test('Google Play lists its vouchers after the veil, with their summary', async ({ page }) => {
+  await login(page);
+  await page.getByRole('button', { name: 'GooglePlay', exact: true }).click();
+  await expect(page.getByRole('progressbar', { name: 'Memuat' })).toBeVisible();
+  await expect(page.getByText('Google Play 50K', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Google Play 500K', { exact: true })).toBeVisible();
+  await page.getByText('Google Play 50K', { exact: true }).click();
+  await expect(page.getByText('Google Play Voucher Rp 50.000', { exact: true })).toBeVisible();
+  await shot(page, 'gplay-sheet');
+  // A tap beside the sheet closes it.
+  await page.getByRole('button', { name: 'Tutup', exact: true }).click();
+  await expect(page.getByText('Rincian pembelian product', { exact: true })).toHaveCount(0);
+  await shot(page, 'gplay-closed');
 });

@@ -17,6 +17,7 @@ import { State } from './state';
 
 export const PORT = 3501;
 const PREFIX = '/api/apps/';
+const PRODUCT_IMAGES = '/produk/';
 
 export interface SandboxOptions {
   /** Folder of the web export served at "/"; none serves the API alone. */
@@ -139,6 +140,11 @@ export function createSandbox(options: SandboxOptions = {}): { server: Server; s
         announce(`route ${url} failed: ${String(error)}`);
         send(res, 500, { rc: '50', msg: 'Kesalahan server' });
       }
+      return;
+    }
+    // The catalogue's product logos ("/produk/ovo.png"), as the real server hosts them.
+    if (url.startsWith(PRODUCT_IMAGES) && (req.method === 'GET' || req.method === 'HEAD')) {
+      await serveStatic(resolve('server/fixtures/produk'), url.slice(PRODUCT_IMAGES.length - 1), res);
       return;
     }
     if (options.webRoot && (req.method === 'GET' || req.method === 'HEAD')) {

@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import type { z } from 'zod';
 
 import { InqueryPlnPascaModel } from '../../src/model/inquery_pln_pasca_model';
@@ -207,5 +209,14 @@ describe('catalogue', () => {
     expect(new Set(inquiries).size).toBe(inquiries.length);
     expect(inquiries).not.toContain('TAGBANK');
     expect(allProducts().filter((p) => p.kode_produk.startsWith('TAG') || p.kode_produk === 'CEKPLN')).toEqual([]);
+  });
+
+  it('has a picture for every logo it names', () => {
+    const named = allProducts().flatMap((p) => (typeof p.img_url === 'string' && p.img_url !== '' ? [p.img_url] : []));
+    expect(named.length).toBeGreaterThan(0);
+    for (const path of new Set(named)) {
+      expect(path).toMatch(/^\/produk\/[\w-]+\.png$/);
+      expect(existsSync(join(__dirname, '../fixtures', path))).toBe(true);
+    }
   });
 });

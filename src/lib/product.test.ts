@@ -3,6 +3,7 @@ import { aProduct as aProductRow } from '@/testing/product_fixtures';
 
 import {
   billerProviderCode,
+  imageAddress,
   isAvailable,
   isSelectable,
   isTooDear,
@@ -56,7 +57,9 @@ describe('price', () => {
     ['1e4', undefined, ''],
     ['Rp 10.500', undefined, ''],
     ['99999999999999999999', undefined, ''],
-    [10500, undefined, ''],
+    [10500, 10500, 'Rp 10.500'],
+    [10.5, undefined, ''],
+    [-500, undefined, ''],
     [undefined, undefined, ''],
     [null, undefined, ''],
   ])('%j reads as %j and shows as %j', (price, value, shown) => {
@@ -184,5 +187,22 @@ describe('provider codes for the bill form', () => {
     ['', ''],
   ])('postpaid electricity %j gives %j', (kodeProvider, expected) => {
     expect(plnPascaProviderCode(kodeProvider)).toBe(expected);
+  });
+});
+
+describe('image addresses', () => {
+  it.each<[unknown, string | undefined]>([
+    ['https://img.example/ovo.png', 'https://img.example/ovo.png'],
+    ['http://127.0.0.1:3501/produk/ovo.png', 'http://127.0.0.1:3501/produk/ovo.png'],
+    [' https://img.example/a.png ', 'https://img.example/a.png'],
+    ['', undefined],
+    ['/produk/ovo.png', undefined],
+    ['file:///data/user/0/secret.png', undefined],
+    ['javascript:alert(1)', undefined],
+    ['https://img.example/a b.png', undefined],
+    [null, undefined],
+    [42, undefined],
+  ])('%j loads as %j', (url, expected) => {
+    expect(imageAddress(url)).toBe(expected);
   });
 });

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { fromJsonWith, type JsonObject } from './decode';
+import type { JsonObject } from './decode';
 
 /** A product as the e-money and game screens keep it: the JSON object as the server sent it. */
 export type ProductObject = JsonObject;
@@ -17,7 +17,3 @@ export const ProductObjectList = z.object({
   data: z.array(z.unknown()).transform((list) => list.filter(isObject)),
 });
 export type ProductObjectList = z.infer<typeof ProductObjectList>;
-
-export function productObjectListFromJson(text: string): ProductObjectList {
-  return fromJsonWith(ProductObjectList, text);
-}

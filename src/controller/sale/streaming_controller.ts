@@ -2,7 +2,7 @@ import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE } from '@/controller/common/messages
 import { Controller } from '@/core/controller';
 import { push } from '@/core/navigation';
 import { snackbarApp } from '@/core/notices';
-import { isTooDear, parsePrice } from '@/lib/product';
+import { isTooDear, listableProducts, parsePrice } from '@/lib/product';
 import { type SpotifyDatum, SpotifyModel } from '@/model/spotify_model';
 import { getProductList } from '@/service/product_list_service';
 
@@ -32,8 +32,21 @@ export class StreamingController extends Controller {
   sheetProduct: SpotifyDatum | undefined = undefined;
   dialogOpen = false;
 
+  private listed: { products: SpotifyDatum[]; list: SpotifyDatum[] } | undefined;
+
   constructor(readonly kodeProvider: string) {
     super();
+  }
+
+  /**
+   * The rows on show: every voucher, in stock or not, but one whose price is not whole rupiah
+   * is left out rather than offered at an amount nobody can check.
+   */
+  get listedProducts(): SpotifyDatum[] {
+    if (this.listed?.products !== this.products) {
+      this.listed = { products: this.products, list: listableProducts(this.products) };
+    }
+    return this.listed.list;
   }
 
   override onInit(): void {
@@ -58,9 +71,7 @@ export class StreamingController extends Controller {
   setSelectedIndex(index: number, balance: number, price: string): void {
     this.selectedIndex = index;
     const value = parsePrice(price);
-    // A price that is not whole rupiah cannot be checked against the balance: send to top-up
-    // rather than offer a sale the server would refuse.
-    this.balanceTooLow = value === undefined || isTooDear(balance, value);
+    this.balanceTooLow = value !== undefined && isTooDear(balance, value);
     this.update();
   }
 

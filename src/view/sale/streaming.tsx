@@ -236,7 +236,7 @@ export function StreamingScreen({ controller: c, balance, look }: ScreenProps) {
       </View>
       <View style={styles.list}>
         <FlashList
-          data={c.products}
+          data={c.listedProducts}
           renderItem={renderItem}
           keyExtractor={keyOf}
           extraData={selectedIndex}

@@ -1,0 +1,155 @@
+import { navigatorDouble as nav } from '@/core/navigation_double';
+import { currentSnack } from '@/core/notices';
+import { DataStorage } from '@/service/data_storage';
+import { installDoubles, type Scripted } from '@/testing/doubles';
+import { aProduct, aProductList } from '@/testing/product_fixtures';
+
+import { EmoneyController } from './emoney_controller';
+import type { ProviderSaleController } from './provider_sale_controller';
+import { VoucherGamesController } from './voucher_games_controller';
+
+const emoney = (code: string, provider: string, overrides: Record<string, unknown> = {}) =>
+  aProduct({
+    kode_produk: code,
+    kode_provider: provider,
+    category: '#EMONEY',
+    dsc: `${provider} ${code}`,
+    img_url: `https://img.example/${code}.png`,
+    ...overrides,
+  });
+
+const CATALOGUE = [
+  emoney('A1', 'GOPAY', { price: '21000' }),
+  emoney('B1', 'OVO'),
+  emoney('A2', 'GOPAY', { price: '51000' }),
+  emoney('C1', 'DANA', { is_active: '0' }),
+];
+
+interface Pair {
+  name: string;
+  make: () => ProviderSaleController;
+  category: string;
+  productPage: string;
+}
+
+const PAIRS: Pair[] = [
+  { name: 'e-money', make: () => new EmoneyController(), category: '#EMONEY', productPage: 'TopUpEmoney' },
+  {
+    name: 'game vouchers',
+    make: () => new VoucherGamesController(),
+    category: '#VOUCHERGAME',
+    productPage: 'TopUpVoucherGames',
+  },
+];
+
+async function setUp(pair: Pair, ...answers: Scripted[]) {
+  const doubles = installDoubles({ store: { uuid: 'a'.repeat(32), x_access_token: 'TOKEN-1' } });
+  await DataStorage.open();
+  doubles.http.reply('product/list', ...(answers.length > 0 ? answers : [aProductList(CATALOGUE)]));
+  const controller = pair.make();
+  controller.onInit();
+  expect(controller.isLoading).toBe(true);
+  await new Promise((resolve) => setImmediate(resolve));
+  return { doubles, controller };
+}
+
+const codes = (list: Record<string, unknown>[]) => list.map((p) => p.kode_produk);
+
+describe.each(PAIRS)('$name', (pair) => {
+  it('asks once for its category and lists providers in order of first appearance with their first logo', async () => {
+    const { doubles, controller } = await setUp(pair);
+    expect(doubles.http.bodies('product/list')).toEqual([
+      { uuid: 'a'.repeat(32), category: pair.category, kode_provider: '' },
+    ]);
+    expect(controller.isLoading).toBe(false);
+    expect(controller.providers).toEqual([
+      { menu: 'GOPAY', urlImg: 'https://img.example/A1.png' },
+      { menu: 'OVO', urlImg: 'https://img.example/B1.png' },
+      { menu: 'DANA', urlImg: 'https://img.example/C1.png' },
+    ]);
+    expect(currentSnack()).toBeNull();
+  });
+
+  it('a provider with only out-of-stock products still has its card and rows', async () => {
+    const { controller } = await setUp(pair);
+    expect(codes(controller.productsOf('DANA'))).toEqual(['C1']);
+    controller.tapProduct(0, controller.productsOf('DANA')[0]!, 1_000_000);
+    expect(controller).toMatchObject({ selectedIndex: 0, selectedPrice: '', selectedProductCode: '' });
+  });
+
+  it.each<[string, Scripted]>([
+    ['a reply without data', { body: { rc: '00', msg: 'ok' } }],
+    ['data that is not a list', { body: { rc: '00', data: 'none' } }],
+    ['an HTML error page', { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' }],
+    ['no answer', { socketError: true }],
+  ])('%s ends the spinner with no card and tells the agent', async (_name, answer) => {
+    const { controller } = await setUp(pair, answer);
+    expect(controller.isLoading).toBe(false);
+    expect(controller.providers).toEqual([]);
+    expect(currentSnack()).toMatchObject({ title: 'PERHATIAN :' });
+  });
+
+  it('rows that are not objects, or whose price is not whole rupiah, are left out', async () => {
+    const { controller } = await setUp(
+      pair,
+      aProductList([emoney('A1', 'GOPAY'), 'junk', null, emoney('A2', 'GOPAY', { price: '10.5' })]),
+    );
+    expect(controller.providers.map((p) => p.menu)).toEqual(['GOPAY']);
+    expect(codes(controller.productsOf('GOPAY'))).toEqual(['A1']);
+  });
+
+  it('picking a provider clears the selection, keeps the destination and opens its products', async () => {
+    const { controller } = await setUp(pair);
+    controller.pickProvider('GOPAY', 30_000);
+    expect(nav.push).toHaveBeenLastCalledWith(pair.productPage, { balance: 30_000, menu: 'GOPAY' });
+    controller.controller.text = '081234567890';
+    controller.tapProduct(1, controller.productsOf('GOPAY')[1]!, 30_000);
+    expect(controller).toMatchObject({ selectedIndex: 1, selectedPrice: '51000', balanceTooLow: true });
+    nav.pop();
+
+    controller.pickProvider('OVO', 30_000);
+    expect(controller).toMatchObject({ selectedIndex: undefined, selectedDsc: '', selectedPrice: '' });
+    // These two wait for the next tap.
+    expect(controller).toMatchObject({ selectedProductCode: 'A2', balanceTooLow: true });
+    expect(controller.controller.text).toBe('081234567890');
+  });
+
+  it('typing keeps the selection; the cross empties the field', async () => {
+    const { controller } = await setUp(pair);
+    controller.tapProduct(0, controller.productsOf('GOPAY')[0]!, 1_000_000);
+    controller.controller.text = '0';
+    controller.onChangeText('0');
+    controller.clearSelected('0');
+    expect(controller.selectedPrice).toBe('21000');
+    controller.suffixFunction();
+    expect(controller.controller.text).toBe('');
+  });
+
+  it.each<[string, string, number, unknown[]]>([
+    ['with a destination', '081234567890', 21_000, ['PinVerification']],
+    ['with an empty destination', '', 21_000, ['PinVerification']],
+    ['one rupiah short', '0812', 20_999, ['TopUpApps']],
+  ])('"BELI" %s', async (_name, dest, balance, [page]) => {
+    const { controller } = await setUp(pair);
+    controller.controller.text = dest;
+    controller.tapProduct(0, controller.productsOf('GOPAY')[0]!, balance);
+    controller.buy();
+    if (page === 'TopUpApps') expect(nav.push).toHaveBeenLastCalledWith('TopUpApps');
+    else
+      expect(nav.push).toHaveBeenLastCalledWith('PinVerification', {
+        mode: 'PULSA',
+        kodeProduk: 'A1',
+        dest,
+        amount: '',
+        // Game vouchers are handed over as e-money too.
+        category: '#EMONEY',
+      });
+  });
+
+  it('a row whose keys are not texts is highlighted but leaves the earlier selection', async () => {
+    const { controller } = await setUp(pair);
+    controller.tapProduct(0, controller.productsOf('GOPAY')[0]!, 1_000_000);
+    controller.tapProduct(1, { ...controller.productsOf('GOPAY')[1]!, is_active: 1 }, 1_000_000);
+    expect(controller).toMatchObject({ selectedIndex: 1, selectedProductCode: 'A1', selectedPrice: '21000' });
+  });
+});
