@@ -1,4 +1,5 @@
 import { formatRupiah } from '@/lib/rupiah';
+import { displayText } from '@/lib/server_text';
 import { type KodeProvider, memberName } from '@/model/product_enums';
 
 /**
@@ -18,9 +19,9 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** The row's title: `dsc`, "" when missing. */
+/** The row's title: `dsc` as it may be shown, "" when missing. */
 export function productTitle(product: ProductFields): string {
-  return textOf(product.dsc);
+  return displayText(textOf(product.dsc));
 }
 
 /** The product code handed to the PIN screen; "" when missing. */
@@ -28,8 +29,12 @@ export function productCode(product: ProductFields): string {
   return textOf(product.kode_produk);
 }
 
-/** A price text as whole rupiah: decimal digits only (no sign, no spaces, no separators). */
+/**
+ * A price as whole rupiah: a text of decimal digits only (no sign, no spaces, no separators),
+ * or the same value sent as a JSON number.
+ */
 export function parsePrice(price: unknown): number | undefined {
+  if (typeof price === 'number') return Number.isSafeInteger(price) && price >= 0 ? price : undefined;
   if (typeof price !== 'string' || !/^\d+$/.test(price)) return undefined;
   const value = Number(price);
   return Number.isSafeInteger(value) ? value : undefined;

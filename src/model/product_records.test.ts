@@ -89,6 +89,7 @@ describe('TryListPulsa', () => {
     { name: 'a product without admin or img_url', input: aReply({ data: [without(aProduct(), 'admin', 'img_url')] }) },
     { name: 'an empty product object', input: aReply({ data: [{}] }) },
     { name: 'is_active of any type', input: aReply({ is_active: 1 }) },
+    { name: 'a price as a number', input: aReply({ data: [aProduct({ price: 10500 })] }) },
   ])('decodes $name', ({ input }) => {
     expect(() => tryListPulsaFromJson(text(input))).not.toThrow();
   });
@@ -99,7 +100,6 @@ describe('TryListPulsa', () => {
     { name: 'data that is an object', input: aReply({ data: aProduct() }) },
     { name: 'a product that is a string', input: aReply({ data: ['S10'] }) },
     { name: 'a product that is an array', input: aReply({ data: [[]] }) },
-    { name: 'a price as a number', input: aReply({ data: [aProduct({ price: 10500 })] }) },
     { name: 'rc as a number', input: aReply({ rc: 0 }) },
     { name: 'a reply that is an array', input: [aProduct()] },
   ])('fails on $name', ({ input }) => {
@@ -109,6 +109,10 @@ describe('TryListPulsa', () => {
   it('fails on text that is not JSON', () => {
     expect(() => tryListPulsaFromJson('timeout')).toThrow();
     expect(decodeWith(InqueryPlnPascaModel, 'timeout')).toBeUndefined();
+  });
+
+  it('reads a price sent as a number as its digits', () => {
+    expect(tryListPulsaFromJson(text(aReply({ data: [aProduct({ price: 10500 })] }))).data[0]?.price).toBe('10500');
   });
 
   it('keeps the server order and leaves missing keys absent', () => {

@@ -10,7 +10,8 @@ export const PulsaDatum = z.object({
   dsc: optionalText,
   short_dsc: optionalText,
   category: optionalText,
-  price: optionalText,
+  // A price sent as a number is a price; it is kept as its digits.
+  price: z.union([z.string(), z.number().transform(String)]).nullish(),
   min_qty: optionalText,
   max_qty: optionalText,
   admin: optionalText,

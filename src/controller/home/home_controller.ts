@@ -1,6 +1,7 @@
 import { PERHATIAN } from '@/controller/common/messages';
 import { Controller } from '@/core/controller';
 import { snackbarApp } from '@/core/notices';
+import { find } from '@/core/registry';
 import { formatThousands } from '@/lib/rupiah';
 import { TryCheckBalance } from '@/model/balance_model';
 import { decodeWith } from '@/model/decode';
@@ -24,6 +25,23 @@ export const PROFILE_FAILED_MESSAGE = 'Data akun belum dapat dimuat. Silahkan co
 
 /** What the card shows in place of a balance the server has not told us. */
 export const UNKNOWN_BALANCE_TEXT = '-';
+
+/**
+ * Follows the agent's balance as the open Home page knows it: `listener` hears it now and on
+ * every change, undefined while it is unknown. Without a Home page nothing is heard. Returns
+ * the unsubscribe.
+ */
+export function watchBalance(listener: (balance: number | undefined) => void): () => void {
+  const home = find(HomeController);
+  if (!home || home.closed) return () => undefined;
+  let last = home.knownBalance;
+  listener(last);
+  return home.subscribe(() => {
+    if (home.knownBalance === last) return;
+    last = home.knownBalance;
+    listener(last);
+  });
+}
 
 /** An operation that fails in a way the frame does not cover (a bad address) counts as no reply. */
 async function settle(reply: Promise<string | undefined>): Promise<string | undefined> {
@@ -52,6 +70,11 @@ export class HomeController extends Controller {
     void this.getProductTopList();
     void this.balanceInfo();
     void this.getProfileUser();
+  }
+
+  /** The balance once read; undefined while the server has not told it. */
+  get knownBalance(): number | undefined {
+    return this.hasBalance ? this.balance : undefined;
   }
 
   /** The card's balance text: "1.500.000", or "-" while no balance has been read. */

@@ -1,4 +1,6 @@
+import { HomeController } from '@/controller/home/home_controller';
 import { navigatorDouble as nav } from '@/core/navigation_double';
+import { put } from '@/core/registry';
 import type { PulsaDatum } from '@/model/pulsa_model';
 import { aContact, ContactsDouble } from '@/platform/contacts_double';
 import type { ContactsAdapter } from '@/platform/contacts_types';
@@ -52,11 +54,34 @@ describe('the catalogue', () => {
   it.each<[string, object | string]>([
     ['a reply without data', { rc: '00', msg: 'ok' }],
     ['a reply that is not JSON', '<html>502</html>'],
-  ])('%s leaves the list empty and tells nothing', async (_name, catalogue) => {
-    const { controller } = await setUp({ catalogue });
+    ['a refusal without data', { rc: '05', msg: 'gagal' }],
+  ])('%s leaves the list empty, says so and loads again on request', async (_name, catalogue) => {
+    const { doubles, controller } = await setUp({ catalogue, later: { rc: '00', msg: 'ok', data: CATALOGUE } });
     type(controller, '0812');
     expect(controller.products).toEqual([]);
     expect(controller.filteredProducts).toEqual([]);
+    expect(controller.listFailed).toBe(true);
+    await controller.getListPulsa();
+    expect(doubles.http.bodies('product/list')).toHaveLength(2);
+    expect(controller.listFailed).toBe(false);
+    expect(codes(controller.filteredProducts)).toEqual(['S5', 'S10', 'S150']);
+  });
+
+  it('no answer at all is told the same way', async () => {
+    const { doubles, controller } = await setUp({ catalogue: 'x' });
+    doubles.online.value = false;
+    await controller.getListPulsa();
+    expect(controller.listFailed).toBe(true);
+    expect(controller.listLoading).toBe(false);
+  });
+
+  it('a price sent as a number is a price', async () => {
+    const { controller } = await setUp({
+      catalogue: { rc: '00', data: [{ ...aProduct({ kode_produk: 'S5' }), price: 5950 }] },
+    });
+    type(controller, '0812');
+    controller.tapProduct(0, controller.filteredProducts[0] as PulsaDatum);
+    expect(controller.selectedPrice).toBe('5950');
   });
 
   it('a refusal code that still carries data shows its products', async () => {
@@ -218,6 +243,39 @@ describe('the selection step', () => {
       });
     },
   );
+});
+
+describe('the balance the Home page knows', () => {
+  async function withHome(reply: object) {
+    const doubles = installDoubles({ store: { uuid: 'a'.repeat(32), x_access_token: 'TOKEN-1' } });
+    await DataStorage.open();
+    doubles.http.reply('product/list', { body: { rc: '00', data: CATALOGUE } });
+    doubles.http.reply('balance/check', reply as never, { body: { rc: '00', balance: 1000 } });
+    const home = put(HomeController, new HomeController());
+    home.onInit();
+    await new Promise((resolve) => setImmediate(resolve));
+    // Home hands 0 while it knows no balance.
+    const controller = new PulsaController(home.balance, new ContactsDouble());
+    controller.onInit();
+    await new Promise((resolve) => setImmediate(resolve));
+    return { home, controller };
+  }
+
+  it('an unknown balance never blocks a sale; one that arrives later reaches the open screen', async () => {
+    const { home, controller } = await withHome({ socketError: true });
+    expect(home.hasBalance).toBe(false);
+    type(controller, '0812');
+    controller.tapProduct(0, controller.filteredProducts[0] as PulsaDatum);
+    expect(controller.balanceTooLow).toBe(false);
+    controller.buy();
+    expect(nav.push).toHaveBeenLastCalledWith('PinVerification', expect.objectContaining({ kodeProduk: 'S5' }));
+
+    await home.balanceInfo();
+    expect(controller.balance).toBe(1000);
+    expect(controller.balanceTooLow).toBe(true);
+    controller.close();
+    home.close();
+  });
 });
 
 describe('the contact picker', () => {

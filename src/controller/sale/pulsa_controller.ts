@@ -1,3 +1,4 @@
+import { watchBalance } from '@/controller/home/home_controller';
 import { Controller } from '@/core/controller';
 import { FormKey } from '@/core/form_key';
 import { pop, push } from '@/core/navigation';
@@ -29,29 +30,55 @@ export class PulsaController extends Controller {
   selectedPrice = '';
   selectedProductCode = '';
   balanceTooLow = false;
+  /** The catalogue could not be had: the screen says so and offers to load it again. */
+  listFailed = false;
+  listLoading = false;
 
-  readonly balance: number;
+  /** The agent's balance; undefined while unknown, which never blocks a sale (the server decides). */
+  balance: number | undefined;
   private readonly addressBook: ContactsAdapter;
+  private stopWatching: () => void = () => undefined;
   private filtered: { products: PulsaDatum[]; key: string; list: PulsaDatum[] } | undefined;
 
-  constructor(balance: number, contacts: ContactsAdapter = platform.contacts) {
+  constructor(balance: number | undefined, contacts: ContactsAdapter = platform.contacts) {
     super();
     this.balance = balance;
     this.addressBook = contacts;
   }
 
   override onInit(): void {
+    // The Home page below knows whether the balance is real, and hears it when it arrives later.
+    this.stopWatching = watchBalance((balance) => this.balanceChanged(balance));
     void this.getListPulsa();
     void this.getContact();
     this.update();
   }
 
-  async getListPulsa(): Promise<void> {
-    const reply = decodeWith(TryListPulsa, await checkProductList('', PULSA_CATEGORY));
-    // No usable reply keeps what the list held; nothing is shown.
-    if (reply === undefined) return;
-    this.products = reply.data;
+  override onClose(): void {
+    this.stopWatching();
+  }
+
+  private balanceChanged(balance: number | undefined): void {
+    this.balance = balance;
+    const price = parsePrice(this.selectedPrice);
+    this.balanceTooLow = price !== undefined && balance !== undefined && isTooDear(balance, price);
     this.update();
+  }
+
+  async getListPulsa(): Promise<void> {
+    if (this.listLoading) return;
+    this.listLoading = true;
+    this.listFailed = false;
+    this.update();
+    try {
+      const reply = decodeWith(TryListPulsa, await checkProductList('', PULSA_CATEGORY));
+      // No usable reply keeps what the list held, and the agent is offered another try.
+      if (reply === undefined) this.listFailed = true;
+      else this.products = reply.data;
+    } finally {
+      this.listLoading = false;
+      this.update();
+    }
   }
 
   async getContact(): Promise<void> {
@@ -91,7 +118,13 @@ export class PulsaController extends Controller {
     this.update();
   }
 
-  isSelectedProduct(isActive: string, dsc: string, price: string, productCode: string, balance: number): void {
+  isSelectedProduct(
+    isActive: string,
+    dsc: string,
+    price: string,
+    productCode: string,
+    balance: number | undefined,
+  ): void {
     if (isActive === '1') {
       this.selectedDsc = dsc;
       this.selectedPrice = price;
@@ -102,7 +135,7 @@ export class PulsaController extends Controller {
       this.selectedProductCode = '';
     }
     const value = parsePrice(price);
-    this.balanceTooLow = value !== undefined && isTooDear(balance, value);
+    this.balanceTooLow = value !== undefined && balance !== undefined && isTooDear(balance, value);
     this.update();
   }
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PulsaController } from '@/controller/sale/pulsa_controller';
@@ -55,7 +55,9 @@ const ProductRow = memo(function ProductRow({ product, index, highlighted, logo,
           />
         </View>
         <View style={styles.rowText}>
-          <Text style={styles.rowTitle}>{title}</Text>
+          <Text style={styles.rowTitle} numberOfLines={2}>
+            {title}
+          </Text>
           <Text style={styles.rowPrice}>{price}</Text>
         </View>
         {soldOut ? (
@@ -118,7 +120,7 @@ const Summary = memo(function Summary({ dsc, price, tooLow, onBuy }: SummaryProp
       <View style={styles.summaryDivider} />
       <View style={styles.summaryRow}>
         <View style={styles.summaryText}>
-          <Text style={styles.summaryTitle} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={styles.summaryTitle} numberOfLines={2} ellipsizeMode="tail">
             {dsc}
           </Text>
           <Text style={styles.summaryPrice}>{priceText(price)}</Text>
@@ -163,6 +165,22 @@ export function PulsaApp() {
         productCode=""
         formKey={c.formKey}
       />
+      {c.listFailed ? (
+        <View style={styles.failed} accessibilityRole="alert">
+          <Text style={styles.failedText}>Daftar produk belum dapat dimuat.</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Muat ulang"
+            style={styles.retry}
+            onPress={() => void c.getListPulsa()}
+          >
+            <Text style={styles.retryText}>Muat ulang</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {c.listLoading && c.products.length === 0 ? (
+        <ActivityIndicator accessibilityLabel="Memuat" color={theme.primary} style={styles.spinner} />
+      ) : null}
       <ProductList data={c.filteredProducts} selectedIndex={c.selectedIndex} logo={c.operatorLogo} onTap={onTap} />
       {c.selectedPrice !== '' ? (
         <Summary dsc={c.selectedDsc} price={c.selectedPrice} tooLow={c.balanceTooLow} onBuy={onBuy} />
@@ -174,6 +192,18 @@ export function PulsaApp() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
   list: { flex: 1 },
+  failed: { alignItems: 'center', paddingVertical: h(16), paddingHorizontal: w(20) },
+  failedText: { fontSize: sp(14), color: theme.nearBlack, textAlign: 'center' },
+  retry: {
+    marginTop: h(10),
+    paddingHorizontal: w(24),
+    paddingVertical: h(10),
+    borderRadius: 7,
+    borderWidth: 1,
+    borderColor: theme.primary,
+  },
+  retryText: { color: theme.primary, fontWeight: 'bold', fontSize: sp(14) },
+  spinner: { marginTop: h(16) },
   listContent: { paddingTop: h(8), paddingBottom: h(16) },
   card: {
     flexDirection: 'row',
