@@ -130,6 +130,8 @@ export class DownlineController extends Controller {
       snackbarApp(`RC: ${displayText(reply.rc)}`, displayText(reply.msg ?? ''));
       return;
     }
+    // The page has gone: nothing to show the reload on.
+    if (this.closed) return;
     await this.getDownlineList();
   }
 
