@@ -1,6 +1,6 @@
 import { NO_ANSWER_TITLE } from '@/controller/common/messages';
 import { currentSnack, resetNotices } from '@/core/notices';
-import { installSession,type Scripted } from '@/testing/doubles';
+import { installSession, type Scripted } from '@/testing/doubles';
 import { aTopUpBank, MONEY_SESSION } from '@/testing/money_fixtures';
 
 import { COPIED_TOAST, SHEET_CLOSE_DELAY_MS, TopUpController } from './topup_controller';
