@@ -74,3 +74,114 @@ describe('users/profile', () => {
     expect(reply.status).toBe(401);
   });
 });
+
+describe('the one-time-code roads', () => {
+  const lastCode = (otps: string[]) => /: ([0-9]{6})$/.exec(otps.at(-1) ?? '')?.[1] ?? '';
+
+  it('a registration is confirmed by its code, and the new agent logs in', () => {
+    const { routes, otps } = sandbox();
+    const phone = '+6281311112222';
+    const uuid = State.hashFor('Daftar1', phone);
+    const asked = routes['users/register']!({
+      headers: {},
+      body: { uuid, phone, full_name: 'Toko Maju', pass: 'Daftar1', referral: '', via: 'WHATSAPP' },
+    });
+    expect(asked.body.rc).toBe('00');
+    const wrong = routes['users/register_otp']!({ headers: {}, body: { uuid, phone, code: '000000' } });
+    expect(wrong.body.rc).toBe('15');
+    const good = routes['users/register_otp']!({ headers: {}, body: { uuid, phone, code: lastCode(otps) } });
+    expect(good.body.rc).toBe('00');
+    expect(routes['users/login']!(loginBody('Daftar1', phone)).body.rc).toBe('00');
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['a phone already registered', { phone: '6281234567890' }, '12'],
+    ['an unknown referral code', { referral: 'KRV0000' }, '16'],
+    ['a hash of another password', { uuid: 'f'.repeat(32) }, '06'],
+  ])('registration refuses %s', (_name, change, rc) => {
+    const { routes, otps } = sandbox();
+    const phone = change.phone ?? '6281311112222';
+    const body = {
+      uuid: State.hashFor('Daftar1', phone),
+      phone,
+      full_name: 'Toko Maju',
+      pass: 'Daftar1',
+      referral: '',
+      ...change,
+    };
+    expect(routes['users/register']!({ headers: {}, body }).body.rc).toBe(rc);
+    expect(otps).toHaveLength(0);
+  });
+
+  it('a password reset confirmed by its code changes the password, so the old hash no longer logs in', () => {
+    const { routes, agent, otps } = sandbox();
+    const old = agent.password;
+    const uuid = State.hashFor('Baru1234', agent.phone);
+    routes['users/reset_pass']!({ headers: {}, body: { uuid, phone: agent.phone, pass: 'Baru1234', via: '' } });
+    const checked = routes['users/reset_pass_otp']!({
+      headers: {},
+      body: { uuid, phone: agent.phone, code: lastCode(otps) },
+    });
+    expect(checked.body.rc).toBe('00');
+    expect(routes['users/login']!(loginBody(old, agent.phone)).body.rc).toBe('05');
+    expect(routes['users/login']!(loginBody('Baru1234', agent.phone)).body.rc).toBe('00');
+  });
+
+  it('the agent asked for a code at login may log in once the code is confirmed', () => {
+    const { routes, otpAgent, otps } = sandbox();
+    const uuid = State.hashFor(otpAgent.password, otpAgent.phone);
+    routes['users/reset_pass']!({
+      headers: {},
+      body: { uuid, phone: otpAgent.phone, pass: otpAgent.password, via: '' },
+    });
+    routes['users/reset_pass_otp']!({ headers: {}, body: { uuid, phone: otpAgent.phone, code: lastCode(otps) } });
+    expect(routes['users/login']!(loginBody(otpAgent.password, otpAgent.phone)).body.rc).toBe('00');
+  });
+
+  it('a PIN reset takes effect only when its code is confirmed, and a code is good once', () => {
+    const { state, routes, agent, otps } = sandbox();
+    const session = { headers: { x_access_token: state.issueToken(agent) } };
+    const uuid = State.hashFor(agent.password, agent.phone);
+    routes['users/reset_pin']!({ ...session, body: { uuid, pin: '5678', via: 'SMS' } });
+    expect(agent.pin).toBe('1234');
+    const code = lastCode(otps);
+    expect(routes['users/reset_pin_otp']!({ ...session, body: { uuid, code } }).body.rc).toBe('00');
+    expect(agent.pin).toBe('5678');
+    expect(routes['users/reset_pin_otp']!({ ...session, body: { uuid, code } }).body.rc).toBe('14');
+  });
+});
+
+describe('users/profile_update and users/logout', () => {
+  it('an update echoes the fifteen keys and the next profile shows it', () => {
+    const { state, routes, agent } = sandbox();
+    const session = { headers: { x_access_token: state.issueToken(agent) } };
+    const uuid = State.hashFor(agent.password, agent.phone);
+    const update = {
+      uuid,
+      full_name: 'Baru',
+      email: 'b@c.id',
+      prov: 'BALI',
+      city: 'KOTA DENPASAR',
+      district: 'DENPASAR SELATAN',
+      village: 'SESETAN',
+      address: 'Jl. Bypass 1',
+      zipcode: '',
+      img_url: '',
+      ip_address: '',
+      callback_url: '',
+      owner_name: 'Baru',
+    };
+    const reply = routes['users/profile_update']!({ ...session, body: update });
+    expect(Object.keys(reply.body).sort()).toEqual([...Object.keys(update), 'rc', 'msg'].sort());
+    const profile = routes['users/profile']!({ ...session, body: { uuid } }).body;
+    expect(profile).toMatchObject({ full_name: 'Baru', village_name: 'SESETAN', address: 'Jl. Bypass 1' });
+  });
+
+  it('a logout ends the token', () => {
+    const { state, routes, agent } = sandbox();
+    const session = { headers: { x_access_token: state.issueToken(agent) } };
+    const uuid = State.hashFor(agent.password, agent.phone);
+    expect(routes['users/logout']!({ ...session, body: { uuid } }).body.rc).toBe('00');
+    expect(routes['users/profile']!({ ...session, body: { uuid } }).status).toBe(401);
+  });
+});

@@ -4,8 +4,8 @@ import { fromJsonWith, type JsonObject, toJsonWith } from './decode';
 
 /** Reply of `users/logout`: "00" when the server has ended the session. */
 export const TryLogoutResponse = z.object({
-  rc: z.string().optional(),
-  msg: z.string().optional(),
+  rc: z.string().nullish(),
+  msg: z.string().nullish(),
 });
 export type TryLogoutResponse = z.infer<typeof TryLogoutResponse>;
 

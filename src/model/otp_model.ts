@@ -2,10 +2,10 @@ import { z } from 'zod';
 
 import { fromJsonWith, type JsonObject, toJsonWith } from './decode';
 
-/** Reply of the registration and password-reset code checks: both keys may be absent. */
+/** Reply of the registration and password-reset code checks: both keys may be absent or null. */
 export const TryValidateOtpResponse = z.object({
-  rc: z.string().optional(),
-  msg: z.string().optional(),
+  rc: z.string().nullish(),
+  msg: z.string().nullish(),
 });
 export type TryValidateOtpResponse = z.infer<typeof TryValidateOtpResponse>;
 

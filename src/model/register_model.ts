@@ -2,10 +2,10 @@ import { z } from 'zod';
 
 import { fromJsonWith, type JsonObject, toJsonWith } from './decode';
 
-/** Reply of `users/register`: both keys may be absent. */
+/** Reply of `users/register`: both keys may be absent or null. */
 export const TryRegister = z.object({
-  rc: z.string().optional(),
-  msg: z.string().optional(),
+  rc: z.string().nullish(),
+  msg: z.string().nullish(),
 });
 export type TryRegister = z.infer<typeof TryRegister>;
 

@@ -26,3 +26,37 @@ export function aProfileReply(overrides: Record<string, unknown> = {}): Record<s
     ...overrides,
   };
 }
+
+/** A lookup reply of one level: `rows` are [id, name] pairs; `parent` names the level's parent key. */
+export function aLookupReply(
+  rows: readonly (readonly [id: string, name: string])[],
+  parent?: { key: 'province_id' | 'regency_id' | 'district_id'; id: string },
+): Record<string, unknown> {
+  return {
+    rc: '00',
+    msg: 'Sukses',
+    data: rows.map(([id, name]) => (parent ? { id, [parent.key]: parent.id, name } : { id, name })),
+  };
+}
+
+/** A `users/profile_update` reply echoing the fifteen keys; overrides replace keys. */
+export function anUpdateProfileReply(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    uuid: '0123456789abcdef0123456789abcdef',
+    full_name: 'Agen Sentosa Cell',
+    email: 'sentosa@example.id',
+    prov: 'JAWA BARAT',
+    city: 'KOTA BANDUNG',
+    district: 'SUKASARI',
+    village: 'SARIJADI',
+    address: 'Jl. Merdeka No. 10',
+    zipcode: '',
+    img_url: '',
+    ip_address: '',
+    callback_url: '',
+    owner_name: 'Agen Sentosa Cell',
+    rc: '00',
+    msg: 'Profil berhasil diperbarui',
+    ...overrides,
+  };
+}

@@ -162,7 +162,7 @@ export class ProfilController extends Controller {
       // A reply that does not echo every key still carries the server's verdict.
       const verdict = decodeWith(UpdateProfileModel, text) ?? decodeWith(UpdateProfileVerdict, text);
       if (this.closed) return;
-      if (verdict === undefined) noAnswer();
+      if (verdict === undefined) noAnswer(text);
       else snackbarApp(verdict.rc, verdict.msg ?? '');
     } finally {
       this.updating = false;
@@ -179,10 +179,11 @@ export class ProfilController extends Controller {
     if (level !== 'province') this.setList(level, []);
     this.begin();
     try {
-      const reply = decodeWith(schema, await settle(request));
+      const text = await settle(request);
+      const reply = decodeWith(schema, text);
       if (generation !== this.generation[level] || this.closed) return;
       // The code is not examined: the list is what came.
-      if (reply === undefined) noAnswer();
+      if (reply === undefined) noAnswer(text);
       else this.setList(level, reply.data);
     } finally {
       this.end();

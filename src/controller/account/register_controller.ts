@@ -45,7 +45,7 @@ export class RegisterController extends Controller {
     this.setLoading(false);
     const reply = decodeWith(TryRegister, text);
     if (reply === undefined) {
-      noAnswer();
+      noAnswer(text);
       return;
     }
     if (reply.rc === '00') {

@@ -1,6 +1,12 @@
 import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE } from '@/controller/common/messages';
 import { snackbarApp } from '@/core/notices';
 
+// The server answered, but with nothing this app can read: the connection is not to blame.
+export const UNREADABLE_MESSAGE = 'Jawaban server tidak dapat dibaca. Silahkan coba beberapa saat lagi.';
+
+/** What the code-sending operations give when no reply came at all. */
+const NO_REPLY = 'timeout';
+
 /** An operation that fails in a way the frame does not cover counts as no reply. */
 export async function settle(reply: Promise<string | undefined>): Promise<string | undefined> {
   try {
@@ -10,9 +16,7 @@ export async function settle(reply: Promise<string | undefined>): Promise<string
   }
 }
 
-/** The notice for a request that got no usable answer. */
-export function noAnswer(): void {
-  snackbarApp(NO_ANSWER_TITLE, NO_ANSWER_MESSAGE);
+/** The notice for a request without a usable answer: none at all, or one that cannot be read. */
+export function noAnswer(text: string | undefined): void {
+  snackbarApp(NO_ANSWER_TITLE, text === undefined || text === NO_REPLY ? NO_ANSWER_MESSAGE : UNREADABLE_MESSAGE);
 }
-
-export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

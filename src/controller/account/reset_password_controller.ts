@@ -42,10 +42,11 @@ export class ResetPasswordController extends Controller {
 
   async resetNow(phone: string, password: string): Promise<void> {
     this.setLoading(true);
-    const reply = decodeWith(TryResetResponse, await settle(lostPassword(phone, password)));
+    const text = await settle(lostPassword(phone, password));
+    const reply = decodeWith(TryResetResponse, text);
     this.setLoading(false);
     if (reply === undefined) {
-      noAnswer();
+      noAnswer(text);
       return;
     }
     if (reply.rc === '00') {

@@ -159,10 +159,11 @@ export class VerificationController extends Controller {
     const code = this.code;
     this.setLoading(true);
     if (!(await this.pause(CHECK_PAUSE_MS))) return;
-    const reply = decodeWith(TryResetResponse, await settle(otpPinCheck(code)));
+    const text = await settle(otpPinCheck(code));
+    const reply = decodeWith(TryResetResponse, text);
     this.setLoading(false);
     if (reply === undefined) {
-      noAnswer();
+      noAnswer(text);
       return;
     }
     if (reply.rc !== '00') {
@@ -174,34 +175,30 @@ export class VerificationController extends Controller {
   }
 
   requestRegisterAgain(phone: string, password: string, name: string, referral: string): Promise<void> {
-    return this.askAgain(
-      async () => decodeWith(TryRegister, await settle(signIn(phone, password, name, referral))),
-      'Whatsapp',
-    );
+    return this.askAgain(() => signIn(phone, password, name, referral), TryRegister, 'Whatsapp');
   }
 
   requestCodeAgain(phone: string, password: string): Promise<void> {
-    return this.askAgain(
-      async () => decodeWith(TryResetResponse, await settle(lostPassword(phone, password))),
-      'Whatsapp',
-    );
+    return this.askAgain(() => lostPassword(phone, password), TryResetResponse, 'Whatsapp');
   }
 
   requestVerificationCodeAgain(channel: string, pin: string): Promise<void> {
-    return this.askAgain(
-      async () => decodeWith(TryResetResponse, await settle(requestVerificationCode(channel, pin))),
-      channel,
-    );
+    return this.askAgain(() => requestVerificationCode(channel, pin), TryResetResponse, channel);
   }
 
-  private async askAgain(request: () => Promise<{ rc?: string; msg?: string } | undefined>, where: string) {
+  private async askAgain(
+    request: () => Promise<string | undefined>,
+    schema: typeof TryRegister | typeof TryResetResponse,
+    where: string,
+  ): Promise<void> {
     if (this.requesting) return;
     this.requesting = true;
     try {
-      const reply = await request();
+      const text = await settle(request());
+      const reply = decodeWith(schema, text);
       if (this.closed) return;
       if (reply === undefined) {
-        noAnswer();
+        noAnswer(text);
         return;
       }
       if (reply.rc === '00') {
@@ -225,18 +222,20 @@ export class VerificationController extends Controller {
     const code = this.code;
     this.setLoading(true);
     if (!(await this.pause(CHECK_PAUSE_MS))) return;
-    const otp = decodeWith(TryValidateOtpResponse, await settle(check(phone, password, code)));
+    const otpText = await settle(check(phone, password, code));
+    const otp = decodeWith(TryValidateOtpResponse, otpText);
     if (otp === undefined) {
       this.setLoading(false);
-      noAnswer();
+      noAnswer(otpText);
       return;
     }
     if (otp.rc === '00') {
-      const login = decodeWith(TryLoginResponse, await settle(loginUser(phone, password)));
+      const loginText = await settle(loginUser(phone, password));
+      const login = decodeWith(TryLoginResponse, loginText);
       if (login?.rc !== '00' || login.x_access_token === undefined) {
         this.setLoading(false);
         // The code was good but there is no session: that is what the agent must read.
-        if (login === undefined) noAnswer();
+        if (login === undefined) noAnswer(loginText);
         else snackbarApp(PERHATIAN, login.msg ?? '');
         return;
       }

@@ -21,10 +21,11 @@ export class VerificationMethodeController extends Controller {
     // The cards stay tappable; one request at a time, or the first code is replaced at once.
     if (this.loading) return;
     this.setLoading(true);
-    const reply = decodeWith(TryResetResponse, await settle(requestVerificationCode(channel, pin)));
+    const text = await settle(requestVerificationCode(channel, pin));
+    const reply = decodeWith(TryResetResponse, text);
     this.setLoading(false);
     if (reply === undefined) {
-      noAnswer();
+      noAnswer(text);
       return;
     }
     if (reply.rc !== '00') {

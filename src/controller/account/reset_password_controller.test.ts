@@ -1,0 +1,76 @@
+import { NO_ANSWER_MESSAGE } from '@/controller/common/messages';
+import { navigatorDouble as nav } from '@/core/navigation_double';
+import { currentSnack, resetNotices } from '@/core/notices';
+import { identityHash } from '@/lib/identity_hash';
+import { DataStorage } from '@/service/data_storage';
+import { installDoubles } from '@/testing/doubles';
+
+import { resetFieldRule,ResetPasswordController } from './reset_password_controller';
+
+const PHONE = '6281234567890';
+const PASSWORD = 'Baru12';
+
+beforeEach(() => resetNotices());
+
+describe('the reset form rules', () => {
+  it.each<[string, string, boolean, string, string, string | null]>([
+    ['an empty phone', 'No Handphone', false, '', PASSWORD, 'Mohon di isi dengan No Handphone'],
+    ['a national phone', 'No Handphone', false, '081234567890', PASSWORD, 'Nomor HP yang benar diawali dengan 628xxx'],
+    ['a phone with "+"', 'No Handphone', false, '+6281234567890', PASSWORD, null],
+    ['the password itself', 'Password', true, 'abc', 'abc', 'Wajib ada angka, huruf kecil & besar, minimal 8 karakter'],
+    ['six good characters, twice', 'Konfirmasi Password', true, PASSWORD, PASSWORD, null],
+    ['a confirmation one character off', 'Konfirmasi Password', true, 'Baru13', PASSWORD, 'Password tidak sama'],
+    ['an empty pair', 'Konfirmasi Password', true, '', '', 'Password tidak boleh kosong'],
+    [
+      'a pair without an upper-case letter',
+      'Konfirmasi Password',
+      true,
+      'baru12',
+      'baru12',
+      'Wajib ada angka, huruf kecil & besar, minimal 8 karakter',
+    ],
+    ['a short name', 'Nama', true, 'Al', PASSWORD, 'Minimal 3 huruf'],
+  ])('%s', (_name, label, textFlag, text, password, message) => {
+    expect(resetFieldRule(label, textFlag, () => password)(text)).toBe(message);
+  });
+});
+
+describe('resetNow', () => {
+  async function open() {
+    const doubles = installDoubles();
+    await DataStorage.open();
+    const controller = new ResetPasswordController();
+    controller.onInit();
+    return { doubles, controller };
+  }
+
+  it('on "00" opens the OTP page in login mode with the new password', async () => {
+    const { doubles, controller } = await open();
+    doubles.http.reply('users/reset_pass', { body: { rc: '00', msg: 'Kode OTP telah dikirim' } });
+    await controller.resetNow(PHONE, PASSWORD);
+    expect(doubles.http.bodies('users/reset_pass')).toEqual([
+      { uuid: identityHash(PASSWORD, PHONE), phone: PHONE, pass: PASSWORD, via: '' },
+    ]);
+    expect(nav.push).toHaveBeenCalledWith(
+      'OtpScreenApp',
+      expect.objectContaining({ mode: 'LOGIN', phone: PHONE, password: PASSWORD }),
+    );
+    expect(controller.loading).toBe(false);
+  });
+
+  it.each<[string, object, { title: string; message: string }]>([
+    [
+      'a refusal',
+      { body: { rc: '14', msg: 'No handphone tidak terdaftar' } },
+      { title: '14', message: 'No handphone tidak terdaftar' },
+    ],
+    ['no answer', { socketError: true }, { title: 'PERHATIAN :', message: NO_ANSWER_MESSAGE }],
+  ])("%s is told with the server's code as title, and the page is idle again", async (_name, answer, notice) => {
+    const { doubles, controller } = await open();
+    doubles.http.reply('users/reset_pass', answer as never);
+    await controller.resetNow(PHONE, PASSWORD);
+    expect(currentSnack()).toMatchObject(notice);
+    expect(controller.loading).toBe(false);
+    expect(nav.push).not.toHaveBeenCalled();
+  });
+});
