@@ -3,6 +3,7 @@ import { Controller } from '@/core/controller';
 import { push } from '@/core/navigation';
 import { snackbarApp } from '@/core/notices';
 import { parseAmount } from '@/lib/rupiah';
+import { displayText } from '@/lib/server_text';
 import { decodeWith } from '@/model/decode';
 import { BiayaPaymentGateway, PaymentGatewayRegistration, TopUpBank, TopUpReplyHead } from '@/model/topup_model';
 import { platform } from '@/platform';
@@ -179,7 +180,8 @@ export class TopUpController extends Controller {
 
   bottomSheet(title: string, amount: string, code: string, method: string): void {
     clearTimeout(this.closeTimer);
-    this.sheet = { title, amount, code, method };
+    // What is copied is what is shown.
+    this.sheet = { title, amount, code: displayText(code), method };
     this.update();
   }
 

@@ -6,7 +6,6 @@ import { useWatch } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';
 import { formatRupiah, parseAmount } from '@/lib/rupiah';
-import { displayText } from '@/lib/server_text';
 
 /** The deposit ticket: where and how much to pay, and "SALIN" for the account or code. */
 export function DepositTicketSheet({ controller: c }: { controller: TopUpController }) {
@@ -30,7 +29,7 @@ export function DepositTicketSheet({ controller: c }: { controller: TopUpControl
             <Text style={styles.title}>{sheet.title}</Text>
             <View style={styles.codeRow}>
               <Text selectable accessibilityLabel="Kode" style={styles.code}>
-                {displayText(sheet.code)}
+                {sheet.code}
               </Text>
               <Pressable
                 accessibilityRole="button"
