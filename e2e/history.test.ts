@@ -109,3 +109,45 @@ test('an older range shows every status in its colour; the mutation tab shows de
   await page.waitForTimeout(1800);
   await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/history-mutation.png` });
 });
+
+test('a swipe switches tabs; a slow search shows the busy form; a refused reprint tells the agent', async ({
+  page,
+}) => {
+  await login(page);
+  await page.getByRole('button', { name: 'Histori', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Histori', exact: true })).toBeVisible();
+
+  // A sideways drag over the list moves to "Mutasi" and back.
+  const swipe = async (from: number, to: number) => {
+    await page.mouse.move(from, 500);
+    await page.mouse.down();
+    for (let x = from; from < to ? x <= to : x >= to; x += from < to ? 30 : -30) await page.mouse.move(x, 500);
+    await page.mouse.up();
+  };
+  await swipe(350, 40);
+  await expect(page.getByRole('tab', { name: 'Mutasi' })).toHaveAttribute('aria-selected', 'true');
+  await swipe(40, 350);
+  await expect(page.getByRole('tab', { name: 'Transaksi' })).toHaveAttribute('aria-selected', 'true');
+
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/apps/trx/history', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.route('**/api/apps/trx/print_receipt', (route) =>
+    route.fulfill({ json: { rc: '14', msg: 'Struk tidak tersedia', receipt: '' } }),
+  );
+  const transaksi = tab(page, 'Transaksi');
+  await pickRange(page, 'Transaksi', subDays(new Date(), 2), new Date());
+  await transaksi.getByRole('button', { name: 'CARI', exact: true }).click();
+  await expect(transaksi.getByLabel('Memuat', { exact: true })).toBeVisible();
+  release();
+  await expect(transaksi.getByLabel('Memuat', { exact: true })).toHaveCount(0);
+
+  const done = transaksi.getByRole('button', { name: /^TrxID : / }).first();
+  await done.click();
+  await expect(page.getByText('Struk tidak tersedia', { exact: true })).toBeVisible();
+  await expect(page.getByText('14', { exact: true })).toBeVisible();
+  await expect(done).toBeVisible();
+});

@@ -1,0 +1,70 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { installSession } from '@/testing/doubles';
+import { aHistoryRow, aListReply, aMutationRow } from '@/testing/history_fixtures';
+
+import { TONE_COLOUR, TrxHistory } from './trx_history';
+import { CREDIT_COLOUR, DEBIT_COLOUR, TrxMutation } from './trx_mutation';
+
+jest.mock('@react-native-community/datetimepicker', () => ({
+  __esModule: true,
+  default: () => null,
+  DateTimePickerAndroid: { open: jest.fn() },
+}));
+
+// The search button's width animates on the JS side; fake timers keep its frames inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+type Colours = { color?: string; backgroundColor?: string };
+const colourOf = (node: { props: { style?: unknown } }): Colours =>
+  (StyleSheet.flatten(node.props.style as never) as Colours | undefined) ?? {};
+
+describe('the "Transaksi" tab', () => {
+  it('shows one card per row in its status colour; only a successful one reprints', async () => {
+    const { http } = await installSession();
+    http
+      .reply('trx/history', {
+        body: aListReply([
+          aHistoryRow({ trx_id: 'OK1', trans_stat: '200' }),
+          aHistoryRow({ trx_id: 'WAIT', trans_stat: '68' }),
+          aHistoryRow({ trx_id: 'FAIL', trans_stat: '400' }),
+        ]),
+      })
+      .reply('trx/print_receipt', { body: { rc: '14', msg: 'Tidak ada', receipt: '' } });
+    await render(<TrxHistory />);
+    expect(screen.getAllByText('Pilih tanggal')).toHaveLength(2);
+    await fireEvent.press(screen.getByRole('button', { name: 'CARI' }));
+    await waitFor(() => expect(screen.getByLabelText('TrxID : OK1')).toBeTruthy());
+
+    const card = (id: string) => screen.getByLabelText(`TrxID : ${id}`);
+    expect(colourOf(card('OK1')).backgroundColor).toBe(TONE_COLOUR.success);
+    expect(colourOf(card('WAIT')).backgroundColor).toBe(TONE_COLOUR.pending);
+    expect(colourOf(card('FAIL')).backgroundColor).toBe(TONE_COLOUR.failed);
+
+    await fireEvent.press(card('WAIT'));
+    await fireEvent.press(card('FAIL'));
+    expect(http.bodies('trx/print_receipt')).toEqual([]);
+    await fireEvent.press(card('OK1'));
+    await waitFor(() => expect(http.bodies('trx/print_receipt')).toEqual([expect.objectContaining({ trx_id: 'OK1' })]));
+  });
+});
+
+describe('the "Mutasi" tab', () => {
+  it('shows credits in green and debits in red, with the ending balance', async () => {
+    const { http } = await installSession();
+    http.reply('balance/mutation', {
+      body: aListReply([
+        aMutationRow({ row_num: '1', db_cr: 'CR', value: '50000', ending_balance: '1250000' }),
+        aMutationRow({ row_num: '2', db_cr: 'DB', value: '10900', ending_balance: '1239100' }),
+      ]),
+    });
+    await render(<TrxMutation />);
+    await fireEvent.press(screen.getByRole('button', { name: 'CARI' }));
+    await waitFor(() => expect(screen.getByText('+Rp 50.000')).toBeTruthy());
+    expect(colourOf(screen.getByText('+Rp 50.000')).color).toBe(CREDIT_COLOUR);
+    expect(colourOf(screen.getByText('-Rp 10.900')).color).toBe(DEBIT_COLOUR);
+    expect(screen.getByText('Rp 1.250.000')).toBeTruthy();
+  });
+});
