@@ -113,6 +113,39 @@ describe('tokenAndPulsaBillInfoUpdate', () => {
     expect(tokenAndPulsaBillInfoUpdate('HARGA', '6000', receipt)).toBe('HARGA    : Rp 6.000|HARGA  : Rp 9.000|x');
   });
 
+  it.each<[string, string, string, string, string]>([
+    [
+      'a product name holding the label',
+      'HARGA',
+      '6000',
+      'PRODUK : HARGA SPESIAL 5.000|HARGA  : Rp 5.000|TOTAL  : Rp 5.000|x',
+      'PRODUK : HARGA SPESIAL 5.000|HARGA  : Rp 6.000|TOTAL  : Rp 6.000|x',
+    ],
+    [
+      'a bank message holding the label',
+      'ADMIN',
+      '3000',
+      'PESAN  : BAYAR ADMIN 2X|ADMIN  : Rp 2.500|x',
+      'PESAN  : BAYAR ADMIN 2X|ADMIN  : Rp 3.000|x',
+    ],
+    [
+      'the label as the start of a longer one',
+      'HARGA',
+      '6000',
+      'HARGA JUAL : Rp 9.000|HARGA  : Rp 5.000|x',
+      'HARGA JUAL : Rp 9.000|HARGA  : Rp 6.000|x',
+    ],
+    [
+      'the old value in free text',
+      'HARGA',
+      '6000',
+      'HARGA  : Rp 5.000|INFO: hemat : Rp 5.000 hari ini|x',
+      'HARGA  : Rp 6.000|INFO: hemat : Rp 5.000 hari ini|x',
+    ],
+  ])('matches the label only where the layout puts one: %s', (_name, label, amount, receipt, expected) => {
+    expect(tokenAndPulsaBillInfoUpdate(label, amount, receipt)).toBe(expected);
+  });
+
   it('leaves a longer amount that merely starts with the old value alone', () => {
     const receipt = 'ADMIN  : Rp 2.500|NOMINAL: Rp 2.500.000|END';
     expect(tokenAndPulsaBillInfoUpdate('ADMIN', '3000', receipt)).toBe('ADMIN  : Rp 3.000|NOMINAL: Rp 2.500.000|END');
@@ -160,6 +193,17 @@ describe('updateBillInfoTransfer', () => {
     ['fee empty', bankReceipt(), ''],
   ])('leaves the receipt unchanged: %s', (_name, receipt, fee) => {
     expect(updateBillInfoTransfer(receipt, fee)).toBe(receipt);
+  });
+});
+
+describe('a bank receipt with a message naming a label', () => {
+  it('every printed figure agrees with the new fee', () => {
+    const receipt = bankReceipt().replace('REF    : 0098765432', 'PESAN  : BAYAR ADMIN 2X');
+    const out = updateBillInfoTransfer(receipt, '3000');
+    expect(receiptField(out, 13)).toBe('HARGA  : Rp 103.000');
+    expect(receiptField(out, 16)).toBe('ADMIN  : Rp 3.000');
+    expect(receiptField(out, 17)).toBe('TOTAL  : Rp 103.000');
+    expect(out).toContain('PESAN  : BAYAR ADMIN 2X');
   });
 });
 

@@ -43,38 +43,42 @@ export function getAdminValue(receipt: string): number | undefined {
   return readFieldAmount(receiptField(receipt, FIELD_ADMIN_FEE));
 }
 
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+// A priced line as the receipt lays it out: the label at the start of the line, its filler of
+// spaces, then ": " and the value ("HARGA  : Rp 5.000"). A label inside free text ("PRODUK :
+// HARGA SPESIAL", a bank message "BAYAR ADMIN 2X") is no priced line.
+const PRICED_LINE = /^([A-Z][A-Z0-9 ./]*?) *(: .*)$/;
+
+/** The value part (": Rp 5.000") of a priced line with this label, or undefined. */
+function pricedValue(line: string, label: string): string | undefined {
+  const match = PRICED_LINE.exec(line);
+  return match && match[1] === label ? match[2] : undefined;
 }
 
 /**
- * Replaces every place that holds exactly `oldValue`. A place where it is only the start of a
- * longer amount (": Rp 2.500" inside ": Rp 2.500.000") is left alone.
- */
-function replaceValue(receipt: string, oldValue: string, newValue: string): string {
-  const pattern = new RegExp(`${escapeRegExp(oldValue)}(?![0-9]|[.,][0-9])`, 'g');
-  return receipt.replace(pattern, () => newValue);
-}
-
-/**
- * Writes a new amount into the priced line of `label` ("HARGA  : Rp 5.000"): the old value starts
- * two characters after the label and runs to the next "|"; it becomes ": Rp <amount>", wherever
- * else it stands too. A receipt without the label, without a "|" after its value, with a value
- * that holds no amount, or an amount that is not whole-rupiah digits comes back unchanged.
+ * Writes a new amount into the priced line of `label` ("HARGA  : Rp 5.000"): the first line that
+ * starts with the label, its filler and ": ". Its old value becomes ": Rp <amount>" there and in
+ * every other priced line whose value is the same (a prepaid TOTAL), so the printed figures
+ * agree; a longer amount that merely starts with it (": Rp 2.500.000") is another value. A receipt without such a line, with it as the last line, with a value that holds no
+ * amount, or an amount that is not whole-rupiah digits comes back unchanged.
  */
 export function tokenAndPulsaBillInfoUpdate(label: string, amount: string, receipt: string): string {
   const value = parseAmount(amount);
   if (value == null || value < 0 || label === '') return receipt;
-  const at = receipt.indexOf(label);
+  const lines = receipt.split('|');
+  // The value runs to the next "|": a priced line that ends the receipt is not one.
+  const at = lines.findIndex((line, i) => i < lines.length - 1 && pricedValue(line, label) !== undefined);
   if (at < 0) return receipt;
-  const start = at + label.length + 2;
-  if (start > receipt.length) return receipt;
-  const end = receipt.indexOf('|', start);
-  if (end < 0) return receipt;
-  const oldValue = receipt.slice(start, end).trim();
+  const oldValue = (pricedValue(lines[at] ?? '', label) ?? '').trim();
   // A value without digits (": " alone) is no amount; replacing it would hit every colon.
   if (!/[0-9]/.test(oldValue)) return receipt;
-  return replaceValue(receipt, oldValue, `: ${formatRupiah(value)}`);
+  const newValue = `: ${formatRupiah(value)}`;
+  return lines
+    .map((line) => {
+      const valuePart = PRICED_LINE.exec(line)?.[2];
+      if (valuePart === undefined || valuePart.trim() !== oldValue) return line;
+      return line.slice(0, line.length - valuePart.length) + newValue;
+    })
+    .join('|');
 }
 
 /**
