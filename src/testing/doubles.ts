@@ -81,8 +81,15 @@ export function installDoubles(options: { online?: boolean; store?: Record<strin
   const toasts: string[] = [];
   const printer = new PrinterDouble();
   const contacts = new ContactsDouble();
-  // The camera permission: `access` now, what asking turns it into, and what was done.
-  const camera = { access: 'granted' as CameraAccess, afterAsk: 'granted' as CameraAccess, asked: 0, settings: 0 };
+  // The camera permission: `access` now, what asking turns it into, whether there are settings
+  // to open (not on the web), and what was done.
+  const camera = {
+    access: 'granted' as CameraAccess,
+    afterAsk: 'granted' as CameraAccess,
+    hasSettings: true,
+    asked: 0,
+    settings: 0,
+  };
   const clipboard = { text: undefined as string | undefined, refuse: false };
   const images = {
     granted: true,
@@ -131,6 +138,7 @@ export function installDoubles(options: { online?: boolean; store?: Record<strin
         return camera.access;
       },
       openCameraSettings: async () => {
+        if (!camera.hasSettings) return false;
         camera.settings += 1;
         return true;
       },

@@ -1,0 +1,38 @@
+import { render, screen } from '@testing-library/react-native';
+
+import type { PayByQrisParams } from '@/controller/qris/pay_by_qris_controller';
+import { installDoubles } from '@/testing/doubles';
+import { aQrisCode } from '@/testing/qris_fixtures';
+
+import { PayByQrisApp } from './pay_by_qris';
+
+let mockParams: PayByQrisParams;
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ params: mockParams }),
+}));
+
+describe('PayByQrisApp', () => {
+  beforeEach(() => {
+    installDoubles();
+  });
+
+  it('shows the amount, then the merchant and city under "Receiver Detail"', async () => {
+    mockParams = { payload: aQrisCode({ '54': '15000' }) };
+    await render(<PayByQrisApp />);
+    expect(screen.getByText('Review Payment')).toBeTruthy();
+    expect(screen.getByText('Payable Amount')).toBeTruthy();
+    expect(screen.getByText('Rp 15.000')).toBeTruthy();
+    expect(screen.getByText('Receiver Detail')).toBeTruthy();
+    expect(screen.getByText('Toko Sembako Makmur')).toBeTruthy();
+    expect(screen.getByText('Bandung')).toBeTruthy();
+  });
+
+  it('a payload that is not QRIS is told instead of an empty review', async () => {
+    mockParams = { payload: 'https://korvalo.example/promo' };
+    await render(<PayByQrisApp />);
+    expect(screen.getByText('QRIS not found, scan again')).toBeTruthy();
+    expect(screen.queryByText('Payable Amount')).toBeNull();
+  });
+});
