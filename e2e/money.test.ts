@@ -3,6 +3,8 @@ import { expect, type Page, test } from '@playwright/test';
 import { AGENT, login, resetSandbox } from './support';
 
 const MEMBER = { name: 'Rina Ponsel', phone: '6285711110001', balance: 'Rp 75.000' };
+/** A member whose balance is below the cheapest credit. */
+const LOW_MEMBER = { ...AGENT, phone: '6285711110003', password: 'Rahasia5', pin: '3333', name: 'Sari Cell' };
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -25,6 +27,7 @@ async function openAccountEntry(page: Page, entry: 'TOP-UP SALDO' | 'DOWNLINE') 
 }
 
 async function openTicketSheet(page: Page, amount: string, method: string) {
+  await login(page);
   await openAccountEntry(page, 'TOP-UP SALDO');
   await expect(page.getByText('Isi Deposit Mulai Dari Rp 50.000')).toBeVisible();
   const field = page.getByRole('textbox', { name: 'Nominal', exact: true });
@@ -55,7 +58,6 @@ async function balanceShown(page: Page): Promise<number> {
 
 test.beforeEach(async ({ page }) => {
   await resetSandbox(page);
-  await login(page);
 });
 
 test.describe('deposit top-up', () => {
@@ -87,10 +89,20 @@ test.describe('deposit top-up', () => {
     await expect(page.getByLabel('Kode', { exact: true })).toHaveText(/^8870\d{12}$/);
     await shot(page, 'store_sheet');
   });
+
+  test('a TOP UP shown for a balance too low opens the top-up', async ({ page }) => {
+    await login(page, LOW_MEMBER);
+    await page.getByRole('button', { name: 'Pulsa', exact: true }).click();
+    await page.getByRole('textbox', { name: 'No Handphone', exact: true }).fill('081234567890');
+    await page.getByText('Telkomsel 10.000', { exact: true }).click();
+    await page.getByRole('button', { name: 'TOP UP', exact: true }).click();
+    await expect(page.getByText('Isi Deposit Mulai Dari Rp 50.000')).toBeVisible();
+  });
 });
 
 test.describe('downline', () => {
   test('block then unblock a member: its status and button follow the reloaded list', async ({ page }) => {
+    await login(page);
     await openAccountEntry(page, 'DOWNLINE');
     await expect(page.getByText('Downline List')).toBeVisible();
     await expect(page.getByText('Rp 1.500.000', { exact: true })).toBeVisible();
@@ -115,6 +127,7 @@ test.describe('downline', () => {
   });
 
   test('a transfer of Rp 10.000 to a member lowers the balance Home shows', async ({ page }) => {
+    await login(page);
     expect(await balanceShown(page)).toBe(1_500_000);
     await openAccountEntry(page, 'DOWNLINE');
     await openMember(page, MEMBER.name);
