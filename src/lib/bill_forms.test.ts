@@ -1,5 +1,8 @@
 import {
   bankDestination,
+  billLines,
+  canPayBill,
+  filterEntries,
   headerCekNotice,
   headerKeyboard,
   inquiryCode,
@@ -111,5 +114,36 @@ describe('HeaderFormInputBank rules', () => {
     ['texts kept as typed', ['BRI', ' 123 ', '00000', ' Uang '], 'BRI- 123 -00000- Uang '],
   ])('destination: %s', (_name, [bank, account, amount, berita], dest) => {
     expect(bankDestination(bank, account, amount, berita)).toBe(dest);
+  });
+});
+
+describe('bill review rules', () => {
+  it.each<[number, unknown, boolean]>([
+    [52_501, '52500', true],
+    [52_500, '52500', false],
+    [52_499, '52500', false],
+    [100_000, '0', true],
+    [100_000, 52_500, false],
+    [100_000, '52.500', false],
+    [100_000, '-1', false],
+    [100_000, ' 5', false],
+    [100_000, '', false],
+    [100_000, null, false],
+    [Number.MAX_SAFE_INTEGER, '99999999999999999999', false],
+  ])('balance %d against tagihan %j: payable %s', (balance, tagihan, payable) => {
+    expect(canPayBill(balance, tagihan)).toBe(payable);
+  });
+
+  it('turns every "|" of the bill text into a line break', () => {
+    expect(billLines('IDPEL  : 1|NAMA   : BUDI||END')).toBe('IDPEL  : 1\nNAMA   : BUDI\n\nEND');
+  });
+
+  it('filters on the shown text, ignoring case, without trimming, in order', () => {
+    const names = ['BANK BCA', 'BANK BRI', 'Bank Mandiri'];
+    const run = (search: string) => filterEntries(names, search, (name) => name);
+    expect(run('')).toEqual(names);
+    expect(run('bank b')).toEqual(['BANK BCA', 'BANK BRI']);
+    expect(run('MANDIRI')).toEqual(['Bank Mandiri']);
+    expect(run('bri ')).toEqual([]);
   });
 });
