@@ -1,3 +1,4 @@
+import { Directory, File, Paths } from 'expo-file-system';
 import {
   addAssetsToAlbumAsync,
   createAlbumAsync,
@@ -13,11 +14,26 @@ import { captureRef } from 'react-native-view-shot';
 
 import type { ReceiptImages } from './receipt_image_types';
 
+/**
+ * The view as a PNG file named exactly `name`.png. The capture library names its file itself
+ * (Android appends random digits, iOS picks a random name) and the gallery names the image after
+ * the file, so the shot is moved to its own name before it goes there; a shot of the same name
+ * from before is replaced.
+ */
+async function captureNamed(view: View, name: string): Promise<string> {
+  const shot = await captureRef(view, { format: 'png', result: 'tmpfile', fileName: name });
+  const folder = new Directory(Paths.cache, 'receipts');
+  folder.create({ idempotent: true, intermediates: true });
+  const target = new File(folder, `${name}.png`);
+  await new File(shot).move(target, { overwrite: true });
+  return target.uri;
+}
+
 export const receiptImages = {
   // Full access: finding the album and the old image to replace needs to read the gallery.
   storageGranted: async () => (await getPermissionsAsync(false)).granted,
   requestStorage: async () => (await requestPermissionsAsync(false)).status,
-  capture: (view: View, name: string) => captureRef(view, { format: 'png', result: 'tmpfile', fileName: name }),
+  capture: captureNamed,
   async save(uri, name, albumName) {
     try {
       const fileName = `${name}.png`;
