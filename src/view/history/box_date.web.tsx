@@ -21,7 +21,7 @@ const overlay = {
 } as const;
 
 /** A read-only date field; a tap opens the browser's date picker. */
-export function BoxDate({ text, date, onTap, label, hint, picked }: BoxDateProps) {
+export function BoxDate({ text, onTap, label, hint, picked }: BoxDateProps) {
   const shown = picked ? text : '';
   const changed = (event: ChangeEvent<HTMLInputElement>) => {
     const day = inputDay(event.currentTarget.value);
@@ -44,7 +44,8 @@ export function BoxDate({ text, date, onTap, label, hint, picked }: BoxDateProps
           aria-label={label}
           min={inputValue(FIRST_DATE)}
           max={inputValue(LAST_DATE)}
-          value={picked ? inputValue(date) : ''}
+          // Kept empty so that the calendar always opens on today, as the phone's picker does.
+          value=""
           onChange={changed}
           onClick={open}
           style={overlay}

@@ -4,8 +4,6 @@ import type { DatePicker } from '@/controller/history/histori_controller';
 export interface BoxDateProps {
   /** "dd-MM-yyyy" once a date was picked; empty shows the hint. */
   text: string;
-  /** The field's date (the web input's value once picked). */
-  date: Date;
   /** Runs the controller's pick with this platform's picker. */
   onTap: (picker: DatePicker) => void;
   label: string;

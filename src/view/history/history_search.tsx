@@ -58,7 +58,6 @@ export function HistorySearch({ controller: c, onSearch }: Props) {
         <FadeAnimation delay={100}>
           <BoxDate
             text={shownDate(c.startDate)}
-            date={c.startDate}
             onTap={(picker) => void c.pilihTanggal(picker, true)}
             label="Mulai tanggal"
             hint={HINT}
@@ -71,7 +70,6 @@ export function HistorySearch({ controller: c, onSearch }: Props) {
         <FadeAnimation delay={200}>
           <BoxDate
             text={shownDate(c.endDate)}
-            date={c.endDate}
             onTap={(picker) => void c.pilihTanggal(picker, false)}
             label="Akhir tanggal"
             hint={HINT}
