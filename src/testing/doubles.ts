@@ -123,9 +123,11 @@ export function installDoubles(options: { online?: boolean; store?: Record<strin
     receiptImages: {
       storageGranted: async () => images.granted,
       requestStorage: async () => images.afterRequest,
-      capture: async (_view, name) => `file:///cache/${name}.png`,
-      save: async (_uri, name, album) => {
-        if (images.saveResult) images.saved.push({ name, album });
+      // The adapter gives the file its exact name; the gallery names the image after the file.
+      capture: async (_view, name) => `file:///cache/receipts/${name}.png`,
+      save: async (uri, _name, album) => {
+        const file = decodeURIComponent(uri.slice(uri.lastIndexOf('/') + 1)).replace(/\.png$/, '');
+        if (images.saveResult) images.saved.push({ name: file, album });
         return images.saveResult;
       },
     },
