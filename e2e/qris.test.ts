@@ -104,6 +104,7 @@ test.describe('the QRIS scanner', () => {
 
     await page.getByRole('button', { name: 'Kembali', exact: true }).filter({ visible: true }).click();
     await expect(page.getByRole('switch', { name: 'Senter' })).toBeVisible();
+    await expect(page.getByLabel('Membuka kamera')).toHaveCount(0);
     await page.waitForTimeout(2500);
     await expect(page.getByText('Payable Amount')).toHaveCount(0);
     await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/qris_scanner.png` });

@@ -37,6 +37,10 @@ describe('QrisApp', () => {
     nav.stack = [{ name: 'FrontRowApp' }];
     await render(<QrisApp />);
     expect(await screen.findByText('Scan a Code')).toBeTruthy();
+    // A spinner over the cut-out until the camera shows its picture.
+    expect(screen.getByLabelText('Membuka kamera')).toBeTruthy();
+    await act(async () => mockCamera.props?.onCameraReady?.());
+    expect(screen.queryByLabelText('Membuka kamera')).toBeNull();
     expect(mockCamera.props?.facing).toBe('back');
     expect(mockCamera.props?.barcodeScannerSettings?.barcodeTypes).toEqual(['qr']);
 

@@ -87,6 +87,11 @@ export function QrisApp() {
             onError={() => c.onCameraError()}
           />
           <CutOut side={side} />
+          {c.ready ? null : (
+            <View style={styles.promptBox} pointerEvents="none">
+              <ActivityIndicator color={theme.white} size="large" accessibilityLabel="Membuka kamera" />
+            </View>
+          )}
           {/* Centred just below the cut-out. */}
           <View style={[styles.promptBox, { paddingTop: side + 48 }]} pointerEvents="none">
             <Text style={styles.prompt} accessibilityLiveRegion="polite">
