@@ -75,6 +75,7 @@ test("today's search shows the sale with its serial number; a tap reprints its r
   await expect(page.getByText('Transaksi berhasil')).toBeVisible();
   await expect(page.getByText(trxId, { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(page.getByText(new RegExp(`SN +: ${serial}`)).filter({ visible: true })).toBeVisible();
+  await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/history-reprint.png` });
 
   // Back on the History page, the list is still there.
   await back(page).click();
@@ -142,6 +143,7 @@ test('a swipe switches tabs; a slow search shows the busy form; a refused reprin
   await pickRange(page, 'Transaksi', subDays(new Date(), 2), new Date());
   await transaksi.getByRole('button', { name: 'CARI', exact: true }).click();
   await expect(transaksi.getByLabel('Memuat', { exact: true })).toBeVisible();
+  await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/history-busy.png` });
   release();
   await expect(transaksi.getByLabel('Memuat', { exact: true })).toHaveCount(0);
 
