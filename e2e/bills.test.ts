@@ -142,3 +142,35 @@ test('a postpaid phone bill', async ({ page }) => {
     'IDPEL  : 081234567890',
   );
 });
+
+// Every other biller kind, from its entry to the result page.
+for (const { tile, pick, field, number, title } of [
+  { tile: 'TV Kabel', pick: 'K-VISION', field: 'No Pelanggan', number: '123456789', title: 'K-VISION' },
+  { tile: 'Leasing', pick: 'ADIRA FINANCE', field: 'No Pelanggan', number: '123456789', title: 'ADIRA FINANCE' },
+  {
+    tile: 'PLN',
+    pick: 'PLN Pascabayar',
+    field: 'No Meter / ID Pelanggan',
+    number: '123456789012',
+    title: 'PLN PASCABAYAR',
+  },
+  {
+    tile: 'BPJS',
+    pick: undefined,
+    field: 'No VA Kepersertaan BPJS',
+    number: '8888801234567890',
+    title: 'BPJS KESEHATAN',
+  },
+  { tile: 'Telkom', pick: undefined, field: 'No Telepon / Indihome', number: '0221234567', title: 'TELKOM' },
+]) {
+  test(`a ${tile} bill`, async ({ page }) => {
+    await button(page, tile).click();
+    if (pick) await button(page, pick).click();
+    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    await page.getByRole('textbox', { name: field, exact: true }).fill(number);
+    await button(page, 'CEK').click();
+    await expect(page.getByLabel('Tagihan', { exact: true }).filter({ visible: true })).toContainText(number);
+    await button(page, 'BAYAR').click();
+    await pay(page);
+  });
+}

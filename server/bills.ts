@@ -152,6 +152,6 @@ export function alreadyPaid(product: ServerProduct): Refusal {
 
 /** The lines a meter check shows. */
 export function meterInfo(dest: string): string | Refusal {
-  if (!/^\d{6,20}$/.test(dest)) return { rc: '14', msg: 'Nomor meter tidak ditemukan' };
+  if (!/^\d{6,20}$/.test(dest) || isUnknownCustomer(dest)) return { rc: '14', msg: 'Nomor meter tidak ditemukan' };
   return [row('METER', dest), row('NAMA', nameFor(dest)), row('TARIF', 'R1/1300VA')].join('|');
 }
