@@ -103,6 +103,8 @@ test('a bank transfer whose admin fee is changed on the result page', async ({ p
 
 test('an electricity token from the meter check to the result', async ({ page }) => {
   await button(page, 'PLN').click();
+  await expect(button(page, 'PLN Token')).toBeVisible();
+  await shot(page, 'pln_menu');
   await button(page, 'PLN Token').click();
   await expect(page.getByRole('heading', { name: 'PLN PREPAID', exact: true })).toBeVisible();
   await button(page, 'PLN Token 20.000 Rp 21.500').click();
@@ -127,6 +129,8 @@ test('an electricity token from the meter check to the result', async ({ page })
 
 test('a postpaid phone bill', async ({ page }) => {
   await button(page, 'Telepon Pascabayar').click();
+  await expect(button(page, 'Indosat Matrix')).toBeVisible();
+  await shot(page, 'pasca_picker');
   await button(page, 'Kartu Halo').click();
   const number = page.getByRole('textbox', { name: 'Masukan No Kartu Halo', exact: true });
   await expect(number).toBeVisible();
