@@ -1,5 +1,5 @@
 import type { Datum as HistoryDatum } from '@/model/history_model';
-import { type Datum as MutationDatum,DbCr } from '@/model/mutation_model';
+import { type Datum as MutationDatum, DbCr } from '@/model/mutation_model';
 
 import { formatRupiah, formatThousands, parseAmount } from './rupiah';
 import { displayText } from './server_text';
