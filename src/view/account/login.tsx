@@ -9,6 +9,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoginController } from '@/controller/account/login_controller';
 import { pop, push } from '@/core/navigation';
@@ -19,9 +20,11 @@ import { TextFieldWidget } from '@/view/common/text_field_widget';
 
 export function LoginApp() {
   const c = useController(LoginController, () => new LoginController());
+  // No app bar here: the back arrow keeps clear of the status bar and the notch itself.
+  const insets = useSafeAreaInsets();
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-      <View style={styles.appBar}>
+      <View style={[styles.appBar, { marginTop: insets.top }]} testID="login-app-bar">
         <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={pop} hitSlop={12}>
           <Ionicons name="arrow-back" size={24} color={theme.black} />
         </Pressable>

@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeController } from '@/controller/home/home_controller';
 import { useController } from '@/core/registry';
@@ -19,9 +20,11 @@ const BANNER_HEIGHT = (BANNER_WIDTH * 260) / 650;
 /** The shell's first page: the agent's card, the store banner and the service grid. */
 export function HomeApp() {
   const c = useController(HomeController, () => new HomeController());
+  // The page has no app bar: its sheet starts below the status bar and the notch.
+  const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
-      <FadeAnimation delay={750} style={styles.band}>
+      <FadeAnimation delay={750} style={[styles.band, { height: h(170) + insets.top }]}>
         <LinearGradient
           colors={[theme.gradientStart, theme.gradientEnd]}
           start={{ x: 0, y: 0 }}
@@ -29,7 +32,7 @@ export function HomeApp() {
           style={StyleSheet.absoluteFill}
         />
       </FadeAnimation>
-      <ContainerUpAnimation delay={250} style={styles.sheet}>
+      <ContainerUpAnimation delay={250} style={[styles.sheet, { top: h(35) + insets.top }]}>
         <ScrollView showsVerticalScrollIndicator={false}>
           <FadeAnimation delay={1000}>
             <View style={{ height: h(10) }} />

@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FrontAppController } from '@/controller/shell/front_app_controller';
 import { push } from '@/core/navigation';
@@ -11,8 +12,9 @@ const logo = require('../../../assets/images/logokorvalo.png');
 /** The landing page: LOGIN or REGISTER. */
 export function FrontApp() {
   useController(FrontAppController, () => new FrontAppController());
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={{ height: h(218) }} />
       <Image source={logo} accessibilityLabel="Korvalo" style={styles.logo} resizeMode="contain" />
       <View style={{ height: h(97) }} />
