@@ -143,7 +143,8 @@ export class PlnController extends Controller {
 
   isSelectedProduct(isActive: string, dsc: string, price: string, productCode: string, balance: number): void {
     const value = parsePrice(price);
-    if (isActive === '1' && value !== undefined) {
+    // Only an available product with its code and a whole-rupiah price can be bought.
+    if (isActive === '1' && value !== undefined && productCode !== '') {
       this.dsc = dsc;
       this.price = price;
       this.kodeProduk = productCode;

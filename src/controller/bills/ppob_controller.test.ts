@@ -184,3 +184,13 @@ describe('checkIdMeter', () => {
     expect(snack()).toEqual(notice);
   });
 });
+
+describe('a reply after the page closed', () => {
+  it('shows no notice', async () => {
+    const { c } = await setUp(aBillPage(), aRefusal('14'));
+    const running = c.checkingBill('12345678', 'PAYPDAMBDG');
+    c.close();
+    await running;
+    expect(currentSnack()).toBeNull();
+  });
+});

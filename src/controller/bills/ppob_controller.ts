@@ -80,6 +80,8 @@ export class PpobController extends Controller {
       return;
     }
     this.update();
+    // The agent has left the page meanwhile: the answer no longer concerns anything on show.
+    if (this.closed) return;
     if (reply?.rc !== undefined && reply.rc !== '00' && reply.rc_msg !== undefined) {
       snackbarApp(`RC: ${reply.rc}`, reply.rc_msg);
       return;
@@ -113,7 +115,7 @@ export class PpobController extends Controller {
     }
     pln.update();
     this.update();
-    if (reply?.rc === '00' && info !== undefined) return;
+    if ((reply?.rc === '00' && info !== undefined) || this.closed) return;
     if (reply?.rc !== undefined && reply.rc !== '00' && reply.rc_msg !== undefined) {
       snackbarApp(`ErrorCode: ${reply.rc}`, reply.rc_msg);
       return;
