@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { PpobTrxParams } from '@/controller/bills/ppob_params';
 import { navigatorDouble as nav } from '@/core/navigation_double';
-import { aBankBillPage, aBillPage, anInquiry, aToken,aTokenPage } from '@/testing/bill_fixtures';
+import { aBankBillPage, aBillPage, anInquiry, aToken, aTokenPage } from '@/testing/bill_fixtures';
 import { installSession, type Scripted } from '@/testing/doubles';
 import { aProductList } from '@/testing/product_fixtures';
 
