@@ -115,7 +115,7 @@ describe('the two billers', () => {
   it.each<[string, 'BPJS' | 'Telkom', Scripted]>([
     ['no reply (socket error)', 'BPJS', { socketError: true }],
     ['a reply that is not JSON', 'Telkom', { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' }],
-    ['a refusal that still carries products', 'BPJS', aList('BPJS', BPJS, { rc: '99', msg: 'Sesi habis' })],
+    ['a refusal without words', 'BPJS', aList('BPJS', BPJS, { rc: '99', msg: '' })],
     ['a product without img_url_2', 'BPJS', aList('BPJS', [aBiller({ img_url_2: undefined })])],
     ['an empty BPJS list', 'BPJS', aList('BPJS', [])],
     ['a Telkom list with one product', 'Telkom', aList('TELKOM', [TELKOM[0]])],
@@ -126,6 +126,18 @@ describe('the two billers', () => {
     expect(controller.busyLabel).toBe('');
     expect(nav.push).not.toHaveBeenCalled();
     expect(currentSnack()).toMatchObject({ title: UNREACHABLE_TITLE, message: unreachableMessage(label) });
+  });
+
+  it.each<[string, 'BPJS' | 'Telkom', Scripted]>([
+    ['a refusal that still carries products', 'BPJS', aList('BPJS', BPJS, { rc: '99', msg: 'Sesi habis' })],
+    ['a refusal without a list', 'Telkom', { body: { rc: '14', msg: 'Layanan Telkom sedang gangguan' } }],
+  ])("%s: the server's words are shown", async (_name, label, reply) => {
+    const { doubles, controller } = await setUp();
+    doubles.http.reply('product/list', reply);
+    await controller.pressIcon(label, BALANCE);
+    expect(nav.push).not.toHaveBeenCalled();
+    const said = (reply as { body: { msg: string } }).body.msg;
+    expect(currentSnack()).toMatchObject({ title: UNREACHABLE_TITLE, message: said });
   });
 
   it('offline sends nothing, stops the spinner and tells the agent', async () => {

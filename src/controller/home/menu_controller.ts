@@ -7,6 +7,7 @@ import { snackbarApp } from '@/core/notices';
 import { billerProviderCode } from '@/lib/product';
 import { decodeWith } from '@/model/decode';
 import { type PdamDatum, PdamModel } from '@/model/pdam_list_model';
+import { TryResetResponse } from '@/model/reset_model';
 import { DataStorage } from '@/service/data_storage';
 import { checkProductList } from '@/service/product_list_service';
 
@@ -140,7 +141,10 @@ export class MenuController extends Controller {
     if (this.closed) return;
     const product = reply?.rc === '00' ? reply.data[biller.index] : undefined;
     if (product === undefined) {
-      snackbarApp(UNREACHABLE_TITLE, unreachableMessage(label));
+      // A refusal with words of its own is told in them.
+      const refusal = decodeWith(TryResetResponse, text);
+      const said = refusal?.rc !== undefined && refusal.rc !== '00' ? refusal.msg?.trim() : undefined;
+      snackbarApp(UNREACHABLE_TITLE, said || unreachableMessage(label));
       return;
     }
     push('PpobTrx', {
