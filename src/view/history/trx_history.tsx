@@ -67,6 +67,8 @@ export const TransactionCard = memo(function TransactionCard({
 });
 
 const keyOf = (d: Datum, index: number) => `${index}:${d.trx_id ?? ''}`;
+// Cards with as many rows share recycled cells, which then keep their row views.
+const typeOf = (d: Datum) => historyRows(d).length;
 
 const TransactionList = memo(function TransactionList({ data, onReprint }: { data: Datum[]; onReprint: Reprint }) {
   const renderItem = useCallback(
@@ -75,7 +77,15 @@ const TransactionList = memo(function TransactionList({ data, onReprint }: { dat
     ),
     [onReprint],
   );
-  return <FlashList data={data} renderItem={renderItem} keyExtractor={keyOf} contentContainerStyle={styles.content} />;
+  return (
+    <FlashList
+      data={data}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      getItemType={typeOf}
+      contentContainerStyle={styles.content}
+    />
+  );
 });
 
 /** The "Transaksi" tab. */
