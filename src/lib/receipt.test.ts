@@ -3,6 +3,7 @@ import {
   getTotalTransfer,
   hargaJualFloor,
   isEditableKind,
+  receiptDisplayText,
   receiptField,
   rewriteReceipt,
   tokenAndPulsaBillInfoUpdate,
@@ -69,6 +70,12 @@ function bankReceipt(overrides: Partial<BankParts> = {}): string {
     '          TERIMA KASIH',
   ].join('|');
 }
+
+describe('the receipt as shown', () => {
+  it('one field a line, without bidirectional controls', () => {
+    expect(receiptDisplayText('STATUS : \u202ELAGAG|x')).toBe('STATUS : LAGAG\nx');
+  });
+});
 
 describe('receipt fields', () => {
   it('numbers fields from one', () => {

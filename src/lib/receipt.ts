@@ -1,4 +1,5 @@
 import { formatRupiah, parseAmount } from './rupiah';
+import { displayText } from './server_text';
 
 // The server's receipt is one text, one line per "|"-separated field. Field numbers count from
 // one, as the server's layout does: field 3 is the date and time, and in a bank-transfer
@@ -12,9 +13,9 @@ export function receiptLines(receipt: string): string[] {
   return receipt.split('|');
 }
 
-/** The receipt with each field on its own line, as shown and printed. */
+/** The receipt with each field on its own line, as shown and printed, without bidirectional controls. */
 export function receiptDisplayText(receipt: string): string {
-  return receipt.split('|').join('\n');
+  return displayText(receipt).split('|').join('\n');
 }
 
 /** Field `n` (from one), or undefined when the receipt is shorter. */

@@ -154,6 +154,12 @@ describe('getProfileUser', () => {
     expect(controller).toMatchObject({ loading: false, fullName: '', phoneNumber: '' });
   });
 
+  it('shows the name without bidirectional controls', async () => {
+    const { controller } = await setUp({ profile: { body: aProfile({ full_name: '\u202ELLEC ASOTNES' }) } });
+    await controller.getProfileUser();
+    expect(controller.fullName).toBe('LLEC ASOTNES');
+  });
+
   it('a profile without phones takes the name and keeps the phone shown before', async () => {
     const { controller } = await setUp({
       profile: [{ body: aProfile() }, { body: aProfile({ full_name: 'Baru', phones: [] }) }],

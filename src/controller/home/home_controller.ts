@@ -3,6 +3,7 @@ import { Controller } from '@/core/controller';
 import { snackbarApp } from '@/core/notices';
 import { find } from '@/core/registry';
 import { formatThousands } from '@/lib/rupiah';
+import { displayText } from '@/lib/server_text';
 import { TryCheckBalance } from '@/model/balance_model';
 import { decodeWith } from '@/model/decode';
 import { ProfileReplyHead, ProfileUserAccount } from '@/model/profile_model';
@@ -115,10 +116,10 @@ export class HomeController extends Controller {
         this.notice(PROFILE_FAILED_TITLE, PROFILE_FAILED_MESSAGE);
         return;
       }
-      this.fullName = profile.full_name;
+      this.fullName = displayText(profile.full_name);
       // A profile without phones keeps the number shown before.
       const first = profile.phones[0];
-      if (first) this.phoneNumber = first.phone;
+      if (first) this.phoneNumber = displayText(first.phone);
       this.update();
     } finally {
       this.setLoading(false);
