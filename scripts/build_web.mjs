@@ -1,9 +1,13 @@
-// Builds the web export against the sandbox on this machine (http://127.0.0.1:3501).
+// Builds the web export against the sandbox on this machine (http://127.0.0.1:3501). The
+// EXPO_PUBLIC_ values are part of Metro's cache key (metro.config.js), so a build never keeps
+// the host of an earlier one.
 import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 
-export function buildWeb(outputDir = 'dist', extraEnv = {}) {
+export function buildWeb(outputDir = 'dist', extraEnv = {}, stdio = 'inherit') {
+  if (extraEnv.TMPDIR) mkdirSync(extraEnv.TMPDIR, { recursive: true });
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-    stdio: 'inherit',
+    stdio,
     env: {
       ...process.env,
       EXPO_PUBLIC_KORVALO_HOST: process.env.EXPO_PUBLIC_KORVALO_HOST ?? '127.0.0.1',
