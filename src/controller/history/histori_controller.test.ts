@@ -150,6 +150,7 @@ describe('replies without a usable list', () => {
       'Sesi anda telah berakhir',
     ],
     ['data that is not a list', { body: { rc: '00', msg: '', data: null } }, NO_ANSWER_TITLE, undefined],
+    ['a success without data', { body: { rc: '00', msg: 'Sukses' } }, NO_ANSWER_TITLE, undefined],
   ])('%s ends the search with an empty list and a notice', async (_name, answer, title, message) => {
     const { http, c } = await setUp();
     http.reply('trx/history', answer).reply('balance/mutation', answer);

@@ -22,7 +22,10 @@ type Rows<T> = { rows: T[]; dropped: number } | { rows: undefined; msg: string }
 function decodeRows<S extends z.ZodType>(schema: S, text: string | undefined): Rows<z.infer<S>> {
   const reply = decodeWith(ListReply, text);
   if (reply === undefined) {
-    return { rows: undefined, msg: displayText(decodeWith(ReplyHead, text)?.msg) };
+    // A refusal's own words are worth showing; a "00" without a list is no usable answer.
+    const head = decodeWith(ReplyHead, text);
+    const refused = head !== undefined && displayText(head.rc) !== '' && displayText(head.rc) !== '00';
+    return { rows: undefined, msg: refused ? displayText(head.msg) : '' };
   }
   const rows: z.infer<S>[] = [];
   for (const row of reply.data) {
