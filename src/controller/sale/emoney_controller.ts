@@ -2,11 +2,12 @@ import { ProviderSaleController } from './provider_sale_controller';
 
 /** The e-money providers and the products of the one picked. */
 export class EmoneyController extends ProviderSaleController {
-  constructor() {
-    super({ category: '#EMONEY', pinCategory: '#EMONEY', productPage: 'TopUpEmoney' });
+  constructor(balance?: number) {
+    super({ category: '#EMONEY', pinCategory: '#EMONEY', productPage: 'TopUpEmoney' }, balance);
   }
 
   override onInit(): void {
+    super.onInit();
     void this.getListEmoney();
   }
 

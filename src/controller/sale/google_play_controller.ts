@@ -2,7 +2,7 @@ import { StreamingController } from './streaming_controller';
 
 /** Google Play vouchers. */
 export class GooglePlayController extends StreamingController {
-  constructor() {
-    super('GOOGLE');
+  constructor(balance?: number) {
+    super('GOOGLE', balance);
   }
 }

@@ -1,5 +1,6 @@
+import { HomeController } from '@/controller/home/home_controller';
 import { navigatorDouble as nav } from '@/core/navigation_double';
-import { currentSnack } from '@/core/notices';
+import { put } from '@/core/registry';
 import { DataStorage } from '@/service/data_storage';
 import { installDoubles, type Scripted } from '@/testing/doubles';
 import { aProduct, aProductList } from '@/testing/product_fixtures';
@@ -27,26 +28,31 @@ const CATALOGUE = [
 
 interface Pair {
   name: string;
-  make: () => ProviderSaleController;
+  make: (balance: number) => ProviderSaleController;
   category: string;
   productPage: string;
 }
 
 const PAIRS: Pair[] = [
-  { name: 'e-money', make: () => new EmoneyController(), category: '#EMONEY', productPage: 'TopUpEmoney' },
+  {
+    name: 'e-money',
+    make: (balance) => new EmoneyController(balance),
+    category: '#EMONEY',
+    productPage: 'TopUpEmoney',
+  },
   {
     name: 'game vouchers',
-    make: () => new VoucherGamesController(),
+    make: (balance) => new VoucherGamesController(balance),
     category: '#VOUCHERGAME',
     productPage: 'TopUpVoucherGames',
   },
 ];
 
-async function setUp(pair: Pair, ...answers: Scripted[]) {
+async function setUp(pair: Pair, answers: Scripted[] = [], balance = 1_000_000) {
   const doubles = installDoubles({ store: { uuid: 'a'.repeat(32), x_access_token: 'TOKEN-1' } });
   await DataStorage.open();
   doubles.http.reply('product/list', ...(answers.length > 0 ? answers : [aProductList(CATALOGUE)]));
-  const controller = pair.make();
+  const controller = pair.make(balance);
   controller.onInit();
   expect(controller.isLoading).toBe(true);
   await new Promise((resolve) => setImmediate(resolve));
@@ -67,13 +73,13 @@ describe.each(PAIRS)('$name', (pair) => {
       { menu: 'OVO', urlImg: 'https://img.example/B1.png' },
       { menu: 'DANA', urlImg: 'https://img.example/C1.png' },
     ]);
-    expect(currentSnack()).toBeNull();
+    expect(controller.listFailed).toBe(false);
   });
 
   it('a provider with only out-of-stock products still has its card and rows', async () => {
     const { controller } = await setUp(pair);
     expect(codes(controller.productsOf('DANA'))).toEqual(['C1']);
-    controller.tapProduct(0, controller.productsOf('DANA')[0]!, 1_000_000);
+    controller.tapProduct(0, controller.productsOf('DANA')[0]!);
     expect(controller).toMatchObject({ selectedIndex: 0, selectedPrice: '', selectedProductCode: '' });
   });
 
@@ -82,28 +88,31 @@ describe.each(PAIRS)('$name', (pair) => {
     ['data that is not a list', { body: { rc: '00', data: 'none' } }],
     ['an HTML error page', { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' }],
     ['no answer', { socketError: true }],
-  ])('%s ends the spinner with no card and tells the agent', async (_name, answer) => {
-    const { controller } = await setUp(pair, answer);
+  ])('%s ends the spinner with no card, says so, and "Muat ulang" asks again', async (_name, answer) => {
+    const { doubles, controller } = await setUp(pair, [answer, aProductList(CATALOGUE)]);
     expect(controller.isLoading).toBe(false);
     expect(controller.providers).toEqual([]);
-    expect(currentSnack()).toMatchObject({ title: 'PERHATIAN :' });
+    expect(controller.listFailed).toBe(true);
+    await controller.reload();
+    expect(doubles.http.bodies('product/list')).toHaveLength(2);
+    expect(controller.listFailed).toBe(false);
+    expect(controller.providers).toHaveLength(3);
   });
 
   it('rows that are not objects, or whose price is not whole rupiah, are left out', async () => {
-    const { controller } = await setUp(
-      pair,
+    const { controller } = await setUp(pair, [
       aProductList([emoney('A1', 'GOPAY'), 'junk', null, emoney('A2', 'GOPAY', { price: '10.5' })]),
-    );
+    ]);
     expect(controller.providers.map((p) => p.menu)).toEqual(['GOPAY']);
     expect(codes(controller.productsOf('GOPAY'))).toEqual(['A1']);
   });
 
   it('picking a provider clears the selection, keeps the destination and opens its products', async () => {
-    const { controller } = await setUp(pair);
+    const { controller } = await setUp(pair, [], 30_000);
     controller.pickProvider('GOPAY', 30_000);
     expect(nav.push).toHaveBeenLastCalledWith(pair.productPage, { balance: 30_000, menu: 'GOPAY' });
     controller.controller.text = '081234567890';
-    controller.tapProduct(1, controller.productsOf('GOPAY')[1]!, 30_000);
+    controller.tapProduct(1, controller.productsOf('GOPAY')[1]!);
     expect(controller).toMatchObject({ selectedIndex: 1, selectedPrice: '51000', balanceTooLow: true });
     nav.pop();
 
@@ -116,7 +125,7 @@ describe.each(PAIRS)('$name', (pair) => {
 
   it('typing keeps the selection; the cross empties the field', async () => {
     const { controller } = await setUp(pair);
-    controller.tapProduct(0, controller.productsOf('GOPAY')[0]!, 1_000_000);
+    controller.tapProduct(0, controller.productsOf('GOPAY')[0]!);
     controller.controller.text = '0';
     controller.onChangeText('0');
     controller.clearSelected('0');
@@ -130,9 +139,9 @@ describe.each(PAIRS)('$name', (pair) => {
     ['with an empty destination', '', 21_000, ['PinVerification']],
     ['one rupiah short', '0812', 20_999, ['TopUpApps']],
   ])('"BELI" %s', async (_name, dest, balance, [page]) => {
-    const { controller } = await setUp(pair);
+    const { controller } = await setUp(pair, [], balance);
     controller.controller.text = dest;
-    controller.tapProduct(0, controller.productsOf('GOPAY')[0]!, balance);
+    controller.tapProduct(0, controller.productsOf('GOPAY')[0]!);
     controller.buy();
     if (page === 'TopUpApps') expect(nav.push).toHaveBeenLastCalledWith('TopUpApps');
     else
@@ -148,8 +157,33 @@ describe.each(PAIRS)('$name', (pair) => {
 
   it('a row whose keys are not texts is highlighted but leaves the earlier selection', async () => {
     const { controller } = await setUp(pair);
-    controller.tapProduct(0, controller.productsOf('GOPAY')[0]!, 1_000_000);
-    controller.tapProduct(1, { ...controller.productsOf('GOPAY')[1]!, is_active: 1 }, 1_000_000);
+    controller.tapProduct(0, controller.productsOf('GOPAY')[0]!);
+    controller.tapProduct(1, { ...controller.productsOf('GOPAY')[1]!, is_active: 1 });
     expect(controller).toMatchObject({ selectedIndex: 1, selectedProductCode: 'A1', selectedPrice: '21000' });
+  });
+});
+
+describe('the balance the Home page knows', () => {
+  it('an unknown balance never blocks a sale; one that arrives later reaches the open screen', async () => {
+    const doubles = installDoubles({ store: { uuid: 'a'.repeat(32), x_access_token: 'TOKEN-1' } });
+    await DataStorage.open();
+    doubles.http.reply('product/list', aProductList(CATALOGUE));
+    doubles.http.reply('balance/check', { socketError: true }, { body: { rc: '00', balance: 1000 } });
+    const home = put(HomeController, new HomeController());
+    home.onInit();
+    await new Promise((resolve) => setImmediate(resolve));
+    const controller = new EmoneyController(home.balance);
+    controller.onInit();
+    await new Promise((resolve) => setImmediate(resolve));
+
+    controller.tapProduct(0, controller.productsOf('GOPAY')[0]!);
+    expect(controller.balanceTooLow).toBe(false);
+    controller.buy();
+    expect(nav.push).toHaveBeenLastCalledWith('PinVerification', expect.objectContaining({ kodeProduk: 'A1' }));
+    await home.balanceInfo();
+    expect(controller.balance).toBe(1000);
+    expect(controller.balanceTooLow).toBe(true);
+    controller.close();
+    home.close();
   });
 });

@@ -1,8 +1,7 @@
-import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE } from '@/controller/common/messages';
+import { watchBalance } from '@/controller/home/home_controller';
 import { Controller } from '@/core/controller';
 import { FormKey } from '@/core/form_key';
 import { push } from '@/core/navigation';
-import { snackbarApp } from '@/core/notices';
 import { isTooDear, parsePrice, providerEntries, type ProviderEntry, providerProducts } from '@/lib/product';
 import { decodeWith } from '@/model/decode';
 import { type ProductObject, ProductObjectList } from '@/model/product_objects_model';
@@ -37,27 +36,62 @@ export class ProviderSaleController extends Controller {
   selectedPrice = '';
   selectedProductCode = '';
   balanceTooLow = false;
+  /** The catalogue could not be had: the list says so and offers to load it again. */
+  listFailed = false;
+  /** The agent's balance; undefined while unknown, which never blocks a sale (the server decides). */
+  balance: number | undefined;
 
+  private stopWatching: () => void = () => undefined;
   private filtered: { products: ProductObject[]; menu: string; list: ProductObject[] } | undefined;
 
-  constructor(readonly kind: ProviderSaleKind) {
+  constructor(
+    readonly kind: ProviderSaleKind,
+    balance?: number,
+  ) {
     super();
+    this.balance = balance;
+  }
+
+  override onInit(): void {
+    // The Home page below knows whether the balance is real, and hears it when it arrives later.
+    this.stopWatching = watchBalance((balance) => this.balanceChanged(balance));
+  }
+
+  override onClose(): void {
+    this.stopWatching();
+  }
+
+  private balanceChanged(balance: number | undefined): void {
+    this.balance = balance;
+    const price = parsePrice(this.selectedPrice);
+    this.balanceTooLow = price !== undefined && balance !== undefined && isTooDear(balance, price);
+    this.update();
   }
 
   protected async loadList(): Promise<void> {
+    if (this.isLoading) return;
     this.products = [];
     this.providers = [];
+    this.listFailed = false;
     this.isLoading = true;
     this.update();
-    const reply = decodeWith(ProductObjectList, await checkProductList('', this.kind.category));
-    if (reply !== undefined) {
-      this.products = reply.data;
-      this.providers = providerEntries(reply.data);
-    } else if (!this.closed) {
-      snackbarApp(NO_ANSWER_TITLE, NO_ANSWER_MESSAGE);
+    try {
+      const reply = decodeWith(ProductObjectList, await checkProductList('', this.kind.category));
+      if (reply === undefined) {
+        this.listFailed = true;
+      } else {
+        this.products = reply.data;
+        this.providers = providerEntries(reply.data);
+      }
+    } finally {
+      this.isLoading = false;
+      this.update();
     }
-    this.isLoading = false;
-    this.update();
+  }
+
+  /** "Muat ulang" after a catalogue that could not be had. */
+  reload(): Promise<void> {
+    return this.loadList();
   }
 
   clearSelectedList(): void {
@@ -82,7 +116,13 @@ export class ProviderSaleController extends Controller {
     this.update();
   }
 
-  isSelectedProduct(isActive: string, dsc: string, price: string, productCode: string, balance: number): void {
+  isSelectedProduct(
+    isActive: string,
+    dsc: string,
+    price: string,
+    productCode: string,
+    balance: number | undefined,
+  ): void {
     if (isActive === '1') {
       this.selectedDsc = dsc;
       this.selectedPrice = price;
@@ -93,18 +133,18 @@ export class ProviderSaleController extends Controller {
       this.selectedProductCode = '';
     }
     const value = parsePrice(price);
-    this.balanceTooLow = value !== undefined && isTooDear(balance, value);
+    this.balanceTooLow = value !== undefined && balance !== undefined && isTooDear(balance, value);
     this.update();
   }
 
   /** A tap on row `index` of a provider's list. */
-  tapProduct(index: number, product: ProductObject, balance: number): void {
+  tapProduct(index: number, product: ProductObject): void {
     this.isSelectedIndex(index);
     const { is_active, dsc, price, kode_produk } = product;
     // Keys of another type can be highlighted but not selected.
     if (typeof is_active !== 'string' || typeof dsc !== 'string') return;
     if (typeof price !== 'string' || typeof kode_produk !== 'string') return;
-    this.isSelectedProduct(is_active, dsc, price, kode_produk, balance);
+    this.isSelectedProduct(is_active, dsc, price, kode_produk, this.balance);
   }
 
   /** A provider card: a fresh selection, then that provider's products. */

@@ -1,5 +1,6 @@
+import { HomeController } from '@/controller/home/home_controller';
 import { navigatorDouble as nav } from '@/core/navigation_double';
-import { currentSnack } from '@/core/notices';
+import { put } from '@/core/registry';
 import { validateHeaderForm } from '@/lib/bill_forms';
 import type { PulsaDatum } from '@/model/pulsa_model';
 import { aContact, ContactsDouble } from '@/platform/contacts_double';
@@ -23,7 +24,7 @@ const TELEPON = [aProduct({ kode_produk: 'TTLP100', dsc: 'Telkomsel Nelpon 100',
 
 type Lists = { data?: Scripted; sms?: Scripted; telepon?: Scripted };
 
-async function setUp(lists: Lists = {}, book = new ContactsDouble()) {
+async function setUp(lists: Lists = {}, balance = 1_000_000) {
   const doubles = installDoubles({ store: { uuid: 'a'.repeat(32), x_access_token: 'TOKEN-1' } });
   await DataStorage.open();
   // One path answers all three categories: script them in the order they are asked for.
@@ -33,7 +34,7 @@ async function setUp(lists: Lists = {}, book = new ContactsDouble()) {
     lists.sms ?? aProductList(SMS),
     lists.telepon ?? aProductList(TELEPON),
   );
-  const controller = new PulsaPaketController(book);
+  const controller = new PulsaPaketController(balance, new ContactsDouble());
   controller.onInit();
   await new Promise((resolve) => setImmediate(resolve));
   // The number rule the header registers on the screen's form.
@@ -66,20 +67,30 @@ describe('the three lists', () => {
     expect(doubles.http.bodies('product/list')).toHaveLength(3);
   });
 
-  it('one that fails leaves only its kind empty, and the agent is told once', async () => {
-    const { controller } = await setUp({
+  it('one that fails leaves only its kind empty and says so there; "Muat ulang" asks for that kind again', async () => {
+    const { doubles, controller } = await setUp({
       sms: { body: '<html>502 Bad Gateway</html>' },
       telepon: { socketError: true },
     });
     expect(codes(controller.productsData)).toEqual(['TD1', 'XD3']);
     expect(controller.productsSms).toEqual([]);
     expect(controller.productsTelepon).toEqual([]);
-    expect(currentSnack()).toMatchObject({ title: 'PERHATIAN :' });
-  });
 
-  it('all three answering says nothing', async () => {
-    await setUp();
-    expect(currentSnack()).toBeNull();
+    controller.menuSelected(PAKET_DATA, 1);
+    expect(controller.listFailed).toBe(false);
+    controller.menuSelected(PAKET_SMS, 1);
+    expect(controller.listFailed).toBe(true);
+
+    // The script still holds the failing answer: the first try fails again, the second loads.
+    doubles.http.reply('product/list', aProductList(SMS));
+    await controller.reloadKind();
+    expect(controller.listFailed).toBe(true);
+    await controller.reloadKind();
+    expect(doubles.http.bodies('product/list').at(-1)).toMatchObject({ category: '#PAKETSMS' });
+    expect(controller.listFailed).toBe(false);
+    expect(codes(controller.productsSms)).toEqual(['TSMS300', 'XSMS500']);
+    controller.menuSelected(PAKET_TELEPON, 1);
+    expect(controller.listFailed).toBe(true);
   });
 });
 
@@ -141,10 +152,10 @@ describe('choosing a kind', () => {
   });
 
   it('another kind after a selection starts with no number and no summary, keeping the code and index', async () => {
-    const { controller } = await setUp();
+    const { controller } = await setUp({}, 1000);
     controller.menuSelected(PAKET_DATA, 1000);
     type(controller, '081234567890');
-    controller.tapProduct(0, controller.filteredProducts[0]!, 1000);
+    controller.tapProduct(0, controller.filteredProducts[0]!);
     expect(controller.selectedPrice).toBe('10500');
     nav.pop();
 
@@ -170,7 +181,7 @@ describe('buying', () => {
     const { controller } = await setUp();
     controller.menuSelected(PAKET_SMS, 1_000_000);
     type(controller, '081234567890');
-    controller.tapProduct(0, controller.filteredProducts[0]!, 1_000_000);
+    controller.tapProduct(0, controller.filteredProducts[0]!);
     controller.buy();
     expect(nav.push).toHaveBeenLastCalledWith('PinVerification', {
       mode: 'PULSA',
@@ -185,7 +196,7 @@ describe('buying', () => {
     const { controller } = await setUp();
     controller.menuSelected(kind, 1_000_000);
     type(controller, '081234567');
-    controller.tapProduct(0, controller.filteredProducts[0]!, 1_000_000);
+    controller.tapProduct(0, controller.filteredProducts[0]!);
     nav.push.mockClear();
     controller.buy();
     expect(controller.formKey.messageOf('HeaderFormInput')).toBe('Nomor terlalu pendek, minimal 10 karakter');
@@ -193,10 +204,10 @@ describe('buying', () => {
   });
 
   it('a balance below the price opens the top-up page', async () => {
-    const { controller } = await setUp();
+    const { controller } = await setUp({}, 5499);
     controller.menuSelected(PAKET_SMS, 5499);
     type(controller, '081234567890');
-    controller.tapProduct(0, controller.filteredProducts[0]!, 5499);
+    controller.tapProduct(0, controller.filteredProducts[0]!);
     expect(controller.balanceTooLow).toBe(true);
     controller.buy();
     expect(nav.push).toHaveBeenLastCalledWith('TopUpApps');
@@ -206,5 +217,32 @@ describe('buying', () => {
     const { controller } = await setUp();
     controller.suffixFunction();
     expect(nav.push).toHaveBeenLastCalledWith('ContactListPaket');
+  });
+});
+
+describe('the balance the Home page knows', () => {
+  it('an unknown balance never blocks a sale; one that arrives later reaches the open screen', async () => {
+    const doubles = installDoubles({ store: { uuid: 'a'.repeat(32), x_access_token: 'TOKEN-1' } });
+    await DataStorage.open();
+    doubles.http.reply('product/list', aProductList(DATA), aProductList(SMS), aProductList(TELEPON));
+    doubles.http.reply('balance/check', { socketError: true }, { body: { rc: '00', balance: 1000 } });
+    const home = put(HomeController, new HomeController());
+    home.onInit();
+    await new Promise((resolve) => setImmediate(resolve));
+    // Home hands 0 while it knows no balance.
+    const controller = new PulsaPaketController(home.balance, new ContactsDouble());
+    controller.onInit();
+    await new Promise((resolve) => setImmediate(resolve));
+
+    controller.menuSelected(PAKET_SMS, home.balance);
+    type(controller, '081234567890');
+    controller.tapProduct(0, controller.filteredProducts[0]!);
+    expect(controller.balanceTooLow).toBe(false);
+
+    await home.balanceInfo();
+    expect(controller.balance).toBe(1000);
+    expect(controller.balanceTooLow).toBe(true);
+    controller.close();
+    home.close();
   });
 });

@@ -1,8 +1,7 @@
-import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE } from '@/controller/common/messages';
+import { watchBalance } from '@/controller/home/home_controller';
 import { Controller } from '@/core/controller';
 import { FormKey } from '@/core/form_key';
 import { pop, push } from '@/core/navigation';
-import { snackbarApp } from '@/core/notices';
 import { contactNumber } from '@/lib/contact_number';
 import { type OperatorDetection, paketPrefix, paketPrefixTelepon, SHORT_PREFIX } from '@/lib/prefix';
 import { isTooDear, operatorProducts, parsePrice } from '@/lib/product';
@@ -44,17 +43,25 @@ export class PulsaPaketController extends Controller {
   selectedPrice = '';
   selectedProductCode = '';
   balanceTooLow = false;
+  /** The lists that could not be had: their kind says so and offers to load again. */
+  failed = new Set<ListName>();
+  loading = new Set<ListName>();
+  /** The agent's balance; undefined while unknown, which never blocks a sale (the server decides). */
+  balance: number | undefined;
 
   private readonly addressBook: ContactsAdapter;
-  private toldNoAnswer = false;
+  private stopWatching: () => void = () => undefined;
   private filtered: { products: PulsaDatum[]; key: string; list: PulsaDatum[] } | undefined;
 
-  constructor(contacts: ContactsAdapter = platform.contacts) {
+  constructor(balance?: number, contacts: ContactsAdapter = platform.contacts) {
     super();
+    this.balance = balance;
     this.addressBook = contacts;
   }
 
   override onInit(): void {
+    // The Home page below knows whether the balance is real, and hears it when it arrives later.
+    this.stopWatching = watchBalance((balance) => this.balanceChanged(balance));
     void this.getListPulsaData();
     void this.getListPulsaSms();
     void this.getListPulsaTelepon();
@@ -74,23 +81,57 @@ export class PulsaPaketController extends Controller {
     return this.load('telepon', '#PAKETTELEPON');
   }
 
-  private async load(list: ListName, category: string): Promise<void> {
-    const reply = decodeWith(TryListPulsa, await checkProductList('', category));
-    if (reply === undefined) {
-      // Each list fails on its own and keeps what it held; one notice says so for all three.
-      this.tellNoAnswer();
-      return;
-    }
-    if (list === 'data') this.productsData = reply.data;
-    else if (list === 'sms') this.productsSms = reply.data;
-    else this.productsTelepon = reply.data;
+  override onClose(): void {
+    this.stopWatching();
+  }
+
+  private balanceChanged(balance: number | undefined): void {
+    this.balance = balance;
+    const price = parsePrice(this.selectedPrice);
+    this.balanceTooLow = price !== undefined && balance !== undefined && isTooDear(balance, price);
     this.update();
   }
 
-  private tellNoAnswer(): void {
-    if (this.closed || this.toldNoAnswer) return;
-    this.toldNoAnswer = true;
-    snackbarApp(NO_ANSWER_TITLE, NO_ANSWER_MESSAGE);
+  private async load(list: ListName, category: string): Promise<void> {
+    if (this.loading.has(list)) return;
+    this.loading.add(list);
+    this.failed.delete(list);
+    this.update();
+    try {
+      const reply = decodeWith(TryListPulsa, await checkProductList('', category));
+      // Each list fails on its own and keeps what it held; its kind offers another try.
+      if (reply === undefined) this.failed.add(list);
+      else if (list === 'data') this.productsData = reply.data;
+      else if (list === 'sms') this.productsSms = reply.data;
+      else this.productsTelepon = reply.data;
+    } finally {
+      this.loading.delete(list);
+      this.update();
+    }
+  }
+
+  private get openList(): ListName {
+    if (this.kind === PAKET_DATA) return 'data';
+    if (this.kind === PAKET_SMS) return 'sms';
+    return 'telepon';
+  }
+
+  /** The open kind's list could not be had. */
+  get listFailed(): boolean {
+    return this.failed.has(this.openList);
+  }
+
+  /** The open kind's list is on its way and nothing is there yet. */
+  get listLoading(): boolean {
+    return this.loading.has(this.openList) && this.kindProducts.length === 0;
+  }
+
+  /** "Muat ulang": the open kind's list again. */
+  reloadKind(): Promise<void> {
+    const list = this.openList;
+    if (list === 'data') return this.getListPulsaData();
+    if (list === 'sms') return this.getListPulsaSms();
+    return this.getListPulsaTelepon();
   }
 
   async getContact(): Promise<void> {
@@ -160,7 +201,13 @@ export class PulsaPaketController extends Controller {
     this.update();
   }
 
-  isSelectedProduct(isActive: string, dsc: string, price: string, productCode: string, balance: number): void {
+  isSelectedProduct(
+    isActive: string,
+    dsc: string,
+    price: string,
+    productCode: string,
+    balance: number | undefined,
+  ): void {
     if (isActive === '1') {
       this.selectedDsc = dsc;
       this.selectedPrice = price;
@@ -171,23 +218,24 @@ export class PulsaPaketController extends Controller {
       this.selectedProductCode = '';
     }
     const value = parsePrice(price);
-    this.balanceTooLow = value !== undefined && isTooDear(balance, value);
+    this.balanceTooLow = value !== undefined && balance !== undefined && isTooDear(balance, value);
     this.update();
   }
 
   /** A tap on row `index` of the shown list. */
-  tapProduct(index: number, product: PulsaDatum, balance: number): void {
+  tapProduct(index: number, product: PulsaDatum): void {
     this.isSelectedIndex(index);
     const { is_active, dsc, price, kode_produk } = product;
     // A row missing any of these can be highlighted but not selected.
     if (is_active == null || dsc == null || price == null || kode_produk == null) return;
-    this.isSelectedProduct(is_active, dsc, price, kode_produk, balance);
+    this.isSelectedProduct(is_active, dsc, price, kode_produk, this.balance);
   }
 
   /** The open kind's list: "Paket Data", "Paket SMS", any other kind the call packages. */
   get kindProducts(): PulsaDatum[] {
-    if (this.kind === PAKET_DATA) return this.productsData;
-    if (this.kind === PAKET_SMS) return this.productsSms;
+    const list = this.openList;
+    if (list === 'data') return this.productsData;
+    if (list === 'sms') return this.productsSms;
     return this.productsTelepon;
   }
 

@@ -2,7 +2,7 @@ import { StreamingController } from './streaming_controller';
 
 /** Spotify vouchers. */
 export class SpotifyController extends StreamingController {
-  constructor() {
-    super('SPOTIFY');
+  constructor(balance?: number) {
+    super('SPOTIFY', balance);
   }
 }

@@ -1,5 +1,6 @@
+import { HomeController } from '@/controller/home/home_controller';
 import { navigatorDouble as nav } from '@/core/navigation_double';
-import { currentSnack } from '@/core/notices';
+import { put } from '@/core/registry';
 import { DataStorage } from '@/service/data_storage';
 import { installDoubles, type Scripted } from '@/testing/doubles';
 import { aPagedProductListReply, aVoucher } from '@/testing/product_fixtures';
@@ -22,12 +23,20 @@ afterEach(() => {
 });
 
 async function setUp(
-  options: { make?: () => StreamingController; answer?: Scripted; wait?: boolean } = {},
+  options: {
+    make?: (balance: number) => StreamingController;
+    answer?: Scripted;
+    /** The answer to a second request. */
+    retry?: Scripted;
+    wait?: boolean;
+    balance?: number;
+  } = {},
 ): Promise<{ doubles: ReturnType<typeof installDoubles>; controller: StreamingController }> {
   const doubles = installDoubles({ store: { uuid: 'a'.repeat(32), x_access_token: 'TOKEN-1' } });
   await DataStorage.open();
   doubles.http.reply('product/list', options.answer ?? { body: aPagedProductListReply(VOUCHERS) });
-  const controller = (options.make ?? (() => new SpotifyController()))();
+  if (options.retry) doubles.http.reply('product/list', options.retry);
+  const controller = (options.make ?? ((balance) => new SpotifyController(balance)))(options.balance ?? 1_000_000);
   controller.onInit();
   if (options.wait ?? true) await jest.advanceTimersByTimeAsync(6000);
   return { doubles, controller };
@@ -62,7 +71,7 @@ describe('loading', () => {
     expect(controller.isLoading).toBe(false);
     // Every voucher is listed, out of stock or not.
     expect(controller.products.map((p) => p.kode_produk)).toEqual(['SPOT1', 'SPOT3']);
-    expect(currentSnack()).toBeNull();
+    expect(controller.listFailed).toBe(false);
   });
 
   it.each<[string, Scripted]>([
@@ -70,11 +79,18 @@ describe('loading', () => {
     ['a 200 that is not the record', { body: aPagedProductListReply(VOUCHERS, { total_page: '1' }) }],
     ['a 200 HTML page', { body: '<html>maintenance</html>', contentType: 'text/html' }],
     ['no connection', { socketError: true }],
-  ])('%s ends the veil with an empty list and tells the agent', async (_name, answer) => {
-    const { controller } = await setUp({ answer });
+  ])('%s ends the veil with an empty list and says so; "Muat ulang" asks again at once', async (_name, answer) => {
+    const { controller } = await setUp({ answer, retry: { body: aPagedProductListReply(VOUCHERS) } });
     expect(controller.isLoading).toBe(false);
     expect(controller.products).toEqual([]);
-    expect(currentSnack()).toMatchObject({ title: 'PERHATIAN :' });
+    expect(controller.listFailed).toBe(true);
+
+    const again = controller.reload();
+    expect(controller.isLoading).toBe(true);
+    await again;
+    expect(controller.listFailed).toBe(false);
+    expect(controller.isLoading).toBe(false);
+    expect(controller.products).toHaveLength(2);
   });
 
   it('a reply that takes longer than 5 seconds is given up', async () => {
@@ -95,14 +111,7 @@ describe('loading', () => {
     const { controller } = await setUp({ answer: { body: aPagedProductListReply([], { data: null }) } });
     expect(controller.products).toEqual([]);
     expect(controller.isLoading).toBe(false);
-    expect(currentSnack()).toBeNull();
-  });
-
-  it('a screen closed during the wait shows nothing when the reply comes', async () => {
-    const { controller } = await setUp({ answer: { socketError: true }, wait: false });
-    controller.close();
-    await jest.advanceTimersByTimeAsync(6000);
-    expect(currentSnack()).toBeNull();
+    expect(controller.listFailed).toBe(false);
   });
 });
 
@@ -111,14 +120,14 @@ describe('a row, its sheet and the balance', () => {
     [50_000, false],
     [49_999, true],
   ])('balance %d against "50000": too low %s', async (balance, tooLow) => {
-    const { controller } = await setUp();
-    controller.tapRow(0, first(controller), balance);
+    const { controller } = await setUp({ balance });
+    controller.tapRow(0, first(controller));
     expect(controller).toMatchObject({ selectedIndex: 0, balanceTooLow: tooLow });
   });
 
   it('highlights at once, opens the sheet after 500 ms, and closing it removes the highlight', async () => {
     const { controller } = await setUp();
-    controller.tapRow(1, controller.products[1]!, 1_000_000);
+    controller.tapRow(1, controller.products[1]!);
     expect(controller.selectedIndex).toBe(1);
     await jest.advanceTimersByTimeAsync(499);
     expect(controller.sheetProduct).toBeUndefined();
@@ -130,8 +139,8 @@ describe('a row, its sheet and the balance', () => {
   });
 
   it('"TOP UP" opens the top-up page after 200 ms', async () => {
-    const { controller } = await setUp();
-    controller.tapRow(0, first(controller), 100);
+    const { controller } = await setUp({ balance: 100 });
+    controller.tapRow(0, first(controller));
     await jest.advanceTimersByTimeAsync(500);
     controller.sheetButton();
     expect(nav.push).not.toHaveBeenCalled();
@@ -144,7 +153,7 @@ describe('a row, its sheet and the balance', () => {
 describe('the WhatsApp dialog', () => {
   async function openDialog(make?: () => StreamingController) {
     const set = await setUp({ make });
-    set.controller.tapRow(0, first(set.controller), 1_000_000);
+    set.controller.tapRow(0, first(set.controller));
     await jest.advanceTimersByTimeAsync(500);
     set.controller.sheetButton();
     await jest.advanceTimersByTimeAsync(200);
@@ -193,5 +202,27 @@ describe('the WhatsApp dialog', () => {
     controller.close();
     controller.destinationNumber.text = '081234567890';
     expect(controller.destinationNumber.text).toBe('');
+  });
+});
+
+describe('the balance the Home page knows', () => {
+  it('an unknown balance never blocks a sale; one that arrives later reaches the open sheet', async () => {
+    const doubles = installDoubles({ store: { uuid: 'a'.repeat(32), x_access_token: 'TOKEN-1' } });
+    await DataStorage.open();
+    doubles.http.reply('product/list', { body: aPagedProductListReply(VOUCHERS) });
+    doubles.http.reply('balance/check', { socketError: true }, { body: { rc: '00', balance: 1000 } });
+    const home = put(HomeController, new HomeController());
+    home.onInit();
+    await jest.advanceTimersByTimeAsync(0);
+    const controller = new SpotifyController(home.balance);
+    controller.onInit();
+    await jest.advanceTimersByTimeAsync(6000);
+
+    controller.tapRow(0, first(controller));
+    expect(controller.balanceTooLow).toBe(false);
+    await home.balanceInfo();
+    expect(controller.balanceTooLow).toBe(true);
+    controller.close();
+    home.close();
   });
 });

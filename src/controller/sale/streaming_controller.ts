@@ -1,7 +1,6 @@
-import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE } from '@/controller/common/messages';
+import { watchBalance } from '@/controller/home/home_controller';
 import { Controller } from '@/core/controller';
 import { push } from '@/core/navigation';
-import { snackbarApp } from '@/core/notices';
 import { isTooDear, listableProducts, parsePrice } from '@/lib/product';
 import { type SpotifyDatum, SpotifyModel } from '@/model/spotify_model';
 import { getProductList } from '@/service/product_list_service';
@@ -31,11 +30,22 @@ export class StreamingController extends Controller {
   /** The product the summary sheet shows; none while the sheet is closed. */
   sheetProduct: SpotifyDatum | undefined = undefined;
   dialogOpen = false;
+  /** The catalogue could not be had: the page says so and offers to load it again. */
+  listFailed = false;
+  /** The agent's balance; undefined while unknown, which never blocks a sale (the server decides). */
+  balance: number | undefined;
 
+  private stopWatching: () => void = () => undefined;
+  /** The price of the row tapped last, for a balance that arrives afterwards. */
+  private tappedPrice = '';
   private listed: { products: SpotifyDatum[]; list: SpotifyDatum[] } | undefined;
 
-  constructor(readonly kodeProvider: string) {
+  constructor(
+    readonly kodeProvider: string,
+    balance?: number,
+  ) {
     super();
+    this.balance = balance;
   }
 
   /**
@@ -50,15 +60,41 @@ export class StreamingController extends Controller {
   }
 
   override onInit(): void {
+    // The Home page below knows whether the balance is real, and hears it when it arrives later.
+    this.stopWatching = watchBalance((balance) => this.balanceChanged(balance));
     void this.getProductList();
+  }
+
+  override onClose(): void {
+    this.stopWatching();
+  }
+
+  private balanceChanged(balance: number | undefined): void {
+    this.balance = balance;
+    const price = parsePrice(this.tappedPrice);
+    this.balanceTooLow = price !== undefined && balance !== undefined && isTooDear(balance, price);
+    this.update();
   }
 
   async getProductList(): Promise<void> {
     await wait(LOADING_WAIT_MS);
+    await this.request();
+  }
+
+  /** "Muat ulang": the veil again, without the opening pause. */
+  async reload(): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    this.listFailed = false;
+    this.update();
+    await this.request();
+  }
+
+  private async request(): Promise<void> {
     const reply = await getProductList(this.kodeProvider, STREAMING_CATEGORY);
     const parsed = reply?.status === 200 ? SpotifyModel.safeParse(reply.body) : undefined;
     if (parsed?.success) this.addDataList(parsed.data.data);
-    else if (!this.closed) snackbarApp(NO_ANSWER_TITLE, NO_ANSWER_MESSAGE);
+    else this.listFailed = true;
     this.isLoading = false;
     this.update();
   }
@@ -68,10 +104,11 @@ export class StreamingController extends Controller {
     this.update();
   }
 
-  setSelectedIndex(index: number, balance: number, price: string): void {
+  setSelectedIndex(index: number, balance: number | undefined, price: string): void {
     this.selectedIndex = index;
+    this.tappedPrice = price;
     const value = parsePrice(price);
-    this.balanceTooLow = value !== undefined && isTooDear(balance, value);
+    this.balanceTooLow = value !== undefined && balance !== undefined && isTooDear(balance, value);
     this.update();
   }
 
@@ -81,8 +118,8 @@ export class StreamingController extends Controller {
   }
 
   /** A tap on row `index`: highlight at once, the summary sheet a moment later. */
-  tapRow(index: number, product: SpotifyDatum, balance: number): void {
-    this.setSelectedIndex(index, balance, product.price);
+  tapRow(index: number, product: SpotifyDatum): void {
+    this.setSelectedIndex(index, this.balance, product.price);
     setTimeout(() => {
       if (this.closed) return;
       this.sheetProduct = product;

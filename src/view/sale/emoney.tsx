@@ -14,7 +14,7 @@ const TEXTS: ProductScreenTexts = {
 /** The e-wallets of the catalogue; it owns the controller the product screen shares. */
 export function EmoneyApps() {
   const { balance } = usePageParams('EmoneyApps');
-  const c = useController(EmoneyController, () => new EmoneyController());
+  const c = useController(EmoneyController, () => new EmoneyController(balance));
   return <ProviderList title="Pilih E-Money" balance={balance} controller={c} />;
 }
 
@@ -22,6 +22,6 @@ export function EmoneyApps() {
 export function TopUpEmoney() {
   const { balance, menu } = usePageParams('TopUpEmoney');
   // The provider list below registered the controller; the fallback only guards a direct open.
-  const c = useController(EmoneyController, () => new EmoneyController());
-  return <ProviderProducts balance={balance} menu={menu} texts={TEXTS} controller={c} />;
+  const c = useController(EmoneyController, () => new EmoneyController(balance));
+  return <ProviderProducts menu={menu} texts={TEXTS} controller={c} />;
 }

@@ -23,6 +23,6 @@ const LOOK: StreamingLook = {
 /** Google Play vouchers. */
 export function GooglePlayView() {
   const { balance } = usePageParams('GooglePlayView');
-  const c = useController(GooglePlayController, () => new GooglePlayController());
-  return <StreamingScreen controller={c} balance={balance} look={LOOK} />;
+  const c = useController(GooglePlayController, () => new GooglePlayController(balance));
+  return <StreamingScreen controller={c} look={LOOK} />;
 }

@@ -23,7 +23,7 @@ const FADE_STEP_MS = 200;
 /** The chooser of the three package kinds; it owns the controller the screens above share. */
 export function PilihanPaketApp() {
   const { balance } = usePageParams('PilihanPaketApp');
-  const c = useController(PulsaPaketController, () => new PulsaPaketController());
+  const c = useController(PulsaPaketController, () => new PulsaPaketController(balance));
   return (
     <View style={styles.page}>
       <OfficialAppBar title="Pilih Paket" />

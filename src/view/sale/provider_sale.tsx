@@ -11,6 +11,7 @@ import { displayText } from '@/lib/server_text';
 import { HeaderFormInput } from '@/view/common/header';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
 
+import { ListFailed } from './list_failed';
 import { ProductList, PurchaseSummary, type TapProduct } from './product_rows';
 
 const Header = memo(HeaderFormInput);
@@ -37,6 +38,8 @@ export function ProviderList({ title, balance, controller: c }: ListProps) {
         <View style={styles.centre}>
           <ActivityIndicator accessibilityLabel="Memuat" color={theme.primary} size="large" />
         </View>
+      ) : c.listFailed ? (
+        <ListFailed onRetry={() => void c.reload()} />
       ) : (
         <ScrollView contentContainerStyle={styles.providers}>
           {c.providers.map((entry) => {
@@ -73,7 +76,6 @@ export interface ProductScreenTexts {
 }
 
 interface ProductsProps {
-  balance: number;
   menu: string;
   texts: ProductScreenTexts;
   controller: ProviderSaleController;
@@ -82,15 +84,12 @@ interface ProductsProps {
 const productPicture = (product: ProductObject) => pictureOf(product.img_url);
 
 /** One provider's products with the destination field, the summary and "BELI" / "TOP UP". */
-export function ProviderProducts({ balance, menu, texts, controller: c }: ProductsProps) {
+export function ProviderProducts({ menu, texts, controller: c }: ProductsProps) {
   useWatch(c);
   const onChanged = useCallback((text: string) => c.onChangeText(text), [c]);
   const clearSelected = useCallback((text: string) => c.clearSelected(text), [c]);
   const suffix = useCallback(() => c.suffixFunction(), [c]);
-  const onTap = useCallback<TapProduct<ProductObject>>(
-    (index, product) => c.tapProduct(index, product, balance),
-    [c, balance],
-  );
+  const onTap = useCallback<TapProduct<ProductObject>>((index, product) => c.tapProduct(index, product), [c]);
   const onBuy = useCallback(() => c.buy(), [c]);
   const empty = c.controller.text === '';
   const clearIcon = useMemo(

@@ -13,6 +13,7 @@ import { HeaderFormInput } from '@/view/common/header';
 import { logoImage } from '@/view/common/logo_image';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
 
+import { ListFailed, ListLoading } from './list_failed';
 import { ProductList, PurchaseSummary, type TapProduct } from './product_rows';
 
 const Header = memo(HeaderFormInput);
@@ -21,15 +22,12 @@ const Header = memo(HeaderFormInput);
 export function PulsaPaketApp() {
   const { kind, balance } = usePageParams('PulsaPaketApp');
   // The chooser below registered the controller; the fallback only guards a direct open.
-  const c = useController(PulsaPaketController, () => new PulsaPaketController());
+  const c = useController(PulsaPaketController, () => new PulsaPaketController(balance));
 
   const onChanged = useCallback((text: string) => c.detect(text), [c]);
   const clearSelected = useCallback((text: string) => c.clearSelectedList(text), [c]);
   const suffix = useCallback(() => c.suffixFunction(), [c]);
-  const onTap = useCallback<TapProduct<PulsaDatum>>(
-    (index, product) => c.tapProduct(index, product, balance),
-    [c, balance],
-  );
+  const onTap = useCallback<TapProduct<PulsaDatum>>((index, product) => c.tapProduct(index, product), [c]);
   const onBuy = useCallback(() => c.buy(), [c]);
   const contactIcon = useMemo(() => <Ionicons name="person-circle-outline" size={sp(26)} color={theme.primary} />, []);
   const operatorLogo = c.operatorLogo;
@@ -54,6 +52,8 @@ export function PulsaPaketApp() {
         productCode=""
         formKey={c.formKey}
       />
+      {c.listFailed ? <ListFailed onRetry={() => void c.reloadKind()} /> : null}
+      {c.listLoading ? <ListLoading /> : null}
       <ProductList data={c.filteredProducts} selectedIndex={c.selectedIndex} pictureOf={pictureOf} onTap={onTap} />
       {c.selectedPrice !== '' ? (
         <PurchaseSummary dsc={c.selectedDsc} price={c.selectedPrice} tooLow={c.balanceTooLow} onBuy={onBuy} />

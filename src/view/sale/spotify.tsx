@@ -24,6 +24,6 @@ const LOOK: StreamingLook = {
 /** Spotify vouchers. */
 export function SpotifyView() {
   const { balance } = usePageParams('SpotifyView');
-  const c = useController(SpotifyController, () => new SpotifyController());
-  return <StreamingScreen controller={c} balance={balance} look={LOOK} />;
+  const c = useController(SpotifyController, () => new SpotifyController(balance));
+  return <StreamingScreen controller={c} look={LOOK} />;
 }

@@ -17,6 +17,7 @@ import { displayText } from '@/lib/server_text';
 import { FadeAnimation } from '@/view/common/animation';
 import { logoImage } from '@/view/common/logo_image';
 
+import { ListFailed } from './list_failed';
 import { StreamingAnimation, type StreamingAnimationName } from './streaming_animation';
 
 /** The colours and pictures that make one service's screen its own. */
@@ -192,16 +193,15 @@ function WhatsAppDialog({ controller: c, look }: SheetProps) {
 
 interface ScreenProps {
   controller: StreamingController;
-  balance: number;
   look: StreamingLook;
 }
 
 /** A streaming service's vouchers: its header, the rows, the veil while the catalogue loads. */
-export function StreamingScreen({ controller: c, balance, look }: ScreenProps) {
+export function StreamingScreen({ controller: c, look }: ScreenProps) {
   useWatch(c);
   const insets = useSafeAreaInsets();
   const selectedIndex = c.selectedIndex;
-  const onTap = useCallback((index: number, product: SpotifyDatum) => c.tapRow(index, product, balance), [c, balance]);
+  const onTap = useCallback((index: number, product: SpotifyDatum) => c.tapRow(index, product), [c]);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<SpotifyDatum>) => (
       <VoucherRow product={item} index={index} highlighted={index === selectedIndex} look={look} onTap={onTap} />
@@ -234,6 +234,7 @@ export function StreamingScreen({ controller: c, balance, look }: ScreenProps) {
           <Ionicons name="arrow-back" size={sp(22)} color={theme.nearBlack} />
         </Pressable>
       </View>
+      {c.listFailed ? <ListFailed onRetry={() => void c.reload()} dark={look.pageBackground !== '#FFFFFF'} /> : null}
       <View style={styles.list}>
         <FlashList
           data={c.listedProducts}

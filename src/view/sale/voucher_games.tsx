@@ -14,7 +14,7 @@ const TEXTS: ProductScreenTexts = {
 /** The games of the catalogue; it owns the controller the voucher screen shares. */
 export function VoucherGamesApp() {
   const { balance } = usePageParams('VoucherGamesApp');
-  const c = useController(VoucherGamesController, () => new VoucherGamesController());
+  const c = useController(VoucherGamesController, () => new VoucherGamesController(balance));
   return <ProviderList title="Pilih Games" balance={balance} controller={c} />;
 }
 
@@ -22,6 +22,6 @@ export function VoucherGamesApp() {
 export function TopUpVoucherGames() {
   const { balance, menu } = usePageParams('TopUpVoucherGames');
   // The game list below registered the controller; the fallback only guards a direct open.
-  const c = useController(VoucherGamesController, () => new VoucherGamesController());
-  return <ProviderProducts balance={balance} menu={menu} texts={TEXTS} controller={c} />;
+  const c = useController(VoucherGamesController, () => new VoucherGamesController(balance));
+  return <ProviderProducts menu={menu} texts={TEXTS} controller={c} />;
 }
