@@ -93,25 +93,25 @@ export const PAGES = {
   SpotifyView: page<{ balance: number }>('Spotify', async () => (await import('@/view/sale/spotify')).SpotifyView),
   PdamList: page<{ balance: number }>(
     'Pilih Pdam Provider',
-    async () => (await import('@/view/bills/pdam_list')).PdamList,
+    async () => (await import('@/view/bills/bill_pages')).PdamList,
   ),
-  BankList: page<{ balance: number }>('Pilih Bank', async () => (await import('@/view/bills/bank_list')).BankList),
+  BankList: page<{ balance: number }>('Pilih Bank', async () => (await import('@/view/bills/bill_pages')).BankList),
   TvKabelApps: page<{ balance: number }>(
     'Pilih TV KABEL',
-    async () => (await import('@/view/bills/tv_kabel')).TvKabelApps,
+    async () => (await import('@/view/bills/bill_pages')).TvKabelApps,
   ),
   LeasingApps: page<{ balance: number }>(
     'Pilih Leasing',
-    async () => (await import('@/view/bills/leasing')).LeasingApps,
+    async () => (await import('@/view/bills/bill_pages')).LeasingApps,
   ),
   TeleponPascaBayar: page<{ balance: number }>(
     'Pilih Operator',
-    async () => (await import('@/view/bills/telepon_pasca_bayar')).TeleponPascaBayar,
+    async () => (await import('@/view/bills/bill_pages')).TeleponPascaBayar,
   ),
-  PlnList: page<{ balance: number }>('PLN', async () => (await import('@/view/bills/pln_list')).PlnList),
+  PlnList: page<{ balance: number }>('PLN', async () => (await import('@/view/bills/bill_pages')).PlnList),
   PpobTrx: page<PpobTrxParams>(
     (p) => text(p.dsc, 'Tagihan'),
-    async () => (await import('@/view/bills/ppob_trx')).PpobTrx,
+    async () => (await import('@/view/bills/bill_pages')).PpobTrx,
   ),
   PinVerification: page<PinVerificationParams>(
     'PIN',
