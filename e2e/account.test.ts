@@ -48,7 +48,6 @@ test('a new agent registers, confirms the code and lands in the shell', async ({
 
   await expect(page.getByText(`ke +${NEW_AGENT.phone}`)).toBeVisible();
   await expect(page.getByText(/^Coba lagi dalam \d+ detik$/)).toBeVisible();
-  await page.screenshot({ path: `${process.env.TMPDIR}/otp.png` });
   await enterCode(page, NEW_AGENT.phone);
   await shellShown(page);
   await expect(page.getByText('Registrasi berhasil')).toBeVisible();
@@ -86,6 +85,7 @@ test('a forgotten password is reset by code, and the new password logs in', asyn
 });
 
 test('a PIN reset by code, after which the new PIN pays for a sale', async ({ page }) => {
+  test.setTimeout(120_000);
   const newPin = '5678';
   await login(page);
   await openAccount(page);
@@ -104,7 +104,8 @@ test('a PIN reset by code, after which the new PIN pays for a sale', async ({ pa
 
   await page.getByRole('button', { name: 'Pulsa', exact: true }).click();
   await page.getByRole('textbox', { name: 'No Handphone', exact: true }).fill('081234567890');
-  await page.getByText('Telkomsel 10.000', { exact: true }).click();
+  // The PIN notice covers the product row until its 30 seconds are over.
+  await page.getByText('Telkomsel 10.000', { exact: true }).click({ timeout: 40_000 });
   await page.getByRole('button', { name: 'BELI', exact: true }).click();
   await page.getByRole('textbox', { name: 'PIN', exact: true }).fill(newPin);
   await expect(page.getByText('Transaksi berhasil')).toBeVisible();
@@ -129,7 +130,6 @@ test('the profile is updated through the four area pickers', async ({ page }) =>
     await page.getByRole('button', { name, exact: true }).click();
     await expect(page.getByLabel(label, { exact: true })).toHaveValue(name);
   }
-  await page.screenshot({ path: `${process.env.TMPDIR}/profile.png` });
   await page.getByRole('button', { name: 'UPDATE', exact: true }).click();
   await expect(page.getByText('Profil berhasil diperbarui')).toBeVisible();
 
@@ -142,7 +142,6 @@ test('the profile is updated through the four area pickers', async ({ page }) =>
 test('logout returns to the landing page, and a reload stays there', async ({ page }) => {
   await login(page);
   await openAccount(page);
-  await page.screenshot({ path: `${process.env.TMPDIR}/account.png` });
   await page.getByRole('button', { name: 'LOGOUT', exact: true }).click();
   await expect(page.getByRole('button', { name: 'LOGIN', exact: true })).toBeVisible();
   await page.reload();
