@@ -1,6 +1,7 @@
 import type { Json } from '../http';
 import { trxArea } from '../ledger';
 import { State } from '../state';
+import { balanceRoutes } from './balance';
 import { historyRoutes, SEED_ROWS } from './history';
 import { trxRoutes } from './trx';
 
@@ -10,14 +11,26 @@ const TODAY = '20240310';
 function sandbox() {
   const state = new State();
   const agent = state.agents[0]!;
-  const routes = { ...trxRoutes(state, () => NOW), ...historyRoutes(state, () => NOW) };
+  const routes = {
+    ...trxRoutes(state, () => NOW),
+    ...balanceRoutes(state, () => NOW),
+    ...historyRoutes(state, () => NOW),
+  };
   const token = state.issueToken(agent);
   const uuid = State.hashFor(agent.password, agent.phone);
   const call = (path: string, fields: Record<string, string>) =>
     routes[path]!({ headers: { x_access_token: token }, body: { uuid, ...fields } });
   const range = (path: string, date_start: string, date_end: string) =>
     call(path, { date_start, date_end, status: '', row_start: '1', is_summary: '1' });
-  return { state, agent, call, range };
+  /** The same requests as another agent. */
+  const as = (phone: string) => {
+    const other = state.agentByPhone(phone)!;
+    const otherToken = state.issueToken(other);
+    const otherUuid = State.hashFor(other.password, other.phone);
+    return (path: string, fields: Record<string, string>) =>
+      routes[path]!({ headers: { x_access_token: otherToken }, body: { uuid: otherUuid, ...fields } });
+  };
+  return { state, agent, call, range, as };
 }
 
 type Row = Record<string, string>;
@@ -111,5 +124,18 @@ describe('balance/mutation', () => {
     range('balance/mutation', TODAY, TODAY);
     range('trx/history', TODAY, TODAY);
     expect(trxArea(state).sales.get(agent.phone)).toHaveLength(SEED_ROWS.filter((r) => r.stat === '200').length);
+  });
+
+  it('a balance transfer is a debit of the sender and a credit of the receiver', () => {
+    const { call, range, agent, as } = sandbox();
+    const member = '6285711110001';
+    expect(call('balance/transfer', { dest: member, value: '20000', pin: agent.pin }).body).toMatchObject({ rc: '00' });
+    expect(rows(range('balance/mutation', TODAY, TODAY))).toEqual([
+      expect.objectContaining({ db_cr: 'DB', value: '20000', dsc: `Transfer saldo ke ${member}` }),
+    ]);
+    const list = { date_start: TODAY, date_end: TODAY, status: '', row_start: '1', is_summary: '1' };
+    expect(rows(as(member)('balance/mutation', list))).toEqual([
+      expect.objectContaining({ db_cr: 'CR', value: '20000', ending_balance: '95000' }),
+    ]);
   });
 });
