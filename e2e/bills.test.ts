@@ -66,11 +66,22 @@ test('a water bill from the search to the result page and its receipt', async ({
 test('a bank transfer whose admin fee is changed on the result page', async ({ page }) => {
   await button(page, 'Transfer Uang').click();
   await page.getByRole('textbox', { name: 'Cari Bank', exact: true }).fill('mandiri');
+  await expect(page.getByRole('button', { name: /^BANK / }).filter({ visible: true })).toHaveCount(1);
+  await shot(page, 'bank_list');
   await button(page, 'BANK MANDIRI').click();
 
   await page.getByRole('textbox', { name: 'No Rekening', exact: true }).fill('1234567890');
-  await page.getByRole('textbox', { name: 'Jumlah transfer', exact: true }).fill('50000');
   await page.getByRole('textbox', { name: 'Berita', exact: true }).fill('Uang sekolah');
+  // More than the balance: the top-up panel instead of "BAYAR".
+  await page.getByRole('textbox', { name: 'Jumlah transfer', exact: true }).fill('2000000');
+  await button(page, 'CEK').click();
+  await expect(visible(page, 'Saldo kamu tidak cukup')).toBeVisible();
+  await expect(visible(page, 'Saldo Rp 1.500.000')).toBeVisible();
+  await expect(button(page, 'BAYAR')).toHaveCount(0);
+  await shot(page, 'bank_short');
+
+  await page.getByRole('textbox', { name: 'Jumlah transfer', exact: true }).fill('50000');
+  await expect(visible(page, 'Saldo kamu tidak cukup')).toHaveCount(0);
   await button(page, 'CEK').click();
   const bill = page.getByLabel('Tagihan', { exact: true }).filter({ visible: true });
   await expect(bill).toContainText('NOMINAL: Rp 50.000');
