@@ -155,6 +155,12 @@ describe.each(PAIRS)('$name', (pair) => {
       });
   });
 
+  it('a price sent as a number is a price', async () => {
+    const { controller } = await setUp(pair, [aProductList([emoney('A1', 'GOPAY', { price: 21000 })])], 20_000);
+    controller.tapProduct(0, controller.productsOf('GOPAY')[0]!);
+    expect(controller).toMatchObject({ selectedPrice: '21000', selectedProductCode: 'A1', balanceTooLow: true });
+  });
+
   it('a row whose keys are not texts is highlighted but leaves the earlier selection', async () => {
     const { controller } = await setUp(pair);
     controller.tapProduct(0, controller.productsOf('GOPAY')[0]!);

@@ -140,8 +140,9 @@ export class ProviderSaleController extends Controller {
   /** A tap on row `index` of a provider's list. */
   tapProduct(index: number, product: ProductObject): void {
     this.isSelectedIndex(index);
-    const { is_active, dsc, price, kode_produk } = product;
-    // Keys of another type can be highlighted but not selected.
+    const { is_active, dsc, kode_produk } = product;
+    // A price sent as a number is a price; keys of another type can be highlighted but not selected.
+    const price = typeof product.price === 'number' ? String(product.price) : product.price;
     if (typeof is_active !== 'string' || typeof dsc !== 'string') return;
     if (typeof price !== 'string' || typeof kode_produk !== 'string') return;
     this.isSelectedProduct(is_active, dsc, price, kode_produk, this.balance);

@@ -42,7 +42,9 @@ function ProductRowImpl<T extends ProductFields>({ product, index, highlighted, 
           ) : null}
         </View>
         <View style={styles.rowText}>
-          <Text style={styles.rowTitle}>{title}</Text>
+          <Text style={styles.rowTitle} numberOfLines={2}>
+            {title}
+          </Text>
           <Text style={styles.rowPrice}>{price}</Text>
         </View>
         {soldOut ? (
@@ -120,7 +122,7 @@ export const PurchaseSummary = memo(function PurchaseSummary({ dsc, price, tooLo
       <View style={styles.summaryDivider} />
       <View style={styles.summaryRow}>
         <View style={styles.summaryText}>
-          <Text style={styles.summaryTitle} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={styles.summaryTitle} numberOfLines={2} ellipsizeMode="tail">
             {displayText(dsc)}
           </Text>
           <Text style={styles.summaryPrice}>{priceText(price)}</Text>
