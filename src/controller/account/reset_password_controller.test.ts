@@ -5,7 +5,7 @@ import { identityHash } from '@/lib/identity_hash';
 import { DataStorage } from '@/service/data_storage';
 import { installDoubles } from '@/testing/doubles';
 
-import { resetFieldRule,ResetPasswordController } from './reset_password_controller';
+import { resetFieldRule, ResetPasswordController } from './reset_password_controller';
 
 const PHONE = '6281234567890';
 const PASSWORD = 'Baru12';
