@@ -88,6 +88,15 @@ const TransactionList = memo(function TransactionList({ data, onReprint }: { dat
   );
 });
 
+/** Covers a tab's list while a receipt is fetched again. */
+export function ReceiptSpinner() {
+  return (
+    <View style={styles.spinner} accessibilityLabel="Memuat struk">
+      <ActivityIndicator size="large" color={theme.primary} />
+    </View>
+  );
+}
+
 /** The "Transaksi" tab. */
 export function TrxHistory() {
   const c = useController(HistoriController, () => new HistoriController());
@@ -108,11 +117,7 @@ export function TrxHistory() {
       <HistorySearch controller={c} onSearch={onSearch} />
       <View style={styles.list}>
         <TransactionList data={c.transactions} onReprint={onReprint} />
-        {c.receiptLoading ? (
-          <View style={styles.spinner} accessibilityLabel="Memuat struk">
-            <ActivityIndicator size="large" color={theme.primary} />
-          </View>
-        ) : null}
+        {c.receiptLoading ? <ReceiptSpinner /> : null}
       </View>
     </View>
   );

@@ -13,6 +13,7 @@ import { FadeAnimation } from '@/view/common/animation';
 
 import { HistorySearch } from './history_search';
 import { fadeDelay } from './list_fade';
+import { ReceiptSpinner } from './trx_history';
 
 export const CREDIT_COLOUR = '#2E9E4F';
 export const DEBIT_COLOUR = '#D32F2F';
@@ -68,6 +69,7 @@ export function TrxMutation() {
       <HistorySearch controller={c} onSearch={onSearch} />
       <View style={styles.list}>
         <MutationList data={c.mutations} />
+        {c.receiptLoading ? <ReceiptSpinner /> : null}
       </View>
     </View>
   );
