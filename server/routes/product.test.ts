@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import type { z } from 'zod';
 
@@ -6,6 +7,7 @@ import { InqueryPlnPascaModel } from '../../src/model/inquery_pln_pasca_model';
 import { PdamModel } from '../../src/model/pdam_list_model';
 import { TryListPulsa } from '../../src/model/pulsa_model';
 import { SpotifyModel } from '../../src/model/spotify_model';
+import { createSandbox } from '../app';
 import { allProducts } from '../catalogue';
 import type { Reply, RouteRequest } from '../http';
 import { State } from '../state';
@@ -209,6 +211,22 @@ describe('catalogue', () => {
     expect(new Set(inquiries).size).toBe(inquiries.length);
     expect(inquiries).not.toContain('TAGBANK');
     expect(allProducts().filter((p) => p.kode_produk.startsWith('TAG') || p.kode_produk === 'CEKPLN')).toEqual([]);
+  });
+
+  it('serves its logos and nothing else from their folder', async () => {
+    const { server } = createSandbox();
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    try {
+      const logo = await fetch(`http://127.0.0.1:${port}/produk/ovo.png`);
+      expect(logo.status).toBe(200);
+      expect(logo.headers.get('content-type')).toBe('image/png');
+      for (const path of ['/produk/none.png', '/produk/../agents.json', '/produk/%2e%2e/agents.json']) {
+        expect((await fetch(`http://127.0.0.1:${port}${path}`)).status).toBe(404);
+      }
+    } finally {
+      await new Promise((resolve) => server.close(resolve));
+    }
   });
 
   it('has a picture for every logo it names', () => {
