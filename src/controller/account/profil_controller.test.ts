@@ -1,5 +1,6 @@
 import { NO_ANSWER_MESSAGE } from '@/controller/common/messages';
 import { currentSnack, resetNotices } from '@/core/notices';
+import { setPlatform } from '@/platform';
 import { aLookupReply, anUpdateProfileReply } from '@/testing/account_fixtures';
 import { installSession } from '@/testing/doubles';
 
@@ -98,6 +99,28 @@ describe('the cascading pickers', () => {
     expect(controller.cities.map((c) => c.name)).toEqual(['KOTA ADM. JAKARTA SELATAN']);
     expect([controller.city.text, controller.district.text]).toEqual(['KOTA BANDUNG', 'SUKASARI']);
     expect(controller.districts.map((d) => d.name)).toEqual(['SUKASARI']);
+  });
+
+  it('a regency list that answers late for an earlier province is dropped', async () => {
+    // The first request is held back; the second, sent later, is answered first.
+    const { doubles, controller } = await open([{ body: JAKARTA }, { body: BANDUNG }]);
+    await settled();
+    let answerFirst!: () => void;
+    const original = doubles.http.transport;
+    let calls = 0;
+    setPlatform({
+      http: (url, init) => {
+        if (!url.endsWith('lookup/regencies') || calls++ > 0) return original(url, init);
+        return new Promise((resolve) => (answerFirst = () => resolve(original(url, init))));
+      },
+    });
+    pick(controller, 'Provinsi', 'JAWA BARAT');
+    pick(controller, 'Provinsi', 'DKI JAKARTA');
+    await settled();
+    answerFirst();
+    await settled();
+    expect(controller.cities.map((c) => c.name)).toEqual(['KOTA ADM. JAKARTA SELATAN']);
+    expect(controller.loading).toBe(false);
   });
 
   it('a lookup without a usable reply tells the agent and leaves the list empty', async () => {

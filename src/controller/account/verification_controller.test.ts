@@ -215,6 +215,9 @@ describe('a check', () => {
     const done = controller.verify();
     await jest.advanceTimersByTimeAsync(CHECK_PAUSE_MS);
     expect(currentSnack()).toMatchObject({ title: 'Berhasil Ganti PIN', message: 'PIN anda telah berubah' });
+    // The used code is not sent again while the page waits to leave.
+    await controller.verify();
+    expect(doubles.http.bodies('users/reset_pin_otp')).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(HOME_PAUSE_MS - 1);
     expect(nav.reset).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);

@@ -56,6 +56,8 @@ export class VerificationController extends Controller {
   tick = 0;
   topNotice: TopNotice | null = null;
   private requesting = false;
+  /** The PIN has changed: the page only waits to leave. */
+  private pinChanged = false;
   private countdownTimer: ReturnType<typeof setInterval> | undefined;
   private ticker: ReturnType<typeof setInterval> | undefined;
   private topNoticeTimer: ReturnType<typeof setTimeout> | undefined;
@@ -154,7 +156,7 @@ export class VerificationController extends Controller {
   }
 
   async resetPinOtp(): Promise<void> {
-    if (this.loading) return;
+    if (this.loading || this.pinChanged) return;
     if (!this.codeComplete()) return;
     const code = this.code;
     this.setLoading(true);
@@ -170,6 +172,7 @@ export class VerificationController extends Controller {
       snackbarApp('Gagal ganti PIN', 'Something went wrong');
       return;
     }
+    this.pinChanged = true;
     snackbarApp('Berhasil Ganti PIN', 'PIN anda telah berubah');
     if (await this.pause(HOME_PAUSE_MS)) pushFreshShell();
   }
