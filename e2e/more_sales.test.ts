@@ -44,6 +44,10 @@ test('an SMS package for a Telkomsel number, from the chooser to the result page
   // A new kind starts with an empty number and no summary.
   await expect(field).toHaveValue('');
   await expect(page.getByText('Rincian pembelian product', { exact: true })).toHaveCount(0);
+  // The browser has no address book here: the picker opens empty and goes back to the number.
+  await page.getByRole('button', { name: 'Pilih Kontak', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Pilih Kontak', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Kembali', exact: true }).filter({ visible: true }).last().click();
   await field.fill(NUMBER);
   await expect(page.getByText('Telkomsel SMS 300 Sesama 7 Hari', { exact: true })).toBeVisible();
   await expect(page.getByText('Telkomsel Data 1 GB 30 Hari', { exact: true })).toHaveCount(0);
