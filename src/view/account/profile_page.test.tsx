@@ -1,0 +1,54 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { ProfilePageParams } from '@/controller/account/profil_controller';
+import { currentSnack, resetNotices } from '@/core/notices';
+import { aLookupReply } from '@/testing/account_fixtures';
+import { installSession } from '@/testing/doubles';
+
+import { ProfilePageApp } from './profile_page';
+
+const EMPTY: ProfilePageParams = {
+  fullName: '',
+  address: '',
+  prov: '',
+  city: '',
+  district: '',
+  village: '',
+  email: '',
+};
+const mockRoute = { params: EMPTY };
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => mockRoute,
+}));
+
+beforeEach(() => resetNotices());
+
+describe('ProfilePageApp', () => {
+  it('"UPDATE" with empty fields shows the message under each and sends nothing', async () => {
+    const { http } = await installSession();
+    http.reply('lookup/provinces', { body: aLookupReply([['32', 'JAWA BARAT']]) });
+    await render(<ProfilePageApp />);
+    await fireEvent.changeText(screen.getByLabelText('Nama'), 'Sentosa');
+    await fireEvent.press(screen.getByRole('button', { name: 'UPDATE' }));
+    expect(screen.getAllByText('Field tidak boleh kosong')).toHaveLength(6);
+    expect(http.bodies('users/profile_update')).toHaveLength(0);
+  });
+
+  it('a province picked in the sheet fills its field; "Kota" before that says what comes first', async () => {
+    const { http } = await installSession();
+    http
+      .reply('lookup/provinces', { body: aLookupReply([['32', 'JAWA BARAT']]) })
+      .reply('lookup/regencies', { body: aLookupReply([['3273', 'KOTA BANDUNG']], { key: 'province_id', id: '32' }) });
+    await render(<ProfilePageApp />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Pilih Kota' }));
+    expect(currentSnack()).toMatchObject({ title: 'Error', message: 'Pilih Provinsi terlebih dahulu' });
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Pilih Provinsi' }));
+    await fireEvent.press(await screen.findByText('JAWA BARAT'));
+    expect(screen.getByLabelText('Provinsi').props.value).toBe('JAWA BARAT');
+    await fireEvent.press(screen.getByRole('button', { name: 'Pilih Kota' }));
+    expect(await screen.findByText('KOTA BANDUNG')).toBeTruthy();
+  });
+});
