@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { AGENT, fillLogin, login, openLogin, resetSandbox } from './support';
+import { AGENT, fillLogin, login, openLogin, OTP_AGENT, resetSandbox } from './support';
 
 const NEW_AGENT = { name: 'Toko Maju Jaya', phone: '6281311112222', password: 'Daftar12' };
 
@@ -81,6 +81,17 @@ test('a forgotten password is reset by code, and the new password logs in', asyn
   await expect(page.getByText('No handphone atau password salah')).toBeVisible();
   await fillLogin(page, AGENT.phone, fresh);
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await shellShown(page);
+});
+
+test('an agent asked for a code at login confirms it and lands in the shell', async ({ page }) => {
+  await openLogin(page);
+  await fillLogin(page, OTP_AGENT.phone, OTP_AGENT.password);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Kode OTP', exact: true }).fill('000000');
+  await page.getByRole('button', { name: 'VERIFIKASI OTP', exact: true }).click();
+  await expect(page.getByText('Kode OTP salah')).toBeVisible();
+  await enterCode(page, OTP_AGENT.phone);
   await shellShown(page);
 });
 
