@@ -119,6 +119,8 @@ export async function historyBenches(browser) {
     await page.waitForTimeout(1000);
 
     const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const before = await cdp.send('Runtime.getHeapUsage');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     const times = [];
     let mounted = 0;
@@ -152,6 +154,7 @@ export async function historyBenches(browser) {
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
     figures.history_2k_heap_mib = heap.usedSize / (1024 * 1024);
+    figures.history_2k_heap_added_mib = (heap.usedSize - before.usedSize) / (1024 * 1024);
   } finally {
     await context.close();
   }
