@@ -84,6 +84,7 @@ test('a token the server has forgotten sends the agent to the landing page when 
   await page.getByRole('button', { name: 'Home', exact: true }).click();
   await expect(page.getByRole('button', { name: 'REGISTER', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'LOGIN', exact: true })).toBeVisible();
+  await expect(page.getByText('Sesi kamu telah berakhir. Silahkan login kembali.')).toBeVisible();
   // The phone number stays for the next login; the credentials are gone.
   const stored = await page.evaluate(() => Object.keys(localStorage).join(' '));
   expect(stored).toContain('noHp');
@@ -114,4 +115,46 @@ test("Help answers its question and the chat button opens WhatsApp with the agen
   expect(url.host).toBe('wa.me');
   expect(url.pathname).toMatch(/^\/\d+$/);
   expect(url.searchParams.get('text')).toBe(`Hello.., Saya member korvalo dengan no hp ${AGENT.phone}`);
+});
+
+test.describe('what another server or the network may do', () => {
+  test('two failures at once: both notices show, one above the other', async ({ page }) => {
+    await page.route('**/onlinestore/public/**', (route) => route.abort('connectionreset'));
+    await page.route('**/api/apps/users/profile', (route) =>
+      route.fulfill({ json: { rc: '98', msg: '\u202ELAGAG memuat profil' } }),
+    );
+    await login(page);
+    const offline = page.getByText('Koneksi terputus', { exact: true });
+    // The profile's words without the right-to-left override that turned them around.
+    const refused = page.getByText('LAGAG memuat profil', { exact: true });
+    await expect(offline).toBeVisible();
+    await expect(refused).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(offline).toBeVisible();
+    const [low, high] = [await offline.boundingBox(), await refused.boundingBox()];
+    expect(high!.y).toBeLessThan(low!.y);
+    await page.screenshot({ path: test.info().outputPath('home-notices.png') });
+  });
+
+  test('a long server text keeps to a few lines', async ({ page }) => {
+    const long = 'Gagal memuat profil karena gangguan. '.repeat(60);
+    await page.route('**/api/apps/users/profile', (route) => route.fulfill({ json: { rc: '98', msg: long } }));
+    await login(page);
+    const notice = page.getByRole('alert').filter({ hasText: 'RC : 98' });
+    await expect(notice).toBeVisible();
+    expect((await notice.boundingBox())!.height).toBeLessThan(200);
+  });
+
+  test('an error page from a proxy keeps the session and says the connection failed', async ({ page }) => {
+    await page.route('**/api/apps/balance/check', (route) =>
+      route.fulfill({ status: 502, contentType: 'text/html', body: '<html><h1>502 Bad Gateway</h1></html>' }),
+    );
+    await login(page);
+    await expect(page.getByText('Koneksi terputus', { exact: true })).toBeVisible();
+    await expect(page.getByText('Rp -', { exact: true })).toBeVisible();
+    await page.unroute('**/api/apps/balance/check');
+    await page.reload();
+    await expect(page.getByText('Rp 1.500.000', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'LOGIN', exact: true })).toHaveCount(0);
+  });
 });

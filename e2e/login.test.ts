@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Route, test } from '@playwright/test';
 
 import { AGENT, fillLogin, openLogin, OTP_AGENT, recordApi, resetSandbox } from './support';
 
@@ -60,4 +60,37 @@ test('offline, the tap sends nothing and the button is usable again', async ({ p
   await context.setOffline(false);
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible({ timeout: 10_000 });
+});
+
+// Replies another server may give: the contract allows them, the sandbox does not send them.
+test.describe('replies the sandbox does not give', () => {
+  test.beforeEach(async ({ page }) => {
+    await openLogin(page);
+    await fillLogin(page, AGENT.phone, 'Salah123');
+  });
+
+  test('a refusal with a null token shows its own message', async ({ page }) => {
+    await page.route('**/api/apps/users/login', (route) =>
+      route.fulfill({ json: { rc: '05', msg: 'Password salah', x_access_token: null } }),
+    );
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+    await expect(page.getByText('Password salah', { exact: true })).toBeVisible();
+    await expect(page.getByText(/Tidak dapat terhubung ke server/)).toHaveCount(0);
+  });
+
+  const unreadable: [string, Parameters<Route['fulfill']>[0]][] = [
+    ['a reply without a code', { json: { msg: 'Login berhasil' } }],
+    ['an error page', { status: 502, contentType: 'text/html', body: '<html>Bad Gateway</html>' }],
+  ];
+  for (const [name, reply] of unreadable) {
+    test(`${name} is unreadable, not a refusal nor a lost connection`, async ({ page }) => {
+      await page.route('**/api/apps/users/login', (route) => route.fulfill(reply));
+      await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+      await expect(
+        page.getByText('Jawaban server tidak dapat dibaca. Silahkan coba beberapa saat lagi.'),
+      ).toBeVisible();
+      await expect(page.getByText('Login berhasil', { exact: true })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'LOGIN', exact: true })).toBeEnabled();
+    });
+  }
 });

@@ -72,3 +72,27 @@ test('without a contact picker in the browser the picker page opens empty', asyn
   await page.getByRole('button', { name: 'Kembali', exact: true }).last().click();
   await expect(numberField(page)).toBeVisible();
 });
+
+test('an unknown balance does not block a sale', async ({ page }) => {
+  await page.route('**/api/apps/balance/check', (route) => route.abort('connectionreset'));
+  await login(page);
+  await expect(page.getByText('Rp -', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Pulsa', exact: true }).click();
+  await numberField(page).fill('081234567890');
+  await page.getByText('Telkomsel 10.000', { exact: true }).click();
+  await expect(page.getByText('Rincian pembelian product', { exact: true })).toBeVisible();
+  await expect(page.getByText('Saldo kamu tidak cukup')).toHaveCount(0);
+  await page.getByRole('button', { name: 'BELI', exact: true }).click();
+  await expect(page.getByText('MASUKAN PIN KORVALO')).toBeVisible();
+});
+
+test('a catalogue that fails to load says so and loads again on request', async ({ page }) => {
+  await page.route('**/api/apps/product/list', (route) => route.abort('connectionreset'));
+  await openCreditScreen(page);
+  await expect(page.getByText('Daftar produk belum dapat dimuat.')).toBeVisible();
+  await page.unroute('**/api/apps/product/list');
+  await page.getByRole('button', { name: 'Muat ulang', exact: true }).click();
+  await numberField(page).fill('081234567890');
+  await expect(page.getByText('Telkomsel 5.000', { exact: true })).toBeVisible();
+  await expect(page.getByText('Daftar produk belum dapat dimuat.')).toHaveCount(0);
+});

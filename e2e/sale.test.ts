@@ -100,3 +100,43 @@ test('a credit sale from the number to the printed receipt, then a duplicate met
   await page.getByRole('button', { name: 'Home', exact: true }).click();
   await expect.poll(() => balanceShown(page)).toBe(before - 2 * PRICE);
 });
+
+test('a done sale whose receipt cannot be fetched opens its result page and loads the receipt there', async ({
+  page,
+}) => {
+  await login(page);
+  await page.route('**/api/apps/trx/print_receipt', (route) => route.abort('connectionreset'));
+  await page.getByRole('button', { name: 'Pulsa', exact: true }).click();
+  await buyOnCreditScreen(page);
+  await expect(page.getByText('Transaksi berhasil')).toBeVisible();
+  await expect(page.getByText('Status transaksi belum diketahui')).toHaveCount(0);
+  await expect(page.getByText('Struk belum dapat dimuat', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Muat ulang struk', exact: true })).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: test.info().outputPath('sale-no-receipt.png') });
+
+  await page.unroute('**/api/apps/trx/print_receipt');
+  await page.getByRole('button', { name: 'Muat ulang struk', exact: true }).click();
+  await expect(page.getByText(/HARGA  : Rp 10\.900/)).toBeVisible();
+  await page.getByRole('button', { name: 'Struk', exact: true }).click();
+  await expect(page.getByRole('textbox', { name: 'Masukan harga jual', exact: true })).toBeVisible();
+});
+
+test('offline at the PIN: nothing is sent and the agent is told no sale was made', async ({ page, context }) => {
+  await login(page);
+  await page.getByRole('button', { name: 'Pulsa', exact: true }).click();
+  await page.getByRole('textbox', { name: 'No Handphone', exact: true }).fill(NUMBER);
+  await page.getByText(PRODUCT, { exact: true }).click();
+  await page.getByRole('button', { name: 'BELI', exact: true }).click();
+  await expect(page.getByText('MASUKAN PIN KORVALO')).toBeVisible();
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/trx/send')) sent.push(request.url());
+  });
+  await context.setOffline(true);
+  await page.getByRole('textbox', { name: 'PIN', exact: true }).fill(AGENT.pin);
+  await expect(page.getByText('Tidak ada koneksi internet', { exact: true })).toBeVisible();
+  await expect(page.getByText(/tidak ada transaksi yang dibuat/)).toBeVisible();
+  expect(sent).toEqual([]);
+  await context.setOffline(false);
+});
