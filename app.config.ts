@@ -13,7 +13,14 @@ const config: ExpoConfig = {
     permissions: ['android.permission.BLUETOOTH_CONNECT', 'android.permission.BLUETOOTH'],
   },
   ios: { bundleIdentifier: 'id.korvalo.agent' },
-  web: { bundler: 'metro', output: 'single' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    // Installable web app: the manifest and icons are in public/, linked from public/index.html.
+    lang: 'id',
+    themeColor: '#F95D73',
+    shortName: 'Korvalo',
+  },
   plugins: [
     'expo-status-bar',
     'expo-secure-store',

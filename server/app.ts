@@ -2,6 +2,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { Faults, isFault } from './faults';
 import type { Route } from './http';
 import { balanceRoutes } from './routes/balance';
 import { billRoutes } from './routes/bills';
@@ -38,6 +39,7 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.wasm': 'application/wasm',
   '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
   '.lottie': 'application/zip',
 };
 
@@ -100,11 +102,31 @@ export function createSandbox(options: SandboxOptions = {}): { server: Server; s
   const announce = options.announce ?? (() => undefined);
   const state = new State();
   const routes = buildRoutes(state, announce);
+  const faults = new Faults();
 
   const server = createServer(async (req, res) => {
     const url = req.url ?? '/';
     if (options.testMode && url === '/__test/reset' && req.method === 'POST') {
       state.reset();
+      faults.clear();
+      send(res, 200, { ok: true });
+      return;
+    }
+    // Test mode only: spoil the replies of one path ({ path, fault, times? }), or { clear: true }.
+    if (options.testMode && url === '/__test/fault' && req.method === 'POST') {
+      let order: { path?: unknown; fault?: unknown; times?: unknown; clear?: unknown } = {};
+      try {
+        order = JSON.parse(await readBody(req)) as typeof order;
+      } catch {
+        // An unreadable order arms nothing.
+      }
+      if (order.clear === true) faults.clear();
+      else if (typeof order.path === 'string' && isFault(order.fault))
+        faults.arm(order.path, order.fault, typeof order.times === 'number' ? order.times : undefined);
+      else {
+        send(res, 400, { ok: false });
+        return;
+      }
       send(res, 200, { ok: true });
       return;
     }
@@ -120,7 +142,8 @@ export function createSandbox(options: SandboxOptions = {}): { server: Server; s
       return;
     }
     if (url.startsWith(PREFIX)) {
-      const route = req.method === 'POST' ? routes[url.slice(PREFIX.length).split('?')[0] ?? ''] : undefined;
+      const path = url.slice(PREFIX.length).split('?')[0] ?? '';
+      const route = req.method === 'POST' ? routes[path] : undefined;
       if (!route) {
         send(res, 404, { rc: '404', msg: 'Not found' });
         return;
@@ -135,7 +158,9 @@ export function createSandbox(options: SandboxOptions = {}): { server: Server; s
       }
       try {
         const reply = route({ headers: flatHeaders(req), body });
-        send(res, reply.status, reply.body);
+        const fault = options.testMode ? faults.take(path) : undefined;
+        if (fault) faults.answer(res, fault, reply);
+        else send(res, reply.status, reply.body);
       } catch (error) {
         announce(`route ${url} failed: ${String(error)}`);
         send(res, 500, { rc: '50', msg: 'Kesalahan server' });

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef, type PageName, type RootStackParamList } from '@/core/navigation';
 import { type PageRecord, PAGES } from '@/pages';
 import { platform } from '@/platform';
+import { appShell } from '@/platform/service_worker';
 import { DataStorage } from '@/service/data_storage';
 import { lazyPage } from '@/view/shell/lazy_page';
 import { NoticeHost } from '@/view/shell/notice_host';
@@ -46,6 +47,7 @@ export async function startUp(): Promise<PageName> {
 export function Main() {
   const [first, setFirst] = useState<PageName | null>(null);
   useEffect(() => {
+    appShell.register();
     // Whatever start-up meets, a first page is shown.
     startUp().then(setFirst, () => setFirst('FrontApp'));
   }, []);
