@@ -7,7 +7,7 @@ import { installSession } from '@/testing/doubles';
 import { aHistoryRow, aListReply } from '@/testing/history_fixtures';
 
 import { HistoriController } from './histori_controller';
-import { HISTORI_PAGE, openTodayHistory } from './open_today';
+import { CEK_HISTORI, HISTORI_PAGE, openTodayHistory } from './open_today';
 
 describe('openTodayHistory', () => {
   it('opens a fresh shell on "Histori" whose transaction list is today’s', async () => {
@@ -32,5 +32,12 @@ describe('openTodayHistory', () => {
     expect(http.bodies('trx/history')).toEqual([expect.objectContaining({ date_start: today, date_end: today })]);
     expect(history.transactions.map((d) => d.trx_id)).toEqual(['T9']);
     expect([history.startPicked, history.endPicked]).toEqual([false, false]);
+  });
+
+  it("the notice's button opens the same", async () => {
+    await installSession();
+    CEK_HISTORI.onPress();
+    expect(nav.reset).toHaveBeenCalledWith('FrontRowApp');
+    expect(find(FrontRowController)?.index).toBe(HISTORI_PAGE);
   });
 });

@@ -1,5 +1,6 @@
 import { FrontRowController } from '@/controller/shell/front_row_controller';
 import { pushFreshShell } from '@/core/navigation';
+import type { SnackAction } from '@/core/notices';
 import { put } from '@/core/registry';
 
 import { HistoriController } from './histori_controller';
@@ -21,3 +22,6 @@ export function openTodayHistory(): void {
   history.onInit();
   void history.searchTransaction();
 }
+
+/** The unknown-outcome notice's way to today's history. */
+export const CEK_HISTORI: SnackAction = { label: 'Cek Histori', onPress: openTodayHistory };
