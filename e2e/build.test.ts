@@ -1,9 +1,8 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
-
-import { buildWeb } from '../scripts/build_web.mjs';
 
 function bundleText(dir: string): string {
   let text = '';
@@ -22,13 +21,19 @@ test('every build calls the host it was built for', async () => {
   try {
     // One cache for both builds, as on a developer's machine.
     const cache = { TMPDIR: join(work, 'tmp'), EXPO_PUBLIC_KORVALO_SCHEME: 'https' };
+    mkdirSync(cache.TMPDIR);
     const hosts = ['first-build.invalid', 'second-build.invalid'];
     for (const host of hosts) {
       const out = join(work, host);
-      buildWeb(out, { ...cache, EXPO_PUBLIC_KORVALO_HOST: host }, 'ignore');
+      // The build script as `npm start`, `npm test` and `npm run bench` run it.
+      const build = spawnSync('node', ['scripts/build_web.mjs', out], {
+        env: { ...process.env, ...cache, EXPO_PUBLIC_KORVALO_HOST: host },
+        stdio: 'ignore',
+      });
+      expect(build.status).toBe(0);
       const text = bundleText(out);
-      expect(text).toContain(host);
-      for (const other of hosts.filter((h) => h !== host)) expect(text).not.toContain(other);
+      // Compared as flags: a failure should not print the whole bundle.
+      expect(hosts.map((name) => [name, text.includes(name)])).toEqual(hosts.map((name) => [name, name === host]));
     }
   } finally {
     rmSync(work, { recursive: true, force: true });

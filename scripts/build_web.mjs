@@ -2,12 +2,10 @@
 // EXPO_PUBLIC_ values are part of Metro's cache key (metro.config.js), so a build never keeps
 // the host of an earlier one.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
 
-export function buildWeb(outputDir = 'dist', extraEnv = {}, stdio = 'inherit') {
-  if (extraEnv.TMPDIR) mkdirSync(extraEnv.TMPDIR, { recursive: true });
+export function buildWeb(outputDir = 'dist', extraEnv = {}) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-    stdio,
+    stdio: 'inherit',
     env: {
       ...process.env,
       EXPO_PUBLIC_KORVALO_HOST: process.env.EXPO_PUBLIC_KORVALO_HOST ?? '127.0.0.1',
