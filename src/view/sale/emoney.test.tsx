@@ -37,11 +37,17 @@ const CATALOGUE = [
 ];
 
 async function openList(...answers: Scripted[]) {
-  route.params = { balance: 1_000_000 };
+  route.params = { balance: 1_000_000, menu: 'OVO' };
   const doubles = installDoubles({ store: { uuid: 'b'.repeat(32), x_access_token: 'T' } });
   await DataStorage.open();
   doubles.http.reply('product/list', ...(answers.length > 0 ? answers : [aProductList(CATALOGUE)]));
-  await render(<EmoneyApps />);
+  // The product screen opens above the provider list and finds its controller.
+  await render(
+    <>
+      <EmoneyApps />
+      <TopUpEmoney />
+    </>,
+  );
   await act(async () => {
     await new Promise((resolve) => setImmediate(resolve));
   });
@@ -50,7 +56,7 @@ async function openList(...answers: Scripted[]) {
 
 describe('E-money', () => {
   it('lists each provider once, and the picked one’s products sell as e-money', async () => {
-    await openList();
+    const doubles = await openList();
     expect(screen.getByText('Pilih E-Money')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: /^(GOPAY|OVO)$/ }).map((b) => b.props.accessibilityLabel)).toEqual([
       'GOPAY',
@@ -59,9 +65,7 @@ describe('E-money', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'OVO' }));
     expect(nav.push).toHaveBeenLastCalledWith('TopUpEmoney', { balance: 1_000_000, menu: 'OVO' });
 
-    // The product screen above the list finds the same controller.
-    route.params = { balance: 1_000_000, menu: 'OVO' };
-    await render(<TopUpEmoney />);
+    expect(doubles.http.bodies('product/list')).toHaveLength(1);
     expect(screen.getByText('Top Up OVO')).toBeTruthy();
     expect(screen.queryByText('GoPay Saldo 20.000')).toBeNull();
     expect(screen.getAllByText('Kosong')).toHaveLength(1);
