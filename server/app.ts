@@ -23,7 +23,7 @@ const PRODUCT_IMAGES = '/produk/';
 export interface SandboxOptions {
   /** Folder of the web export served at "/"; none serves the API alone. */
   webRoot?: string;
-  /** Adds POST /__test/reset, which brings back the seed data, and POST /__test/otp (the last code of a phone). */
+  /** Adds POST /__test/reset (the seed data back), /__test/otp (the last code of a phone) and /__test/fault (spoiled replies). */
   testMode?: boolean;
   announce?: (line: string) => void;
 }
