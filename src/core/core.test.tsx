@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Suspense, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { BackGuard, FrontRowController } from '@/controller/shell/front_row_controller';
+import { BackGuard } from '@/controller/shell/front_row_controller';
 
 import { Controller } from './controller';
 import { FormKey } from './form_key';

@@ -260,7 +260,12 @@ export async function endSession(): Promise<void> {
 
 export type JsonReply = { status: number; body: unknown } | undefined;
 
-/** Variant J: no probe, body labelled as JSON, 5-second give-up; undefined when it fails. */
+/**
+ * Variant J: no probe, body labelled as JSON, 5-second give-up; undefined when it fails.
+ * Redirects are followed by the platform's own client, which stops a loop itself (browsers and
+ * OkHttp after 20); neither it nor the browser shows single hops, so the time limit is what
+ * bounds a chain here.
+ */
 export async function sendJson(op: Operation & { readonly variant: 'J' }, fields: Fields): Promise<JsonReply> {
   const { uuid, header } = credentialsFor(op, {});
   const headers = { ...headersFor('Token', header), 'Content-Type': 'application/json; charset=utf-8' };

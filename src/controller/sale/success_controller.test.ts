@@ -99,7 +99,9 @@ describe('a done sale whose receipt is missing', () => {
   }
 
   it('says so, and "Struk" loads the receipt before the preview opens', async () => {
-    const { doubles, c } = await openMissing(aSale({ kind: 'PEMBAYARAN', struk: '', dateTime: '', receiptMissing: true }));
+    const { doubles, c } = await openMissing(
+      aSale({ kind: 'PEMBAYARAN', struk: '', dateTime: '', receiptMissing: true }),
+    );
     expect(currentSnack()?.title).toBe(RECEIPT_MISSING_TITLE);
     doubles.http.reply(
       'trx/print_receipt',
