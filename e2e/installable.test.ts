@@ -148,3 +148,20 @@ test('a new deployment is taken at the next start and the old build is dropped',
   await expect(page.locator('meta[name="korvalo-build"]')).toHaveAttribute('content', 'next');
   await expect(page.getByRole('button', { name: 'LOGIN', exact: true })).toBeVisible();
 });
+
+test("a proxy's sign-in page in place of the app starts the kept shell and never replaces it", async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await shellKept(page);
+  const before = await keptFiles(page);
+
+  await context.route(`${ORIGIN}/`, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>Masuk ke Wi-Fi hotel</body></html>' }),
+  );
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'LOGIN', exact: true })).toBeVisible();
+  await expect(page.getByText('Masuk ke Wi-Fi hotel')).toHaveCount(0);
+  expect(await keptFiles(page)).toEqual(before);
+});

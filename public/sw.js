@@ -1,6 +1,6 @@
 // Keeps the app shell of the current build (the page, its script chunks, fonts and pictures) so
-// the installed app starts without a network. Server replies are never kept: POSTs, /api/,
-// other origins and the product pictures always go to the network.
+// the installed app starts without a network. Server replies are never kept: POSTs, other
+// origins and every path outside the export (the API, product pictures) go to the network only.
 //
 // One cache per build, named after a digest of index.html. Every start asks the network for the
 // page first (the kept one only when there is no answer), so a new deployment is seen at the next
@@ -10,7 +10,6 @@ const SHELL_PREFIX = 'korvalo-shell-';
 const META_CACHE = 'korvalo-meta';
 const CURRENT_BUILD = '/__korvalo-current-build';
 const SHELL_PAGE = '/';
-const NETWORK_ONLY = ['/api/', '/produk/', '/__test/'];
 // Files of public/ that the page names without a content hash.
 const PUBLIC_FILES = [
   '/manifest.webmanifest',
@@ -22,6 +21,9 @@ const PUBLIC_FILES = [
 // A counter PC on a poor line should not wait long for a page it already has.
 const PAGE_TIMEOUT_MS = 5000;
 const PARALLEL_FETCHES = 6;
+// What the export writes: hashed chunks and assets, the public/ files above, the scanner's WASM.
+// Everything else on this origin (the API, product pictures) is the server's and never kept.
+const SHELL_PATH = /^\/(?:_expo\/|assets\/|icons\/|[^/]+\.(?:webmanifest|wasm)$)/;
 // Paths of chunks and assets as the export writes them into index.html and the bundles.
 const REFERENCE = /["'](\/(?:_expo\/static\/|assets\/)[^"'\s?#]+)["']/g;
 
@@ -36,8 +38,9 @@ self.addEventListener('install', (event) => {
   event.waitUntil(
     (async () => {
       const response = await fetch(SHELL_PAGE, { cache: 'no-cache' });
-      if (!response.ok) throw new Error(`shell page answered ${response.status}`);
-      await adopt(await response.text());
+      const html = await response.text();
+      if (!response.ok || !isShellPage(html)) throw new Error(`no app page (${response.status})`);
+      await adopt(html);
     })(),
   );
 });
@@ -51,12 +54,11 @@ self.addEventListener('fetch', (event) => {
   if (request.method !== 'GET') return;
   const url = new URL(request.url);
   if (url.origin !== self.location.origin) return;
-  if (NETWORK_ONLY.some((prefix) => url.pathname.startsWith(prefix))) return;
   if (request.mode === 'navigate') {
-    event.respondWith(openPage(event));
+    if (!url.pathname.startsWith('/api/')) event.respondWith(openPage(event));
     return;
   }
-  if (request.headers.has('range')) return;
+  if (!SHELL_PATH.test(url.pathname) || request.headers.has('range')) return;
   event.respondWith(fromShell(request));
 });
 
@@ -66,16 +68,23 @@ async function openPage(event) {
     const type = response.headers.get('Content-Type') || '';
     if (response.ok && type.includes('text/html')) {
       const html = await response.clone().text();
-      event.waitUntil(adopt(html).catch(() => undefined));
-      return response;
+      if (isShellPage(html)) {
+        event.waitUntil(adopt(html).catch(() => undefined));
+        return response;
+      }
     }
-    // An error page from a proxy or a broken server: the kept shell starts the app instead.
+    // A proxy's sign-in or error page, or a broken server: the kept shell starts the app instead,
+    // and the page never replaces it.
     return (await keptPage()) || response;
   } catch {
     return (
       (await keptPage()) || new Response(OFFLINE_PAGE, { headers: { 'Content-Type': 'text/html; charset=utf-8' } })
     );
   }
+}
+
+function isShellPage(html) {
+  return html.includes('id="root"') && /<script[^>]+src=["']\/_expo\/static\//.test(html);
 }
 
 async function fromShell(request) {
@@ -148,8 +157,10 @@ async function fileOf(path) {
     if (kept) return kept;
   }
   const response = await fetch(path, { cache: 'no-cache' });
-  // A name in a bundle that the export did not write is not part of the shell.
-  return response.ok ? response : undefined;
+  if (response.ok) return response;
+  // A build missing one of its chunks cannot start; a missing picture only shows as a gap.
+  if (path.endsWith('.js')) throw new Error(`${path} answered ${response.status}`);
+  return undefined;
 }
 
 function referencesIn(text) {
