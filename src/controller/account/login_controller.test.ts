@@ -7,7 +7,8 @@ import { OPERATIONS } from '@/service/api';
 import { DataStorage } from '@/service/data_storage';
 import { installDoubles } from '@/testing/doubles';
 
-import { LoginController, UNREADABLE_MESSAGE } from './login_controller';
+import { LoginController } from './login_controller';
+import { UNREADABLE_MESSAGE } from './reply';
 
 const PHONE = '6281234567890';
 const PASSWORD = 'Rahasia1';

@@ -1,4 +1,4 @@
-import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE, PERHATIAN, SESSION_NOT_SAVED_MESSAGE } from '@/controller/common/messages';
+import { NO_ANSWER_TITLE, PERHATIAN, SESSION_NOT_SAVED_MESSAGE } from '@/controller/common/messages';
 import { Controller } from '@/core/controller';
 import { FormKey } from '@/core/form_key';
 import { log } from '@/core/log';
@@ -12,18 +12,9 @@ import { DataStorage } from '@/service/data_storage';
 import { loginUser } from '@/service/login_service';
 import { lostPassword } from '@/service/reset_service';
 
+import { noAnswer } from './reply';
+
 export const LOGIN_PAUSE_MS = 2000;
-
-// The server answered, but with nothing this app can read: the connection is not to blame.
-export const UNREADABLE_MESSAGE = 'Jawaban server tidak dapat dibaca. Silahkan coba beberapa saat lagi.';
-
-/** The marker the login operations give when no reply came at all. */
-const NO_REPLY = 'timeout';
-
-/** The notice for a reply that is no usable answer: none at all, or one that cannot be read. */
-function noAnswerNotice(text: string | undefined): void {
-  snackbarApp(NO_ANSWER_TITLE, text === undefined || text === NO_REPLY ? NO_ANSWER_MESSAGE : UNREADABLE_MESSAGE);
-}
 
 export class LoginController extends Controller {
   readonly phone = this.field();
@@ -62,7 +53,7 @@ export class LoginController extends Controller {
     // A reply without a code is unreadable, not a refusal.
     if (reply?.rc === undefined) {
       this.setLoading(false);
-      noAnswerNotice(text);
+      noAnswer(text);
       return;
     }
 
@@ -74,7 +65,7 @@ export class LoginController extends Controller {
         this.setLoading(false);
       } else {
         this.setLoading(false);
-        if (reset?.rc === undefined) noAnswerNotice(resetText);
+        if (reset?.rc === undefined) noAnswer(resetText);
         else snackbarApp(reset.rc, reset.msg ?? '');
       }
       return;
