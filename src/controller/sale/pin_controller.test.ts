@@ -298,6 +298,15 @@ describe('balance transfer', () => {
     expect(nav.reset).not.toHaveBeenCalledWith('FrontRowApp');
   });
 
+  it('"00" with a null message is still a done transfer', async () => {
+    const { doubles, controller } = await setUp(params({ mode: 'TransferSaldo', amount: '50000' }));
+    doubles.http.reply('balance/transfer', { body: { rc: '00', msg: null } });
+    await controller.complete('1234');
+    expect(currentSnack()).toMatchObject({ title: 'RC: 00', message: '' });
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(nav.reset).toHaveBeenCalledWith('FrontRowApp');
+  });
+
   it('after "00" the page takes no more PIN: a second PIN sends nothing', async () => {
     const { doubles, controller } = await setUp(params({ mode: 'TransferSaldo', amount: '50000' }));
     doubles.http.reply('balance/transfer', { body: { rc: '00', msg: 'ok' } }, { body: { rc: '00', msg: 'ok' } });

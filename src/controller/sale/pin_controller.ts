@@ -4,11 +4,9 @@ import {
   UNKNOWN_OUTCOME_MESSAGE,
   UNKNOWN_OUTCOME_TITLE,
 } from '@/controller/common/messages';
-import { FrontRowController } from '@/controller/shell/front_row_controller';
 import { Controller } from '@/core/controller';
 import { push, pushFreshShell } from '@/core/navigation';
 import { snackbarApp } from '@/core/notices';
-import { remove } from '@/core/registry';
 import { inquiryCode } from '@/lib/bill_forms';
 import { FIELD_DATE_TIME, receiptField } from '@/lib/receipt';
 import { isDuplicateMarker, trxDateTime } from '@/lib/trx_datetime';
@@ -196,10 +194,7 @@ export class PinController extends Controller {
     if (reply.rc === '00') {
       this.done = true;
       this.update();
-      setTimeout(() => {
-        remove(FrontRowController);
-        pushFreshShell();
-      }, FRESH_SHELL_DELAY_MS);
+      setTimeout(pushFreshShell, FRESH_SHELL_DELAY_MS);
     }
   }
 
