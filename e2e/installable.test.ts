@@ -71,6 +71,18 @@ test('the page links a valid manifest: names, brand colour, standalone, icons th
     expect(image.headers()['content-type']).toBe(icon.type);
     expect(pngSize(await image.body())).toBe(icon.sizes);
   }
+
+  // Chromium's own judgement: the manifest parses cleanly and nothing of the app stands in the way
+  // of installing it (the test browser's throwaway profile counts as incognito, which is not the app's).
+  await shellKept(page);
+  const cdp = await page.context().newCDPSession(page);
+  const parsed = (await cdp.send('Page.getAppManifest')) as { errors: { message: string }[] };
+  expect(parsed.errors).toEqual([]);
+  const installability = async () => {
+    const reply = (await cdp.send('Page.getInstallabilityErrors')) as { installabilityErrors: { errorId: string }[] };
+    return reply.installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito');
+  };
+  await expect.poll(installability).toEqual([]);
 });
 
 test('once loaded, the app starts offline to the landing page, from the kept shell', async ({ page, context }) => {
