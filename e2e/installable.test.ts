@@ -35,6 +35,16 @@ function keptFiles(page: Page): Promise<Record<string, string[]>> {
   });
 }
 
+/** Paths outside the API that failed to load: the kept shell must leave none. */
+function recordShellFailures(page: Page): string[] {
+  const failed: string[] = [];
+  page.on('requestfailed', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (!path.startsWith('/api/')) failed.push(path);
+  });
+  return failed;
+}
+
 /** Width and height written in a PNG's header. */
 function pngSize(bytes: Buffer): string {
   expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
@@ -91,6 +101,7 @@ test('once loaded, the app starts offline to the landing page, from the kept she
   await shellKept(page);
 
   await context.setOffline(true);
+  const failed = recordShellFailures(page);
   const reply = await page.reload();
   expect(reply?.fromServiceWorker()).toBe(true);
   await expect(page.getByRole('button', { name: 'LOGIN', exact: true })).toBeVisible();
@@ -100,6 +111,7 @@ test('once loaded, the app starts offline to the landing page, from the kept she
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await expect(page.getByText('Selamat datang,')).toBeVisible();
   await shot(page, 'offline_login');
+  expect(failed).toEqual([]);
 });
 
 test('a signed-in agent starts offline to the shell with the offline notice; no server reply is ever kept', async ({
@@ -113,10 +125,16 @@ test('a signed-in agent starts offline to the shell with the offline notice; no 
   expect(online).toBeGreaterThan(0);
 
   await context.setOffline(true);
+  const failed = recordShellFailures(page);
   await page.reload();
   await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible();
   await expect(page.getByText('Koneksi terputus')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Pulsa', exact: true })).toBeInViewport();
+  // The picture after Home has slid in.
+  await page.waitForTimeout(1500);
   await shot(page, 'offline_shell');
+  // The tiles' pictures and the fonts came from the kept shell.
+  expect(failed).toEqual([]);
 
   // Offline, an API request fails instead of being answered from a cache.
   const offline = await page.evaluate(async () => {
