@@ -106,6 +106,7 @@ describe('prepaid purchase', () => {
     await controller.complete('1234');
     expect(nav.push).not.toHaveBeenCalled();
     expect(currentSnack()?.title).toBe(UNKNOWN_OUTCOME_TITLE);
+    expect(currentSnack()?.action?.label).toBe('Cek Histori');
     expect(controller.loading).toBe(false);
   });
 
@@ -233,9 +234,14 @@ describe('bill payment', () => {
 
   it.each<[string, object[], { title: string; message?: string }]>([
     [
-      'an inquiry refused',
-      [{ body: { rc: '14', msg: 'x' } }],
+      'an inquiry refused without words',
+      [{ body: { rc: '14' } }],
       { title: 'Unknow Status', message: 'Failed with no reason' },
+    ],
+    [
+      'an inquiry refused for a wrong PIN',
+      [{ body: { rc: '14', msg: 'x', rc_msg: 'PIN salah' } }],
+      { title: 'Unknow Status', message: 'PIN salah' },
     ],
     ['an inquiry without answer', [{ socketError: true }], { title: 'PERHATIAN :' }],
     [

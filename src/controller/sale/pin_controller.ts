@@ -4,6 +4,7 @@ import {
   UNKNOWN_OUTCOME_MESSAGE,
   UNKNOWN_OUTCOME_TITLE,
 } from '@/controller/common/messages';
+import { CEK_HISTORI } from '@/controller/history/open_today';
 import { Controller } from '@/core/controller';
 import { push, pushFreshShell } from '@/core/navigation';
 import { snackbarApp } from '@/core/notices';
@@ -147,7 +148,8 @@ export class PinController extends Controller {
         return;
       }
       if (inquiry.rc !== '00') {
-        snackbarApp('Unknow Status', 'Failed with no reason');
+        // A refused PIN comes back on this inquiry: the server's words say so when it gives any.
+        snackbarApp('Unknow Status', inquiry.rc_msg || inquiry.msg || 'Failed with no reason');
         return;
       }
       const payment = decodeWith(TransactionSuccess, await trxService(kodeProduk, dest, pin, ''));
@@ -207,8 +209,9 @@ export class PinController extends Controller {
     push('SuccessApp', params);
   }
 
+  /** Offers today's history, where the agent sees whether it went through before trying again. */
   private unknownOutcome(): void {
-    snackbarApp(UNKNOWN_OUTCOME_TITLE, UNKNOWN_OUTCOME_MESSAGE);
+    snackbarApp(UNKNOWN_OUTCOME_TITLE, UNKNOWN_OUTCOME_MESSAGE, CEK_HISTORI);
   }
 
   private setLoading(value: boolean): void {
