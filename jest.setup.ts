@@ -20,6 +20,12 @@ jest.mock('expo-camera', () => ({
   },
   CameraView: () => null,
 }));
+// The native date picker has no jest form; pages that hold it render without it.
+jest.mock('@react-native-community/datetimepicker', () => ({
+  __esModule: true,
+  default: () => null,
+  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+}));
 jest.mock('expo-network', () => ({
   getNetworkStateAsync: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })),
 }));

@@ -7,12 +7,6 @@ import { aHistoryRow, aListReply, aMutationRow } from '@/testing/history_fixture
 import { TONE_COLOUR, TrxHistory } from './trx_history';
 import { CREDIT_COLOUR, DEBIT_COLOUR, TrxMutation } from './trx_mutation';
 
-jest.mock('@react-native-community/datetimepicker', () => ({
-  __esModule: true,
-  default: () => null,
-  DateTimePickerAndroid: { open: jest.fn() },
-}));
-
 // The search button's width animates on the JS side; fake timers keep its frames inside act.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -7,12 +7,6 @@ import { Main } from '@/main';
 import { installSession } from '@/testing/doubles';
 import { aHistoryRow, aListReply } from '@/testing/history_fixtures';
 
-jest.mock('@react-native-community/datetimepicker', () => ({
-  __esModule: true,
-  default: () => null,
-  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
-}));
-
 // The whole app: from a page above the shell to the shell's History page with today's list.
 describe("today's history after an unknown outcome", () => {
   it('replaces the stack by the shell on "Histori" showing today\'s transactions', async () => {

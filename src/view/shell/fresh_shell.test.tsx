@@ -4,13 +4,6 @@ import { containerNavigator, push, setNavigator } from '@/core/navigation';
 import { Main } from '@/main';
 import { installSession } from '@/testing/doubles';
 
-// The shell's other pages need no native date picker here.
-jest.mock(
-  '@react-native-community/datetimepicker',
-  () => ({ __esModule: true, default: () => null, DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() } }),
-  { virtual: true },
-);
-
 // The whole app: a transfer's fresh shell must read the balance again, not reuse the old Home.
 describe('the fresh shell after a balance transfer', () => {
   it('starts on Home with fresh controllers: the balance is read again', async () => {
