@@ -1,4 +1,5 @@
 import { PERHATIAN } from '@/controller/common/messages';
+import { watchBalance } from '@/controller/home/home_controller';
 import { Controller } from '@/core/controller';
 import { FormKey } from '@/core/form_key';
 import { push } from '@/core/navigation';
@@ -40,8 +41,13 @@ export class PlnController extends Controller {
   meterDest: string | undefined;
   private loads = 0;
 
-  constructor(readonly balance: number) {
+  /** The agent's balance; undefined while Home could not read it. */
+  balance: number | undefined;
+  private stopWatching: () => void = () => undefined;
+
+  constructor(balance: number | undefined) {
     super();
+    this.balance = balance;
   }
 
   /** While either list loads; the flag ends when the last of the two has ended. */
@@ -50,8 +56,17 @@ export class PlnController extends Controller {
   }
 
   override onInit(): void {
+    // The Home page below knows whether the balance is real, and hears it when it arrives later.
+    this.stopWatching = watchBalance((balance) => {
+      this.balance = balance;
+      this.update();
+    });
     void this.getProductPlnPasca();
     void this.getListToken();
+  }
+
+  override onClose(): void {
+    this.stopWatching();
   }
 
   private async loading<T>(run: () => Promise<T>): Promise<T> {
@@ -95,7 +110,8 @@ export class PlnController extends Controller {
     const entry = this.menuList[index];
     if (entry === undefined || this.isLoading) return;
     if (entry !== PLN_PASCA) {
-      this.menuSelected(entry, this.balance, '', '', 'PLN PREPAID');
+      // The bill page hears the real balance from Home itself; 0 only fills the page's input.
+      this.menuSelected(entry, this.balance ?? 0, '', '', 'PLN PREPAID');
       return;
     }
     const product = this.pascaProducts[index];
@@ -105,7 +121,7 @@ export class PlnController extends Controller {
     }
     this.menuSelected(
       entry,
-      this.balance,
+      this.balance ?? 0,
       product.kode_produk,
       plnPascaProviderCode(product.kode_provider),
       product.dsc,
@@ -141,7 +157,13 @@ export class PlnController extends Controller {
     this.update();
   }
 
-  isSelectedProduct(isActive: string, dsc: string, price: string, productCode: string, balance: number): void {
+  isSelectedProduct(
+    isActive: string,
+    dsc: string,
+    price: string,
+    productCode: string,
+    balance: number | undefined,
+  ): void {
     const value = parsePrice(price);
     // Only an available product with its code and a whole-rupiah price can be bought.
     if (isActive === '1' && value !== undefined && productCode !== '') {
@@ -153,13 +175,13 @@ export class PlnController extends Controller {
       this.price = '';
       this.kodeProduk = '';
     }
-    // A balance equal to the price is enough.
-    this.isInsufficient = value !== undefined && isTooDear(balance, value);
+    // A balance equal to the price is enough; an unknown one never blocks (the server decides).
+    this.isInsufficient = value !== undefined && balance !== undefined && isTooDear(balance, value);
     this.update();
   }
 
   /** A tap on the token card at `index`. */
-  tapToken(index: number, product: PulsaDatum, balance: number): void {
+  tapToken(index: number, product: PulsaDatum, balance: number | undefined = this.balance): void {
     this.isSelectedIndex(index);
     this.isSelectedProduct(
       product.is_active ?? '',

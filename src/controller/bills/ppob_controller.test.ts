@@ -1,3 +1,4 @@
+import { HomeController } from '@/controller/home/home_controller';
 import { currentSnack } from '@/core/notices';
 import { put } from '@/core/registry';
 import { aBankBillPage, aBillPage, aMeterCheck, anInquiry, aRefusal, aTokenPage } from '@/testing/bill_fixtures';
@@ -90,6 +91,25 @@ describe('paying', () => {
     const { c } = await setUp(aBillPage({ balance }), anInquiry());
     await c.checkingBill('12345678', 'PAYPDAMBDG');
     expect(c.canPay).toBe(payable);
+  });
+
+  it('an unknown balance never hides "BAYAR"; one that arrives later is compared', async () => {
+    const doubles = await installSession();
+    doubles.http.reply('balance/check', { socketError: true }, { body: { rc: '00', balance: 1000 } });
+    doubles.http.reply('trx/send', anInquiry());
+    const home = put(HomeController, new HomeController());
+    home.onInit();
+    await new Promise((resolve) => setImmediate(resolve));
+    // Home hands 0 while it knows no balance.
+    const c = new PpobController(aBillPage({ balance: home.balance }));
+    c.onInit();
+    withRule(c);
+    await c.checkingBill('12345678', 'PAYPDAMBDG');
+    expect(c.canPay).toBe(true);
+    await home.balanceInfo();
+    expect(c.canPay).toBe(false);
+    c.close();
+    home.close();
   });
 
   it('"BAYAR" opens the PIN page in mode PPOB with the number and the category tag', async () => {

@@ -1,3 +1,4 @@
+import { watchBalance } from '@/controller/home/home_controller';
 import { Controller } from '@/core/controller';
 import { FormKey } from '@/core/form_key';
 import { push } from '@/core/navigation';
@@ -29,11 +30,27 @@ export class PpobController extends Controller {
   /** The bill amount, whole rupiah as digits. */
   tagihan = '0';
   isLoading = false;
+  /** The agent's balance; undefined while Home could not read it. */
+  balance: number | undefined;
   /** The destination the shown bill (or meter information) was asked for. */
   private checkedDest: string | undefined;
+  private stopWatching: () => void = () => undefined;
 
   constructor(readonly params: PpobTrxParams) {
     super();
+    this.balance = params.balance;
+  }
+
+  override onInit(): void {
+    // The Home page below knows whether the balance is real, and hears it when it arrives later.
+    this.stopWatching = watchBalance((balance) => {
+      this.balance = balance;
+      this.update();
+    });
+  }
+
+  override onClose(): void {
+    this.stopWatching();
   }
 
   get isBank(): boolean {
@@ -51,9 +68,9 @@ export class PpobController extends Controller {
     );
   }
 
-  /** "BAYAR" rather than the top-up panel. */
+  /** "BAYAR" rather than the top-up panel. An unknown balance never blocks: the server decides. */
   get canPay(): boolean {
-    return this.info !== '' && canPayBill(this.params.balance, this.tagihan);
+    return this.info !== '' && (this.balance === undefined || canPayBill(this.balance, this.tagihan));
   }
 
   /** The bill inquiry: "TAG" + the payment code less its first three characters, no PIN. */

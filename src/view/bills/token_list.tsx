@@ -1,4 +1,4 @@
-import { ActivityIndicator, FlatList, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PlnController } from '@/controller/bills/pln_controller';
@@ -12,6 +12,7 @@ import { displayText } from '@/lib/server_text';
 import type { PulsaDatum } from '@/model/pulsa_model';
 import { FadeAnimation } from '@/view/common/animation';
 import { logoImage } from '@/view/common/logo_image';
+import { Pressable, Text, View } from '@/view/common/themed';
 
 import { billLogoPath } from './bill_logo';
 
@@ -41,7 +42,7 @@ export function TokenList({ balance, controller }: Props) {
           accessibilityRole="button"
           accessibilityLabel={soldOut ? `${title} ${price} Kosong` : `${title} ${price}`}
           accessibilityState={{ selected: highlighted }}
-          onPress={() => c.tapToken(index, item, balance)}
+          onPress={() => c.tapToken(index, item)}
           style={[styles.card, highlighted ? styles.cardHighlighted : null]}
         >
           <View style={[styles.badge, highlighted ? styles.badgeHighlighted : null]}>
