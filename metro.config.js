@@ -2,6 +2,7 @@
 // transformed code in its cache. Keying the cache by those values makes every build call the
 // host it was built for, not the one of an earlier build on the same machine.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -13,5 +14,18 @@ const inlined = Object.keys(process.env)
   .join('\n');
 
 config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(inlined).digest('hex')}`;
+
+// zod's entry re-exports all of its ~50 locales (about 40 KiB gzip in every bundle). The app uses
+// none of them: its locale index resolves to metro/zod_locales.js, which exports English alone.
+const ZOD_LOCALES = /[\\/]node_modules[\\/]zod[\\/](v4[\\/])?locales[\\/]index\.c?js$/;
+const ZOD_ENGLISH_ONLY = path.join(__dirname, 'metro', 'zod_locales.js');
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (resolved.type === 'sourceFile' && ZOD_LOCALES.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: ZOD_ENGLISH_ONLY };
+  }
+  return resolved;
+};
 
 module.exports = config;

@@ -1,0 +1,28 @@
+// The Android export's Hermes bytecode bundle: what a phone loads at start, next to the web figures.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+const OUT = 'bench/dist-android';
+// Packages only the web uses; the Android bundle must not carry them.
+const WEB_ONLY = ['html2canvas', '@point-of-sale/webbluetooth-receipt-printer', 'barcode-detector', 'zxing-wasm'];
+
+export function androidBenches() {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', OUT, '--source-maps'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_KORVALO_HOST: process.env.EXPO_PUBLIC_KORVALO_HOST ?? '127.0.0.1',
+      EXPO_PUBLIC_KORVALO_SCHEME: process.env.EXPO_PUBLIC_KORVALO_SCHEME ?? 'http',
+    },
+  });
+  if (result.status !== 0) throw new Error('android export failed');
+  const dir = join(OUT, '_expo/static/js/android');
+  const bundles = readdirSync(dir).filter((name) => name.endsWith('.hbc'));
+  if (bundles.length === 0) throw new Error('android export wrote no Hermes bundle');
+  const kib = bundles.reduce((sum, name) => sum + statSync(join(dir, name)).size, 0) / 1024;
+  const sources = bundles.flatMap((name) => JSON.parse(readFileSync(join(dir, `${name}.map`), 'utf8')).sources);
+  const webOnly = WEB_ONLY.filter((name) => sources.some((source) => source.includes(`node_modules/${name}/`)));
+  if (webOnly.length > 0) throw new Error(`the Android bundle carries web-only packages: ${webOnly.join(', ')}`);
+  return { android_hermes_bundle_kib: kib };
+}
