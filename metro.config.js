@@ -20,7 +20,21 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').updat
 const ZOD_LOCALES = /[\\/]node_modules[\\/]zod[\\/](v4[\\/])?locales[\\/]index\.c?js$/;
 const ZOD_ENGLISH_ONLY = path.join(__dirname, 'metro', 'zod_locales.js');
 const upstreamResolve = config.resolver.resolveRequest;
+
+// Several pages show a FlashList, and a package shared by lazy pages goes into the chunk every web
+// start loads. On the web the app's own imports of it get a stand-in that loads it apart.
+const LAZY_FLASH_LIST = path.join(__dirname, 'src', 'view', 'common', 'lazy_flash_list.web.tsx');
+const APP_SOURCES = path.join(__dirname, 'src') + path.sep;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === '@shopify/flash-list' &&
+    context.originModulePath.startsWith(APP_SOURCES) &&
+    context.originModulePath !== LAZY_FLASH_LIST
+  ) {
+    return { type: 'sourceFile', filePath: LAZY_FLASH_LIST };
+  }
   const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && ZOD_LOCALES.test(resolved.filePath)) {
     return { type: 'sourceFile', filePath: ZOD_ENGLISH_ONLY };

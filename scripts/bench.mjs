@@ -6,9 +6,9 @@ import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
-import { androidBenches } from '../bench/android.mjs';
 import { billsBenches } from '../bench/bills.mjs';
 import { browserBenches } from '../bench/browser.mjs';
+import { bundleBenches } from '../bench/bundles.mjs';
 import { historyBenches } from '../bench/history.mjs';
 import { buildWeb } from './build_web.mjs';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
@@ -150,7 +150,7 @@ async function main() {
   const node = spawnSync('npx', ['tsx', 'bench/index.ts'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] });
   process.stdout.write(node.stdout ?? '');
   if (node.status !== 0) throw new Error('node benchmarks failed');
-  for (const [name, value] of Object.entries(androidBenches())) result(name, value);
+  for (const [name, value] of Object.entries(bundleBenches('bench/dist-app'))) result(name, value);
 }
 
 main().catch((error) => {

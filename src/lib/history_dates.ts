@@ -1,4 +1,8 @@
-import { format, isValid, parse, startOfDay } from 'date-fns';
+// One module per function: the package's index re-exports all of date-fns, and Metro keeps it all.
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { startOfDay } from 'date-fns/startOfDay';
 
 /** The picker's bounds. */
 export const FIRST_DATE = new Date(2000, 0, 1);

@@ -1,4 +1,6 @@
-// The Android export's Hermes bytecode bundle: what a phone loads at start, next to the web figures.
+// What the bundles carry: the Android export's Hermes bytecode bundle (what a phone loads at
+// start, next to the web figures) without the web's own packages, and a web start without what
+// metro.config.js keeps out of it.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -7,7 +9,24 @@ const OUT = 'bench/dist-android';
 // Packages only the web uses; the Android bundle must not carry them.
 const WEB_ONLY = ['html2canvas', '@point-of-sale/webbluetooth-receipt-printer', 'barcode-detector', 'zxing-wasm'];
 
-export function androidBenches() {
+// A text of each thing the web start must not carry, as it appears in the minified code.
+const NOT_AT_WEB_START = {
+  "zod's German messages": 'erwartet',
+  FlashList: 'LayoutManager is not initialized',
+  'the barcode reader': 'zxing_reader.wasm',
+};
+
+function checkWebStart(webDir) {
+  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
+  const code = [...html.matchAll(/src="\/?(_expo\/static\/js\/[^"]+\.js)"/g)]
+    .map((m) => readFileSync(join(webDir, m[1]), 'utf8'))
+    .join('\n');
+  const carried = Object.entries(NOT_AT_WEB_START).filter(([, text]) => code.includes(text));
+  if (carried.length > 0) throw new Error(`the web start carries ${carried.map(([name]) => name).join(', ')}`);
+}
+
+export function bundleBenches(webDir) {
+  checkWebStart(webDir);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', OUT, '--source-maps'], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
