@@ -1,0 +1,722 @@
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+
+import { type Fault, STRANGE_TEXTS } from '../server/faults';
+import { AGENT, fillLogin, login, openLogin, resetSandbox } from './support';
+
+type CellFault = Fault | 'offline';
+
+/** How a reply that cannot be used looks to the app: it must tell the agent. */
+const UNUSABLE: readonly CellFault[] = [
+  'offline',
+  'reset',
+  'hang',
+  'error500json',
+  'error500html',
+  'empty',
+  'notjson',
+  'array',
+  'null',
+  'missingrc',
+  'rcnumber',
+];
+/** Replies the app can use in full: the operation ends as it would without the fault. */
+const USABLE: readonly CellFault[] = [
+  'huge',
+  'drip',
+  'text-letters',
+  'text-emoji',
+  'text-rtl',
+  'text-long',
+  'text-html',
+];
+const ALL: readonly CellFault[] = [...UNUSABLE, ...USABLE];
+/** An rc that is missing or a number: an operation that decides nothing on rc may use the reply. */
+const EITHER: readonly CellFault[] = ['missingrc', 'rcnumber'];
+/** Faults that cost the operation's whole give-up time (or many seconds): run for a representative set. */
+const LONG: readonly CellFault[] = ['hang', 'drip'];
+
+const MARGIN_MS = 5_000;
+const WAIT_MS = 30_000;
+const MONEY_WAIT_MS = 60_000;
+const W_WAIT_MS = 30_000;
+const UNKNOWN_OUTCOME = 'Status transaksi belum diketahui';
+const HASH = createHash('md5')
+  .update(AGENT.password + AGENT.phone, 'utf8')
+  .digest('hex');
+
+let counter = 0;
+/** A number no earlier cell used, so the sandbox's duplicate rule never mixes cells. */
+function fresh(prefix: string, length: number): string {
+  counter += 1;
+  return (
+    prefix + String(Date.now() % 100000).padStart(5, '0') + String(counter).padStart(length - prefix.length - 5, '0')
+  );
+}
+
+interface Typed {
+  label: string;
+  value: string;
+}
+
+interface Op {
+  /** The operation's name in the table. */
+  name: string;
+  path: string;
+  timeoutMs: number;
+  /** Moves money: an unreadable reply is never shown as done or failed. */
+  money?: boolean;
+  /** The agent must be told when this one fails (home's side loads may fail quietly). */
+  notifies?: boolean;
+  /** Runs the long faults too. */
+  representative?: boolean;
+  /** Reaches the screen and types what is needed; returns what was typed. */
+  prepare(page: Page): Promise<Typed[]>;
+  /** The tap (or the page load) that calls the operation. */
+  act(page: Page): Promise<void>;
+  /** What "done" looks like. */
+  done(page: Page): ReturnType<Page['getByText']>;
+  /** Before looking for done (the product list needs a number to show its rows). */
+  beforeDone?(page: Page): Promise<void>;
+  /** Whether the fault path is only reached without a session (login). */
+  loggedOut?: boolean;
+}
+
+function button(page: Page, name: string | RegExp) {
+  return page
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .filter({ visible: true })
+    .last();
+}
+
+function textbox(page: Page, name: string) {
+  return page.getByRole('textbox', { name, exact: true }).filter({ visible: true }).last();
+}
+
+function visibleText(page: Page, text: string | RegExp) {
+  return page.getByText(text).filter({ visible: true }).first();
+}
+
+async function home(page: Page) {
+  await page.goto('/');
+  await expect(button(page, 'Home')).toBeVisible({ timeout: 15_000 });
+}
+
+async function toCreditPin(page: Page): Promise<Typed[]> {
+  await home(page);
+  await button(page, 'Pulsa').click();
+  const number = fresh('0812', 12);
+  await textbox(page, 'No Handphone').fill(number);
+  await page.getByText('Telkomsel 10.000', { exact: true }).click();
+  await button(page, 'BELI').click();
+  await expect(page.getByText('MASUKAN PIN KORVALO')).toBeVisible();
+  return [];
+}
+
+async function toBankForm(page: Page): Promise<Typed[]> {
+  await home(page);
+  await button(page, 'Transfer Uang').click();
+  await button(page, 'BANK MANDIRI').click();
+  const typed = [
+    { label: 'No Rekening', value: fresh('12', 10) },
+    { label: 'Berita', value: 'Uang sekolah' },
+    { label: 'Jumlah transfer', value: '50000' },
+  ];
+  for (const { label, value } of typed) await textbox(page, label).fill(value);
+  return typed;
+}
+
+async function toTopUp(page: Page) {
+  await home(page);
+  await button(page, 'Akun').click();
+  await button(page, 'TOP-UP SALDO').click();
+}
+
+async function toMethods(page: Page): Promise<Typed[]> {
+  await toTopUp(page);
+  await textbox(page, 'Nominal').fill('100000');
+  await button(page, 'Lanjut Isi Deposit').click();
+  await expect(page.getByText('Bayar di Convinience Store')).toBeVisible();
+  return [];
+}
+
+const MEMBER = 'Rina Ponsel';
+async function toDownline(page: Page) {
+  await home(page);
+  await button(page, 'Akun').click();
+  await button(page, 'DOWNLINE').click();
+  await expect(button(page, new RegExp(`^${MEMBER} Rp `))).toBeVisible();
+}
+
+async function toMember(page: Page): Promise<Typed[]> {
+  await toDownline(page);
+  await button(page, new RegExp(`^${MEMBER} Rp `)).click();
+  await expect(page.getByLabel('Detail Downline', { exact: true })).toBeVisible();
+  return [];
+}
+
+const homeLoad = (
+  name: string,
+  path: string,
+  timeoutMs: number,
+  done: (page: Page) => ReturnType<Page['getByText']>,
+): Op => ({
+  name,
+  path,
+  timeoutMs,
+  notifies: false,
+  prepare: async () => [],
+  act: home,
+  done,
+});
+
+/** Every operation of the finished screens, how to reach it and what done looks like. */
+const OPS: Op[] = [
+  {
+    name: 'loginUser',
+    path: 'users/login',
+    timeoutMs: WAIT_MS,
+    loggedOut: true,
+    representative: true,
+    prepare: async (page) => {
+      await page.goto('/');
+      await page.evaluate(() => localStorage.clear());
+      await openLogin(page);
+      await fillLogin(page, AGENT.phone, AGENT.password);
+      return [
+        { label: 'No Handphone', value: AGENT.phone },
+        { label: 'Password', value: AGENT.password },
+      ];
+    },
+    act: (page) => button(page, 'LOGIN').click(),
+    done: (page) => button(page, 'Home'),
+  },
+  homeLoad('checkProfile', 'users/profile', WAIT_MS, (page) => visibleText(page, AGENT.name)),
+  homeLoad('checkBalance', 'balance/check', WAIT_MS, (page) => visibleText(page, /^Rp [0-9.]+$/)),
+  homeLoad('productTop', 'onlinestore/public/product_top', W_WAIT_MS, (page) => button(page, 'Home')),
+  homeLoad('productCategories', 'onlinestore/public/product_categories', W_WAIT_MS, (page) => button(page, 'Home')),
+  {
+    name: 'checkProductList',
+    path: 'product/list',
+    timeoutMs: WAIT_MS,
+    representative: true,
+    prepare: async (page) => {
+      await home(page);
+      return [];
+    },
+    act: (page) => button(page, 'Pulsa').click(),
+    beforeDone: (page) => textbox(page, 'No Handphone').fill('081234567890'),
+    done: (page) => button(page, / Rp ?[0-9.]+$/),
+  },
+  {
+    name: 'trxService (credit sale)',
+    path: 'trx/send',
+    timeoutMs: MONEY_WAIT_MS,
+    money: true,
+    representative: true,
+    prepare: toCreditPin,
+    act: (page) => textbox(page, 'PIN').fill(AGENT.pin),
+    done: (page) => visibleText(page, 'Transaksi berhasil'),
+  },
+  {
+    name: 'printApi',
+    path: 'trx/print_receipt',
+    timeoutMs: WAIT_MS,
+    prepare: toCreditPin,
+    act: (page) => textbox(page, 'PIN').fill(AGENT.pin),
+    done: (page) => visibleText(page, /HARGA {2}: Rp/),
+  },
+  {
+    name: 'checkBankList',
+    path: 'product/bank_list',
+    timeoutMs: WAIT_MS,
+    prepare: async (page) => {
+      await home(page);
+      return [];
+    },
+    act: (page) => button(page, 'Transfer Uang').click(),
+    done: (page) => button(page, 'BANK MANDIRI'),
+  },
+  {
+    name: 'trxService (bill inquiry)',
+    path: 'trx/send',
+    timeoutMs: MONEY_WAIT_MS,
+    prepare: toBankForm,
+    act: (page) => button(page, 'CEK').click(),
+    done: (page) => page.getByLabel('Tagihan', { exact: true }).filter({ visible: true }),
+  },
+  {
+    name: 'trxService (bill payment)',
+    path: 'trx/send',
+    timeoutMs: MONEY_WAIT_MS,
+    money: true,
+    prepare: async (page) => {
+      await toBankForm(page);
+      await button(page, 'CEK').click();
+      await button(page, 'BAYAR').click();
+      await expect(page.getByText('MASUKAN PIN KORVALO')).toBeVisible();
+      return [];
+    },
+    act: (page) => textbox(page, 'PIN').fill(AGENT.pin),
+    done: (page) => visibleText(page, 'Transaksi berhasil'),
+  },
+  {
+    name: 'topUpBalance',
+    path: 'balance/topup',
+    timeoutMs: WAIT_MS,
+    prepare: toMethods,
+    act: (page) => button(page, 'Bank BCA').click(),
+    done: (page) => page.getByLabel('Tiket Deposit', { exact: true }),
+  },
+  {
+    name: 'getBiayaPaymentGateway',
+    path: 'nicepay/get_biaya',
+    timeoutMs: WAIT_MS,
+    prepare: toMethods,
+    act: (page) => button(page, 'ALFAMART').click(),
+    done: (page) => page.getByLabel('Tiket Deposit', { exact: true }),
+  },
+  {
+    name: 'topUpPaymentGateway',
+    path: 'nicepay/cvs_ewallet/registration',
+    timeoutMs: WAIT_MS,
+    prepare: toMethods,
+    act: (page) => button(page, 'ALFAMART').click(),
+    done: (page) => page.getByLabel('Tiket Deposit', { exact: true }),
+  },
+  {
+    name: 'downlineList',
+    path: 'downline/list',
+    timeoutMs: W_WAIT_MS,
+    representative: true,
+    prepare: async (page) => {
+      await home(page);
+      await button(page, 'Akun').click();
+      return [];
+    },
+    act: (page) => button(page, 'DOWNLINE').click(),
+    done: (page) => button(page, new RegExp(`^${MEMBER} Rp `)),
+  },
+  {
+    name: 'blockDownline',
+    path: 'downline/block',
+    timeoutMs: WAIT_MS,
+    prepare: toMember,
+    act: (page) => button(page, 'Block').click(),
+    done: (page) => button(page, new RegExp(`^${MEMBER} Rp `)),
+  },
+  {
+    name: 'unblockDownline',
+    path: 'downline/unblock',
+    timeoutMs: WAIT_MS,
+    prepare: async (page) => {
+      await toMember(page);
+      await button(page, 'Block').click();
+      await expect(page.getByLabel('Detail Downline', { exact: true })).toHaveCount(0);
+      await button(page, new RegExp(`^${MEMBER} Rp `)).click();
+      await expect(button(page, 'Unblock')).toBeVisible();
+      return [];
+    },
+    act: (page) => button(page, 'Unblock').click(),
+    done: (page) => button(page, new RegExp(`^${MEMBER} Rp `)),
+  },
+  {
+    name: 'transferSaldo',
+    path: 'balance/transfer',
+    timeoutMs: MONEY_WAIT_MS,
+    money: true,
+    prepare: async (page) => {
+      await toMember(page);
+      await button(page, 'Transfer Saldo').click();
+      await textbox(page, 'Nominal').fill('10000');
+      await button(page, 'Lanjut Transfer Saldo').click();
+      await expect(page.getByText('MASUKAN PIN KORVALO')).toBeVisible();
+      return [];
+    },
+    act: (page) => textbox(page, 'PIN').fill(AGENT.pin),
+    done: (page) => visibleText(page, 'RC: 00'),
+  },
+];
+
+/** A spinner: RN's activity indicator, or the app's own "Memuat" circle. */
+function busy(page: Page) {
+  return page.locator('[role="progressbar"], [aria-label^="Memuat"]').filter({ visible: true });
+}
+
+async function arm(page: Page, path: string, fault: Fault) {
+  const response = await page.request.post('/__test/fault', { data: { path, fault } });
+  expect(response.ok()).toBeTruthy();
+}
+
+async function clearFaults(page: Page) {
+  await page.request.post('/__test/fault', { data: { clear: true } });
+}
+
+/** What the browser saw during the run, checked for secrets at the end. */
+const seen = { console: [] as string[], urls: [] as string[] };
+const results = new Map<string, Map<CellFault, string>>();
+
+function record(op: string, fault: CellFault, outcome: string) {
+  if (!results.has(op)) results.set(op, new Map());
+  results.get(op)!.set(fault, outcome);
+}
+
+async function storedSession(page: Page) {
+  return page.evaluate(() => [localStorage.getItem('korvalo.x_access_token'), localStorage.getItem('korvalo.uuid')]);
+}
+
+/** One cell: reach, spoil, act, then every check; the problems found, none when it passed. */
+async function runCell(page: Page, context: BrowserContext, op: Op, fault: CellFault): Promise<string[]> {
+  const problems: string[] = [];
+  const errors: string[] = [];
+  const onError = (error: Error) => errors.push(error.message);
+  page.on('pageerror', onError);
+  try {
+    const typed = await op.prepare(page);
+    const before = op.loggedOut ? undefined : await storedSession(page);
+    const sent: string[] = [];
+    const onRequest = (request: { url(): string }) => {
+      if (request.url().endsWith(`/api/apps/${op.path}`)) sent.push(request.url());
+    };
+    page.on('request', onRequest);
+    if (fault === 'offline') await context.setOffline(true);
+    else await arm(page, op.path, fault);
+    const started = Date.now();
+    await op.act(page);
+    if (fault !== 'offline') await expect.poll(() => sent.length, { timeout: 10_000 }).toBeGreaterThan(0);
+    // Let the spinner come up before waiting for it to go.
+    await page.waitForTimeout(500);
+    if (process.env.FAULT_MATRIX_SHOTS) {
+      await page.waitForTimeout(1_500);
+      await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/fm_${op.path.replace(/\//g, '_')}_${fault}.png` });
+      console.log(await page.locator('[role="progressbar"]').count(), await busy(page).count());
+    }
+    // The busy state ends within the operation's own give-up time.
+    const limit = (fault === 'hang' ? op.timeoutMs : fault === 'drip' ? 12_000 : 5_000) + MARGIN_MS;
+    try {
+      await expect(busy(page)).toHaveCount(0, {
+        timeout: Math.max(1_000, limit - (Date.now() - started)),
+      });
+    } catch {
+      problems.push(`still busy after ${Math.round(limit / 1000)} s`);
+    }
+    page.off('request', onRequest);
+    const usable = USABLE.includes(fault);
+    if (usable) await op.beforeDone?.(page);
+    const done = await op
+      .done(page)
+      .isVisible()
+      .catch(() => false);
+    if (usable) {
+      // A name or message replaced by a strange text is done when that text is on show, as text.
+      const strange = fault in STRANGE_TEXTS ? STRANGE_TEXTS[fault as keyof typeof STRANGE_TEXTS] : undefined;
+      // Bidirectional controls are dropped before a server text is shown.
+      const needle = strange?.replace(/[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, '').slice(0, 24);
+      const shown = needle ? page.getByText(needle).filter({ visible: true }).first() : undefined;
+      // A sale reads its time out of the message: without it the sale is not known to be done, and says so.
+      const unknown = op.money ? visibleText(page, UNKNOWN_OUTCOME) : undefined;
+      if (!done) {
+        await op
+          .done(page)
+          .or(shown ?? op.done(page))
+          .or(unknown ?? op.done(page))
+          .first()
+          .waitFor({ state: 'visible', timeout: 5_000 })
+          .catch(() => problems.push('not done with a usable reply'));
+      }
+    } else if (EITHER.includes(fault) && !op.money && done) {
+      // A list or page that never reads rc may use the reply as it is.
+    } else {
+      if (op.money && done) problems.push('an unreadable reply shown as done');
+      if (op.notifies !== false) {
+        const notice = page.getByRole('alert').filter({ visible: true });
+        await notice
+          .first()
+          .waitFor({ state: 'visible', timeout: 5_000 })
+          .catch(() => problems.push(`no notice after ${Math.round((Date.now() - started) / 1000)} s`));
+        if (op.money && fault !== 'offline' && fault !== 'error500json') {
+          const unknown = await page.getByText(UNKNOWN_OUTCOME).filter({ visible: true }).count();
+          if (unknown === 0) problems.push('not told the outcome is unknown');
+        }
+      }
+      // What the agent typed is still there.
+      for (const { label, value } of typed) {
+        const field = textbox(page, label);
+        if ((await field.count()) === 0) problems.push(`field ${label} gone`);
+        else if ((await field.inputValue()) !== value) problems.push(`field ${label} lost its text`);
+      }
+    }
+    // No blank screen.
+    if ((await page.getByRole('button').filter({ visible: true }).count()) === 0) problems.push('blank screen');
+    // The session is untouched: no fault here is a refusal that ends it.
+    if (before) {
+      const after = await storedSession(page);
+      if (after[0] !== before[0] || after[1] !== before[1]) problems.push('session changed');
+    }
+    // A strange text is text.
+    if (await page.evaluate(() => (window as unknown as { __xss?: number }).__xss !== undefined))
+      problems.push('HTML ran');
+    if ((await page.locator('img[src="x"], b:has-text("tebal")').count()) > 0) problems.push('HTML drawn');
+  } catch (error) {
+    problems.push(`could not run: ${String(error).split('\n')[0]}`);
+  } finally {
+    if (fault === 'offline') await context.setOffline(false);
+    await clearFaults(page);
+    page.off('pageerror', onError);
+  }
+  problems.push(...errors.map((message) => `page error: ${message}`));
+  return problems;
+}
+
+// FAULT_MATRIX_ONLY="hang,empty" narrows a run while a cell is being looked at.
+const ONLY = process.env.FAULT_MATRIX_ONLY?.split(',');
+
+function faultsFor(op: Op): readonly CellFault[] {
+  return ALL.filter((fault) => (!LONG.includes(fault) || op.representative) && (!ONLY || ONLY.includes(fault)));
+}
+
+test.beforeEach(async ({ page }) => {
+  page.on('console', (message) => seen.console.push(message.text()));
+  page.on('request', (request) => seen.urls.push(request.url()));
+  await resetSandbox(page);
+  await login(page);
+});
+
+for (const op of OPS) {
+  test(`fault matrix: ${op.name}`, async ({ page, context }) => {
+    const token = (await storedSession(page))[0] ?? '';
+    const faults = faultsFor(op);
+    test.setTimeout(faults.length * 30_000 + (op.representative ? op.timeoutMs * 2 : 0));
+    const failed: string[] = [];
+    for (const fault of faults) {
+      const problems = await runCell(page, context, op, fault);
+      record(op.name, fault, problems.length === 0 ? 'ok' : problems.join('; '));
+      if (problems.length > 0) failed.push(`${fault}: ${problems.join('; ')}`);
+    }
+    expectNoSecret(token);
+    expect(failed).toEqual([]);
+  });
+}
+
+/** No console line or address the browser saw holds the password, the hash, the token or a PIN. */
+function expectNoSecret(token: string) {
+  expect(token).not.toBe('');
+  const secrets = [AGENT.password, HASH, token];
+  for (const line of [...seen.console, ...seen.urls]) {
+    for (const secret of secrets) expect(line).not.toContain(secret);
+  }
+  // A PIN is short: look for it where a value could go, not in bundle names.
+  for (const line of seen.console) expect(line).not.toContain(AGENT.pin);
+  for (const url of seen.urls.filter((u) => u.includes('/api/apps/'))) expect(url).not.toContain(AGENT.pin);
+}
+
+test.afterAll(() => {
+  writeTable();
+});
+
+const TABLE = 'docs/fault_matrix.md';
+const SHORT: Record<CellFault, string> = {
+  offline: 'offline',
+  reset: 'reset',
+  hang: 'no answer',
+  error500json: '500 JSON',
+  error500html: '500 HTML',
+  empty: 'empty',
+  notjson: 'not JSON',
+  array: 'array',
+  null: 'null',
+  missingrc: 'no rc',
+  rcnumber: 'rc number',
+  huge: '5 MB',
+  drip: 'drip',
+  'text-letters': 'letters',
+  'text-emoji': 'emoji',
+  'text-rtl': 'RTL',
+  'text-long': '2000 chars',
+  'text-html': 'HTML text',
+};
+
+/** Rows of an earlier run stay when a run covered only some operations. */
+function earlierRows(): Map<string, string> {
+  const rows = new Map<string, string>();
+  if (!existsSync(TABLE)) return rows;
+  for (const line of readFileSync(TABLE, 'utf8').split('\n')) {
+    const match = /^\| `([^`]+)` \|/.exec(line);
+    if (match?.[1]) rows.set(match[1], line);
+  }
+  return rows;
+}
+
+function writeTable() {
+  if (results.size === 0) return;
+  const rows = earlierRows();
+  for (const op of OPS) {
+    const cells = results.get(op.name);
+    if (!cells) continue;
+    const shown = ALL.map((fault) => {
+      const outcome = cells.get(fault);
+      if (outcome === undefined) return '—';
+      return outcome === 'ok' ? '✓' : `✗ ${outcome.replace(/\|/g, '/')}`;
+    });
+    rows.set(op.name, `| \`${op.name}\` | ${shown.join(' | ')} |`);
+  }
+  const ordered = OPS.flatMap((op) => (rows.has(op.name) ? [rows.get(op.name)!] : []));
+  const text = [
+    '# Fault matrix',
+    '',
+    'Written by `e2e/fault_matrix.test.ts` when it runs. Each cell reaches the screen that calls the',
+    'operation, spoils its reply in the sandbox (or switches the browser offline), and checks: no page',
+    'error, no blank screen, the busy state ends within the give-up time, a notice where the agent must',
+    'know (a sale, payment or transfer with an unreadable reply: the "outcome unknown" notice, never',
+    'done), what was typed is still there, the stored session is untouched, and a strange text is not',
+    'run or drawn as HTML.',
+    '',
+    `✓ passed, ✗ failed (with what went wrong), — not run: the long faults (no answer, drip) run for a`,
+    'representative set of operations only, to keep the run short.',
+    '',
+    `| Operation | ${ALL.map((fault) => SHORT[fault]).join(' | ')} |`,
+    `|---|${ALL.map(() => '---').join('|')}|`,
+    ...ordered,
+    '',
+  ].join('\n');
+  writeFileSync(TABLE, text);
+}
+
+async function balanceOnServer(page: Page): Promise<number> {
+  const [token, uuid] = await storedSession(page);
+  const reply = await page.request.post('/api/apps/balance/check', {
+    headers: { x_access_token: token ?? '', Accept: 'application/json' },
+    data: JSON.stringify({ uuid }),
+  });
+  return Number(((await reply.json()) as { balance: unknown }).balance);
+}
+
+function countSent(page: Page, path: string): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(`/api/apps/${path}`)) sent.push(request.postData() ?? '');
+  });
+  return sent;
+}
+
+const CREDIT_PRICE = 10_900;
+
+test.describe('money safety', () => {
+  test('a sale whose reply is lost makes one sale, is never shown as done or failed, and the repeat code sells again', async ({
+    page,
+  }) => {
+    const start = await balanceOnServer(page);
+    await toCreditPin(page);
+    const sent = countSent(page, 'trx/send');
+    // Every try of this connection is cut, Chromium's own replays included.
+    await arm(page, 'trx/send', 'reset');
+    await textbox(page, 'PIN').fill(AGENT.pin);
+    await expect(visibleText(page, UNKNOWN_OUTCOME)).toBeVisible({ timeout: 15_000 });
+    await expect(visibleText(page, /cek menu Histori/)).toBeVisible();
+    await expect(page.getByText('Transaksi berhasil')).toHaveCount(0);
+    await expect(page.getByText(/^RC: /)).toHaveCount(0);
+    expect(sent).toHaveLength(1);
+    // The sandbox answers a replay of the same request without selling again.
+    expect(await balanceOnServer(page)).toBe(start - CREDIT_PRICE);
+
+    await clearFaults(page);
+    await textbox(page, 'PIN').fill(AGENT.pin);
+    await expect(page.getByText('SUDAH ADA DENGAN STATUS: BERHASIL')).toBeVisible();
+    await textbox(page, 'Kode pengulangan').fill('1');
+    await button(page, 'Confirm').click();
+    await expect(visibleText(page, 'Transaksi berhasil')).toBeVisible();
+    expect(await balanceOnServer(page)).toBe(start - 2 * CREDIT_PRICE);
+  });
+
+  test('the PIN page sends once for one entry: Enter held down, digits typed again and taps while the reply is on its way', async ({
+    page,
+  }) => {
+    const start = await balanceOnServer(page);
+    await toCreditPin(page);
+    const sent = countSent(page, 'trx/send');
+    await arm(page, 'trx/send', 'drip');
+    const pin = textbox(page, 'PIN');
+    await pin.fill(AGENT.pin);
+    await pin.fill(AGENT.pin, { timeout: 1_000 }).catch(() => undefined);
+    for (let i = 0; i < 8; i += 1) await page.keyboard.press('Enter');
+    await pin.pressSequentially(AGENT.pin, { timeout: 1_000 }).catch(() => undefined);
+    await pin.click({ force: true, timeout: 1_000 }).catch(() => undefined);
+    await pin.dblclick({ force: true, timeout: 1_000 }).catch(() => undefined);
+    await expect(visibleText(page, 'Transaksi berhasil')).toBeVisible({ timeout: 20_000 });
+    expect(sent).toHaveLength(1);
+    expect(await balanceOnServer(page)).toBe(start - CREDIT_PRICE);
+  });
+});
+
+const LONG_TEXT = '9'.repeat(5_000);
+const INPUTS = [
+  ['5,000 characters', LONG_TEXT],
+  ['emoji', '😀🎉👨‍👩‍👧'],
+  ['a pasted number', '+62 812-3456-7890'],
+  ['spaces around', '  081234567890  '],
+] as const;
+
+interface FieldCase {
+  screen: string;
+  label: string;
+  reach(page: Page): Promise<unknown>;
+  /** The most characters the field may hold. */
+  limit?: number;
+}
+
+const FIELDS: FieldCase[] = [
+  { screen: 'credit', label: 'No Handphone', reach: (page) => home(page).then(() => button(page, 'Pulsa').click()) },
+  { screen: 'bank transfer', label: 'No Rekening', reach: toBankForm },
+  { screen: 'bank transfer', label: 'Berita', reach: toBankForm, limit: 18 },
+  { screen: 'bank transfer', label: 'Jumlah transfer', reach: toBankForm },
+  {
+    screen: 'bank list',
+    label: 'Cari Bank',
+    reach: (page) => home(page).then(() => button(page, 'Transfer Uang').click()),
+  },
+  { screen: 'top-up', label: 'Nominal', reach: toTopUp },
+  {
+    screen: 'transfer',
+    label: 'Nominal',
+    reach: (page) => toMember(page).then(() => button(page, 'Transfer Saldo').click()),
+  },
+];
+
+test.describe('bad input', () => {
+  for (const field of FIELDS) {
+    test(`${field.screen}: ${field.label} takes any text without breaking`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await field.reach(page);
+      const box = textbox(page, field.label);
+      for (const [name, text] of INPUTS) {
+        await box.fill(text);
+        const value = await box.inputValue();
+        if (field.limit !== undefined) expect(value.length, name).toBeLessThanOrEqual(field.limit);
+        await expect(button(page, /.+/), name).toBeVisible();
+      }
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('a typed number is not cleaned: a country code finds no operator, dashes are sent as typed for the server to judge', async ({
+    page,
+  }) => {
+    await home(page);
+    await button(page, 'Pulsa').click();
+    await textbox(page, 'No Handphone').fill(' +62 812-3456-7890 ');
+    await page.waitForTimeout(500);
+    await expect(page.getByText('Telkomsel 10.000', { exact: true })).toHaveCount(0);
+    const typed = '0812-3456-7890 ';
+    await textbox(page, 'No Handphone').fill(typed);
+    await page.getByText('Telkomsel 10.000', { exact: true }).click();
+    await button(page, 'BELI').click();
+    await expect(page.getByText('MASUKAN PIN KORVALO')).toBeVisible();
+    const sent = countSent(page, 'trx/send');
+    await textbox(page, 'PIN').fill(AGENT.pin);
+    await expect.poll(() => sent.length).toBe(1);
+    expect((JSON.parse(sent[0]!) as { dest: string }).dest).toBe(typed);
+    await expect(page.getByRole('alert').filter({ visible: true }).first()).toBeVisible();
+  });
+});
