@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { AGENT, fillLogin, login, openLogin, OTP_AGENT, resetSandbox } from './support';
+import { AGENT, expectAccessible, fillLogin, login, openLogin, OTP_AGENT, resetSandbox } from './support';
 
 const NEW_AGENT = { name: 'Toko Maju Jaya', phone: '6281311112222', password: 'Daftar12' };
 
@@ -14,6 +14,7 @@ async function codeFor(page: Page, phone: string): Promise<string> {
 
 async function enterCode(page: Page, phone: string): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Verifikasi No Handphone' })).toBeVisible();
+  await expectAccessible(page, 'account-1');
   await page.getByRole('textbox', { name: 'Kode OTP', exact: true }).fill(await codeFor(page, phone));
   await page.getByRole('button', { name: 'VERIFIKASI OTP', exact: true }).click();
 }
@@ -103,11 +104,13 @@ test('a PIN reset by code, after which the new PIN pays for a sale', async ({ pa
   await page.getByRole('button', { name: 'RESET PIN', exact: true }).click();
   await page.getByRole('textbox', { name: 'PIN baru' }).fill(newPin);
   await expect(page.getByRole('heading', { name: 'Konfirmasi PIN baru' })).toBeVisible();
+  await expectAccessible(page, 'account-2');
   await page.getByRole('textbox', { name: 'PIN baru' }).fill('5699');
   await expect(page.getByText('PIN tidak sama')).toBeVisible();
   await page.getByRole('textbox', { name: 'PIN baru' }).fill(newPin);
 
   await expect(page.getByRole('heading', { name: 'Pilih Metode Verifikasi' })).toBeVisible();
+  await expectAccessible(page, 'account-3');
   await page.getByRole('button', { name: `WHATSAPP ke ${AGENT.phone}` }).click();
   await enterCode(page, AGENT.phone);
   await expect(page.getByText('Berhasil Ganti PIN')).toBeVisible();
@@ -128,6 +131,7 @@ test('the profile is updated through the four area pickers', async ({ page }) =>
   await expect(page.getByText(`REFERAL CODE : KRV${AGENT.phone.slice(-4)}`)).toBeVisible();
   await page.getByRole('button', { name: 'UPDATE PROFIL', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Profile User' })).toBeVisible();
+  await expectAccessible(page, 'account-4');
   await expect(page.getByLabel('Nama', { exact: true })).toHaveValue(AGENT.name);
 
   await page.getByLabel('Nama', { exact: true }).fill('Sentosa Cell Baru');

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { AGENT, login, resetSandbox } from './support';
+import { AGENT, expectAccessible, login, resetSandbox } from './support';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/bills_${name}.png` });
@@ -34,6 +34,7 @@ test('a water bill from the search to the result page and its receipt', async ({
   await button(page, 'Hapus pencarian').click();
   await expect(button(page, 'PDAM TIRTA PAKUAN KOTA BOGOR')).toBeVisible();
   await shot(page, 'pdam_list');
+  await expectAccessible(page, 'bills-1');
   await button(page, 'PDAM TIRTAWENING KOTA BANDUNG').click();
 
   const number = page.getByRole('textbox', { name: 'No Pelanggan', exact: true });
@@ -49,12 +50,14 @@ test('a water bill from the search to the result page and its receipt', async ({
   await expect(bill).toContainText('IDPEL  : 12345678');
   await expect(bill).toContainText('TOTAL  : Rp');
   await shot(page, 'pdam_bill');
+  await expectAccessible(page, 'bills-2');
   const total = (await bill.innerText()).match(/TOTAL {2}: (Rp [\d.]+)/)?.[1];
   expect(total).toBeDefined();
 
   await button(page, 'BAYAR').click();
   await pay(page);
   await shot(page, 'pdam_result');
+  await expectAccessible(page, 'bills-3');
   await button(page, 'Struk').click();
   await expect(visible(page, 'Tampilan Struk')).toBeVisible();
   const receipt = page.getByLabel('Struk', { exact: true }).filter({ visible: true });
@@ -68,6 +71,7 @@ test('a bank transfer whose admin fee is changed on the result page', async ({ p
   await page.getByRole('textbox', { name: 'Cari Bank', exact: true }).fill('mandiri');
   await expect(page.getByRole('button', { name: /^BANK / }).filter({ visible: true })).toHaveCount(1);
   await shot(page, 'bank_list');
+  await expectAccessible(page, 'bills-4');
   await button(page, 'BANK MANDIRI').click();
 
   await page.getByRole('textbox', { name: 'No Rekening', exact: true }).fill('1234567890');
@@ -79,6 +83,7 @@ test('a bank transfer whose admin fee is changed on the result page', async ({ p
   await expect(visible(page, 'Saldo Rp 1.500.000')).toBeVisible();
   await expect(button(page, 'BAYAR')).toHaveCount(0);
   await shot(page, 'bank_short');
+  await expectAccessible(page, 'bills-5');
 
   await page.getByRole('textbox', { name: 'Jumlah transfer', exact: true }).fill('50000');
   await expect(visible(page, 'Saldo kamu tidak cukup')).toHaveCount(0);
@@ -87,6 +92,7 @@ test('a bank transfer whose admin fee is changed on the result page', async ({ p
   await expect(bill).toContainText('NOMINAL: Rp 50.000');
   await expect(bill).toContainText('TOTAL  : Rp 52.500');
   await shot(page, 'bank_bill');
+  await expectAccessible(page, 'bills-6');
 
   // An edit after the check hides the bill: only a checked transfer can be paid.
   await page.getByRole('textbox', { name: 'Jumlah transfer', exact: true }).fill('60000');
@@ -110,14 +116,17 @@ test('a bank transfer whose admin fee is changed on the result page', async ({ p
   await expect(receipt).toContainText('TOTAL  : Rp 55.000');
   await expect(receipt).toContainText('NOMINAL: Rp 50.000');
   await shot(page, 'bank_receipt');
+  await expectAccessible(page, 'bills-7');
 });
 
 test('an electricity token from the meter check to the result', async ({ page }) => {
   await button(page, 'PLN').click();
   await expect(button(page, 'PLN Token')).toBeVisible();
   await shot(page, 'pln_menu');
+  await expectAccessible(page, 'bills-8');
   await button(page, 'PLN Token').click();
   await expect(page.getByRole('heading', { name: 'PLN PREPAID', exact: true })).toBeVisible();
+  await expectAccessible(page, 'bills-9');
   await button(page, 'PLN Token 20.000 Rp 21.500').click();
   // No panel before a meter check has succeeded.
   await expect(button(page, 'BELI')).toHaveCount(0);
@@ -132,9 +141,11 @@ test('an electricity token from the meter check to the result', async ({ page })
   );
   await expect(visible(page, 'Rincian pembelian product')).toBeVisible();
   await shot(page, 'token');
+  await expectAccessible(page, 'bills-10');
   await button(page, 'BELI').click();
   await pay(page);
   await shot(page, 'token_result');
+  await expectAccessible(page, 'bills-11');
   await expect(visible(page, /Rp ?21\.500/)).toBeVisible();
 });
 
@@ -142,14 +153,17 @@ test('a postpaid phone bill', async ({ page }) => {
   await button(page, 'Telepon Pascabayar').click();
   await expect(button(page, 'Indosat Matrix')).toBeVisible();
   await shot(page, 'pasca_picker');
+  await expectAccessible(page, 'bills-12');
   await button(page, 'Kartu Halo').click();
   const number = page.getByRole('textbox', { name: 'Masukan No Kartu Halo', exact: true });
   await expect(number).toBeVisible();
   await expect(page.getByRole('heading', { name: 'TELKOMSEL HALO', exact: true })).toBeVisible();
+  await expectAccessible(page, 'bills-13');
   await number.fill('081234567890');
   await button(page, 'CEK').click();
   await expect(page.getByLabel('Tagihan', { exact: true }).filter({ visible: true })).toContainText('TELKOMSEL HALO');
   await shot(page, 'halo_bill');
+  await expectAccessible(page, 'bills-14');
   await button(page, 'BAYAR').click();
   await pay(page);
   await button(page, 'Struk').click();
@@ -182,6 +196,7 @@ for (const { tile, pick, field, number, title } of [
     await button(page, tile).click();
     if (pick) await button(page, pick).click();
     await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    await expectAccessible(page, 'bills-15');
     await page.getByRole('textbox', { name: field, exact: true }).fill(number);
     await button(page, 'CEK').click();
     await expect(page.getByLabel('Tagihan', { exact: true }).filter({ visible: true })).toContainText(number);

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { format, subDays } from 'date-fns';
 
-import { AGENT, login, resetSandbox } from './support';
+import { AGENT, expectAccessible, login, resetSandbox } from './support';
 
 // The sandbox keeps Jakarta days; the browser's calendar is Jakarta's too.
 test.use({ timezoneId: 'Asia/Jakarta' });
@@ -29,6 +29,7 @@ async function sellCredit(page: Page): Promise<string> {
   ).trim();
   for (const title of ['Detail Transaksi', 'MASUKAN PIN KORVALO', 'Pulsa']) {
     await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    await expectAccessible(page, 'history-1');
     await back(page).click();
   }
   return trxId;
@@ -39,6 +40,7 @@ const tab = (page: Page, name: 'Transaksi' | 'Mutasi') => page.getByTestId(name)
 async function openHistory(page: Page) {
   await page.getByRole('button', { name: 'Histori', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Histori', exact: true })).toBeVisible();
+  await expectAccessible(page, 'history-2');
 }
 
 async function pickRange(page: Page, name: 'Transaksi' | 'Mutasi', start: Date, end: Date) {
@@ -60,7 +62,7 @@ test("today's search shows the sale with its serial number; a tap reprints its r
   const transaksi = tab(page, 'Transaksi');
   await expect(transaksi.getByText('Pilih tanggal', { exact: true })).toHaveCount(2);
   await transaksi.getByRole('button', { name: 'CARI', exact: true }).click();
-  const card = transaksi.getByRole('button', { name: `TrxID : ${trxId}`, exact: true });
+  const card = transaksi.getByRole('button', { name: new RegExp(`^TrxID : ${trxId}\\b`) });
   await expect(card).toBeVisible();
   await expect(card).toContainText('SERIALNUMBER  :');
   await expect(card).toContainText(PRODUCT);
@@ -69,13 +71,16 @@ test("today's search shows the sale with its serial number; a tap reprints its r
   const serial = (await card.getByText(/^[0-9]{10,}$/).innerText()).trim();
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/history-today.png` });
+  await expectAccessible(page, 'history-3');
 
   await card.click();
   await expect(page.getByRole('heading', { name: 'Detail Transaksi', exact: true })).toBeVisible();
+  await expectAccessible(page, 'history-4');
   await expect(page.getByText('Transaksi berhasil')).toBeVisible();
   await expect(page.getByText(trxId, { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(page.getByText(new RegExp(`SN +: ${serial}`)).filter({ visible: true })).toBeVisible();
   await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/history-reprint.png` });
+  await expectAccessible(page, 'history-5');
 
   // Back on the History page, the list is still there.
   await back(page).click();
@@ -95,6 +100,7 @@ test('an older range shows every status in its colour; the mutation tab shows de
   await expect(transaksi.getByText('PULSA', { exact: true }).first()).toBeVisible();
   await page.waitForTimeout(1800);
   await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/history-range.png` });
+  await expectAccessible(page, 'history-6');
 
   // The dates carry over to the other tab: one controller for both.
   await page.getByRole('tab', { name: 'Mutasi' }).click();
@@ -109,6 +115,7 @@ test('an older range shows every status in its colour; the mutation tab shows de
   expect(await colourOf(credit)).toBe('rgb(46, 158, 79)');
   await page.waitForTimeout(1800);
   await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/history-mutation.png` });
+  await expectAccessible(page, 'history-7');
 });
 
 test('a swipe switches tabs; a slow search shows the busy form; a refused reprint tells the agent', async ({
@@ -117,6 +124,7 @@ test('a swipe switches tabs; a slow search shows the busy form; a refused reprin
   await login(page);
   await page.getByRole('button', { name: 'Histori', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Histori', exact: true })).toBeVisible();
+  await expectAccessible(page, 'history-8');
 
   // A sideways drag over the list moves to "Mutasi" and back.
   const swipe = async (from: number, to: number) => {
@@ -144,6 +152,7 @@ test('a swipe switches tabs; a slow search shows the busy form; a refused reprin
   await transaksi.getByRole('button', { name: 'CARI', exact: true }).click();
   await expect(transaksi.getByLabel('Memuat', { exact: true })).toBeVisible();
   await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/history-busy.png` });
+  await expectAccessible(page, 'history-9');
   release();
   await expect(transaksi.getByLabel('Memuat', { exact: true })).toHaveCount(0);
 

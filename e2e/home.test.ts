@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { AGENT, login, recordApi, resetSandbox } from './support';
+import { AGENT, expectAccessible, login, recordApi, resetSandbox } from './support';
 
 const TILES = [
   'Pulsa',
@@ -58,6 +58,7 @@ test('BPJS spins on its tile, opens its bill page, and Home does not reload on t
   await expect(bpjs.getByLabel('Memuat')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Telkom', exact: true }).getByLabel('Memuat')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'BPJS KESEHATAN' })).toBeVisible();
+  await expectAccessible(page, 'home-1');
 
   await page.getByRole('button', { name: 'Kembali' }).click();
   await expect(page.getByText('Rp 1.500.000', { exact: true })).toBeVisible();
@@ -73,6 +74,7 @@ test('Telkom opens the bill page of its second product', async ({ page }) => {
   await login(page);
   await page.getByRole('button', { name: 'Telkom', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'TELKOM', exact: true })).toBeVisible();
+  await expectAccessible(page, 'home-2');
   expect(bodies).toMatchObject([{ category: '#PEMBAYARAN', kode_provider: 'TELKOM' }]);
 });
 
@@ -134,6 +136,7 @@ test.describe('what another server or the network may do', () => {
     const [low, high] = [await offline.boundingBox(), await refused.boundingBox()];
     expect(high!.y).toBeLessThan(low!.y);
     await page.screenshot({ path: test.info().outputPath('home-notices.png') });
+    await expectAccessible(page, 'home-3');
   });
 
   test('a long server text keeps to a few lines', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, type Route, test } from '@playwright/test';
 
-import { AGENT, fillLogin, openLogin, OTP_AGENT, recordApi, resetSandbox } from './support';
+import { AGENT, expectAccessible, fillLogin, openLogin, OTP_AGENT, recordApi, resetSandbox } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetSandbox(page);
@@ -21,6 +21,7 @@ test('a wrong password is told in a notice and the fields keep their texts', asy
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await expect(page.getByText('PERHATIAN :')).toBeVisible();
   await expect(page.getByText('No handphone atau password salah')).toBeVisible();
+  await expectAccessible(page, 'login-notice');
   await expect(page.getByLabel('No Handphone', { exact: true })).toHaveValue(AGENT.phone);
 });
 
@@ -29,9 +30,11 @@ test('a good login spins for two seconds, opens the shell, and survives a reload
   await fillLogin(page, AGENT.phone, AGENT.password);
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await expect(page.getByLabel('Memuat')).toBeVisible();
+  await expectAccessible(page, 'login-busy');
   await page.waitForTimeout(1000);
   await expect(page.getByRole('button', { name: 'Home', exact: true })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible({ timeout: 5000 });
+  await expectAccessible(page, 'login-shell');
   for (const item of ['Histori', 'QRIS', 'Bantuan', 'Akun']) {
     await expect(page.getByRole('button', { name: item, exact: true })).toBeVisible();
   }

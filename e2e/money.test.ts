@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { AGENT, login, resetSandbox } from './support';
+import { AGENT, expectAccessible, login, resetSandbox } from './support';
 
 const MEMBER = { name: 'Rina Ponsel', phone: '6285711110001', balance: 'Rp 75.000' };
 /** A member whose balance is below the cheapest credit. */
@@ -12,6 +12,7 @@ async function shot(page: Page, name: string) {
   // Sheets slide in: let them settle.
   await page.waitForTimeout(700);
   await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/money_${name}.png` });
+  await expectAccessible(page, `money-${name}`);
 }
 
 function visibleButton(page: Page, name: string | RegExp) {

@@ -1,11 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { login, recordApi, resetSandbox } from './support';
+import { expectAccessible, login, recordApi, resetSandbox } from './support';
 
 async function openCreditScreen(page: Page) {
   await login(page);
   await page.getByRole('button', { name: 'Pulsa', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Pulsa' })).toBeVisible();
+  await expectAccessible(page, 'pulsa-1');
 }
 
 // The login page stays mounted below the shell, with a field of the same name: take the visible one.
@@ -27,18 +28,21 @@ test('a Telkomsel number lists Telkomsel credit; a product and "BELI" open the P
   await expect(page.getByText('Rp 10.900', { exact: true })).toBeVisible();
   await expect(page.getByText('XL 10.000', { exact: true })).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('pulsa-list.png') });
+  await expectAccessible(page, 'pulsa-2');
 
   await page.getByText('Telkomsel 10.000', { exact: true }).click();
   await expect(page.getByText('Rincian pembelian product', { exact: true })).toBeVisible();
   const buy = page.getByRole('button', { name: 'BELI', exact: true });
   await expect(buy).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('pulsa-summary.png') });
+  await expectAccessible(page, 'pulsa-3');
 
   const url = page.url();
   await buy.click();
   await expect(page.getByText('MASUKAN PIN KORVALO')).toBeVisible();
   expect(page.url()).toBe(url);
   await page.screenshot({ path: test.info().outputPath('pulsa-pin.png') });
+  await expectAccessible(page, 'pulsa-4');
 });
 
 test('a number one digit short is refused under the field and nothing opens', async ({ page }) => {
@@ -63,12 +67,14 @@ test('an out-of-stock product shows "Kosong" and a tap on it hides the summary',
   await expect(page.getByRole('button', { name: 'BELI', exact: true })).toHaveCount(0);
   await expect(page.getByText('Rincian pembelian product', { exact: true })).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('pulsa-kosong.png') });
+  await expectAccessible(page, 'pulsa-5');
 });
 
 test('without a contact picker in the browser the picker page opens empty', async ({ page }) => {
   await openCreditScreen(page);
   await page.getByRole('button', { name: 'Pilih Kontak', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Pilih Kontak' })).toBeVisible();
+  await expectAccessible(page, 'pulsa-6');
   await page.getByRole('button', { name: 'Kembali', exact: true }).last().click();
   await expect(numberField(page)).toBeVisible();
 });

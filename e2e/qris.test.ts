@@ -3,7 +3,7 @@ import { type Browser, expect, type Page, type PlaywrightWorkerArgs, test } from
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
 import { buildQris } from '../src/lib/qris';
 import { qrVideo } from './qr_video';
-import { login, resetSandbox } from './support';
+import { expectAccessible, login, resetSandbox } from './support';
 
 const BASE_URL = 'http://127.0.0.1:3501';
 
@@ -97,6 +97,7 @@ test.describe('the QRIS scanner', () => {
     await expect(page.getByText('Toko Sembako Makmur', { exact: true })).toBeVisible();
     await expect(page.getByText('Bandung', { exact: true })).toBeVisible();
     await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/qris_review.png` });
+    await expectAccessible(page, 'qris-1');
 
     // The code stays in view and is read about three times a second: still one review page.
     await page.waitForTimeout(2500);
@@ -108,6 +109,7 @@ test.describe('the QRIS scanner', () => {
     await page.waitForTimeout(2500);
     await expect(page.getByText('Payable Amount')).toHaveCount(0);
     await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/qris_scanner.png` });
+    await expectAccessible(page, 'qris-2');
     expect(foreign).toEqual([]);
   });
 
@@ -119,6 +121,7 @@ test.describe('the QRIS scanner', () => {
     await expect(page.getByText('Scan a Code')).toHaveCount(0);
     await expect(page.getByText('Review Payment')).toHaveCount(0);
     await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/qris_not_found.png` });
+    await expectAccessible(page, 'qris-3');
   });
 
   test('a refused camera is told on the page, and once allowed the button brings the scanner', async ({
@@ -128,6 +131,7 @@ test.describe('the QRIS scanner', () => {
     await openScanner(page);
     await expect(page.getByText(/^Izin kamera diblokir browser/)).toBeVisible();
     await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/qris_refused.png` });
+    await expectAccessible(page, 'qris-4');
     const again = page.getByRole('button', { name: 'Coba Lagi', exact: true });
     await expect(again).toBeVisible();
 

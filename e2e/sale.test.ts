@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { CUT, installFakeBluetooth, printedBytes, printedLines } from './fake_bluetooth';
-import { AGENT, login, resetSandbox } from './support';
+import { AGENT, expectAccessible, login, resetSandbox } from './support';
 
 const NUMBER = '081234567890';
 const PRODUCT = 'Telkomsel 10.000';
@@ -82,6 +82,7 @@ test('a credit sale from the number to the printed receipt, then a duplicate met
   // Back to the credit screen: the same sale again meets the duplicate marker.
   for (const title of ['Select Printer', 'Tampilan Struk', 'Detail Transaksi', 'MASUKAN PIN KORVALO']) {
     await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    await expectAccessible(page, 'sale-1');
     await back(page).click();
   }
   await page.getByRole('button', { name: 'BELI', exact: true }).click();
@@ -94,6 +95,7 @@ test('a credit sale from the number to the printed receipt, then a duplicate met
   // Home reloads when the bar comes back to it.
   for (const title of ['Detail Transaksi', 'MASUKAN PIN KORVALO', 'Pulsa']) {
     await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    await expectAccessible(page, 'sale-2');
     await back(page).click();
   }
   await page.getByRole('button', { name: 'Histori', exact: true }).click();
@@ -114,6 +116,7 @@ test('a done sale whose receipt cannot be fetched opens its result page and load
   await expect(page.getByRole('button', { name: 'Muat ulang struk', exact: true })).toBeVisible();
   await page.waitForTimeout(500);
   await page.screenshot({ path: test.info().outputPath('sale-no-receipt.png') });
+  await expectAccessible(page, 'sale-3');
 
   await page.unroute('**/api/apps/trx/print_receipt');
   await page.getByRole('button', { name: 'Muat ulang struk', exact: true }).click();

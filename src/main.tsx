@@ -10,6 +10,7 @@ import { type PageRecord, PAGES } from '@/pages';
 import { platform } from '@/platform';
 import { appShell } from '@/platform/service_worker';
 import { DataStorage } from '@/service/data_storage';
+import { framedPage } from '@/view/common/page_frame';
 import { lazyPage } from '@/view/shell/lazy_page';
 import { NoticeHost } from '@/view/shell/notice_host';
 import { placeholderFor } from '@/view/shell/placeholder';
@@ -17,9 +18,9 @@ import { placeholderFor } from '@/view/shell/placeholder';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function componentOf(record: PageRecord<never>): ComponentType {
-  if (record.component) return record.component;
-  if (record.load) return lazyPage(record.load);
-  return placeholderFor(record.title as string | ((params: Record<string, unknown>) => string));
+  if (record.component) return framedPage(record.component);
+  if (record.load) return framedPage(lazyPage(record.load));
+  return framedPage(placeholderFor(record.title as string | ((params: Record<string, unknown>) => string)));
 }
 
 const SCREENS = (Object.keys(PAGES) as PageName[]).map((name) => ({

@@ -1,14 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoginController } from '@/controller/account/login_controller';
@@ -17,6 +8,7 @@ import { useController } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';
 import { TextFieldWidget } from '@/view/common/text_field_widget';
+import { KeyboardAvoidingView, Pressable, ScrollView, Text, View } from '@/view/common/themed';
 
 export function LoginApp() {
   const c = useController(LoginController, () => new LoginController());
@@ -35,7 +27,9 @@ export function LoginApp() {
         pointerEvents={c.loading ? 'none' : 'auto'}
       >
         <View style={{ height: h(99) }} />
-        <Text style={styles.welcome}>Selamat datang,</Text>
+        <Text accessibilityRole="header" style={styles.welcome}>
+          Selamat datang,
+        </Text>
         <Text style={styles.subtitle}>Login untuk melanjutkan!</Text>
         <View style={{ height: h(94) }} />
         <TextFieldWidget

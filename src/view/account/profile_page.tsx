@@ -1,14 +1,4 @@
-import {
-  ActivityIndicator,
-  FlatList,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Modal, StyleSheet } from 'react-native';
 
 import { ProfilController } from '@/controller/account/profil_controller';
 import { useFormField } from '@/core/form_field';
@@ -19,6 +9,7 @@ import type { TextController } from '@/core/text_controller';
 import { theme } from '@/core/theme';
 import { FieldError } from '@/view/common/field_error';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
+import { Pressable, ScrollView, Text, TextInput, View } from '@/view/common/themed';
 
 const required = (text: string) => (text === '' ? 'Field tidak boleh kosong' : null);
 
@@ -39,6 +30,7 @@ export function TextData({
       {...binding}
       accessibilityLabel={label}
       editable={!readOnly}
+      focusable={!readOnly}
       // A read-only field is a button for its picker; the web must not focus it.
       pointerEvents={readOnly ? 'none' : 'auto'}
       style={[styles.input, message ? styles.inputError : null]}

@@ -1,14 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet } from 'react-native';
 
 import { RegisterController } from '@/controller/account/register_controller';
 import { pop } from '@/core/navigation';
@@ -16,6 +7,7 @@ import { useController } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';
 import { TextFieldWidget } from '@/view/common/text_field_widget';
+import { KeyboardAvoidingView, Pressable, ScrollView, Text, View } from '@/view/common/themed';
 
 export function RegisterApp() {
   const c = useController(RegisterController, () => new RegisterController());

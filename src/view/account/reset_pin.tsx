@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { ResetController } from '@/controller/account/reset_controller';
@@ -8,6 +8,7 @@ import { useController } from '@/core/registry';
 import { sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
+import { Text, View } from '@/view/common/themed';
 
 const CELLS = 4;
 

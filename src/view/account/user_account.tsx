@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { UserAccountController } from '@/controller/account/user_account_controller';
 import { useController } from '@/core/registry';
 import { sp } from '@/core/scale';
 import { theme } from '@/core/theme';
 import { displayText } from '@/lib/server_text';
+import { Pressable, ScrollView, Text, View } from '@/view/common/themed';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { VerificationMethodeController } from '@/controller/account/verification_methode_controller';
 import { usePageParams } from '@/core/navigation';
@@ -7,6 +7,7 @@ import { useController } from '@/core/registry';
 import { sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
+import { Pressable, Text, View } from '@/view/common/themed';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
@@ -17,7 +18,6 @@ export function VerficationMethode() {
   const card = (channel: 'SMS' | 'WHATSAPP', icon: IconName, color: string, label: string) => (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${label} ${phone}`}
       onPress={() => void c.requestVerification(channel, pin, phone)}
       style={styles.card}
     >

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 
 import type { LoadedListController } from '@/controller/bills/biller_list_controller';
 import { h, sp, w } from '@/core/scale';
@@ -8,6 +8,7 @@ import { theme } from '@/core/theme';
 import { displayText } from '@/lib/server_text';
 import { FadeAnimation } from '@/view/common/animation';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
+import { Pressable, Text, TextInput, View } from '@/view/common/themed';
 
 // Cards of the first screen come in one after another; later ones (scrolled to) do not wait.
 const FADE_STEP_MS = 10;
@@ -85,7 +86,7 @@ export function BillerListView<T>({ c, title, searchHint }: Props<T>) {
         ) : null}
         {c.isLoading ? (
           <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-            <ActivityIndicator color={theme.primary} size="large" />
+            <ActivityIndicator accessibilityLabel="Memuat" color={theme.primary} size="large" />
           </View>
         ) : null}
       </View>

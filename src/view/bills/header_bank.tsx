@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { PpobController } from '@/controller/bills/ppob_controller';
 import { useFormField, type Validator } from '@/core/form_field';
@@ -17,6 +17,7 @@ import {
 } from '@/lib/bill_forms';
 import { FieldError } from '@/view/common/field_error';
 import { LogoBadge } from '@/view/common/header';
+import { Pressable, Text, TextInput, View } from '@/view/common/themed';
 
 export interface HeaderFormInputBankProps {
   bankCode: string;

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 
 import { PlnController } from '@/controller/bills/pln_controller';
 import { usePageParams } from '@/core/navigation';
@@ -8,6 +8,7 @@ import { theme } from '@/core/theme';
 import { FadeAnimation } from '@/view/common/animation';
 import { logoImage } from '@/view/common/logo_image';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
+import { Pressable, ScrollView, Text, View } from '@/view/common/themed';
 
 import { billLogoPath } from './bill_logo';
 
@@ -19,7 +20,7 @@ export function PlnList() {
     <View style={styles.page}>
       <OfficialAppBar title="PLN" />
       {c.isLoading ? (
-        <ActivityIndicator color={theme.primary} size="large" style={styles.spinner} />
+        <ActivityIndicator accessibilityLabel="Memuat" color={theme.primary} size="large" style={styles.spinner} />
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
           {c.menuList.map((entry, index) => (

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CEKPLN, PpobController } from '@/controller/bills/ppob_controller';
@@ -14,6 +14,7 @@ import { formatRupiah } from '@/lib/rupiah';
 import { displayText } from '@/lib/server_text';
 import { HeaderFormInput } from '@/view/common/header';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
+import { Pressable, ScrollView, Text, View } from '@/view/common/themed';
 
 import { billLogoPath } from './bill_logo';
 import { HeaderFormInputBank } from './header_bank';
@@ -126,7 +127,14 @@ export function PpobTrx() {
                 {billLines(displayText(c.info))}
               </Text>
             ) : null}
-            {c.isLoading ? <ActivityIndicator color={theme.primary} size="large" style={styles.spinner} /> : null}
+            {c.isLoading ? (
+              <ActivityIndicator
+                accessibilityLabel="Memuat"
+                color={theme.primary}
+                size="large"
+                style={styles.spinner}
+              />
+            ) : null}
           </ScrollView>
           {c.info !== '' ? <BillPanel c={c} /> : null}
         </>

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 
 import { PascaBayarController } from '@/controller/bills/pasca_bayar_controller';
 import { usePageParams } from '@/core/navigation';
@@ -8,6 +8,7 @@ import { theme } from '@/core/theme';
 import { FadeAnimation } from '@/view/common/animation';
 import { logoImage } from '@/view/common/logo_image';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
+import { Pressable, ScrollView, Text, View } from '@/view/common/themed';
 
 import { billLogoPath } from './bill_logo';
 
@@ -41,7 +42,7 @@ export function TeleponPascaBayar() {
         </ScrollView>
         {c.isLoading ? (
           <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-            <ActivityIndicator color={theme.primary} size="large" />
+            <ActivityIndicator accessibilityLabel="Memuat" color={theme.primary} size="large" />
           </View>
         ) : null}
       </View>

@@ -40,7 +40,6 @@ export function TokenList({ balance, controller }: Props) {
       <FadeAnimation delay={index < FADE_ROWS ? FADE_STEP_MS * index : 0}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={soldOut ? `${title} ${price} Kosong` : `${title} ${price}`}
           accessibilityState={{ selected: highlighted }}
           onPress={() => c.tapToken(index, item)}
           style={[styles.card, highlighted ? styles.cardHighlighted : null]}
@@ -73,7 +72,9 @@ export function TokenList({ balance, controller }: Props) {
         ) : (
           <View style={styles.flex} />
         )}
-        {c.isCheckingMeter ? <ActivityIndicator color={theme.primary} size="small" /> : null}
+        {c.isCheckingMeter ? (
+          <ActivityIndicator accessibilityLabel="Memuat" color={theme.primary} size="small" />
+        ) : null}
       </View>
       <FlatList
         style={styles.flex}
@@ -84,7 +85,9 @@ export function TokenList({ balance, controller }: Props) {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.listContent}
       />
-      {c.isLoading ? <ActivityIndicator color={theme.primary} size="large" style={styles.loading} /> : null}
+      {c.isLoading ? (
+        <ActivityIndicator accessibilityLabel="Memuat" color={theme.primary} size="large" style={styles.loading} />
+      ) : null}
       {c.showsPanel ? (
         <View style={[styles.panel, { paddingBottom: h(14) + insets.bottom }]}>
           <Text style={styles.heading}>

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
 import { h } from '@/core/scale';
+import { useThemedStyle } from '@/view/common/themed';
 
 interface Props {
   children: ReactNode;
@@ -26,7 +27,8 @@ export function FadeAnimation({ children, delay, style }: Props) {
     animation.start();
     return () => animation.stop();
   }, [opacity, delay]);
-  return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
+  const themed = useThemedStyle(style);
+  return <Animated.View style={[themed, { opacity }]}>{children}</Animated.View>;
 }
 
 /** After the delay, slides up from 676 units below its place, fast at first and slowing. */
@@ -43,5 +45,6 @@ export function ContainerUpAnimation({ children, delay, style }: Props) {
     animation.start();
     return () => animation.stop();
   }, [offset, delay]);
-  return <Animated.View style={[style, { transform: [{ translateY: offset }] }]}>{children}</Animated.View>;
+  const themed = useThemedStyle(style);
+  return <Animated.View style={[themed, { transform: [{ translateY: offset }] }]}>{children}</Animated.View>;
 }

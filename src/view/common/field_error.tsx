@@ -1,7 +1,8 @@
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { sp } from '@/core/scale';
 import { theme } from '@/core/theme';
+import { Text } from '@/view/common/themed';
 
 /** The message under a field that failed its rule; nothing while it passes. */
 export function FieldError({ message, style }: { message: string | undefined; style?: TextStyle }) {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { useFormField } from '@/core/form_field';
 import type { FormKey } from '@/core/form_key';
@@ -8,6 +8,7 @@ import { h, sp, w } from '@/core/scale';
 import type { TextController } from '@/core/text_controller';
 import { theme } from '@/core/theme';
 import { headerCekNotice, headerKeyboard, showsCekButton, validateHeaderForm } from '@/lib/bill_forms';
+import { Pressable, Text, TextInput, View } from '@/view/common/themed';
 
 import { FieldError } from './field_error';
 import { logoImage } from './logo_image';

@@ -1,7 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { h, sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';
+import { Pressable, Text, View } from '@/view/common/themed';
 
 /** The search button "CARI". */
 export function Stretched({ onPress }: { onPress?: () => void }) {
@@ -16,7 +17,7 @@ export function Stretched({ onPress }: { onPress?: () => void }) {
 export function ShrinkContainer() {
   return (
     <View accessibilityLabel="Memuat" style={styles.circle}>
-      <ActivityIndicator size={w(20)} color={theme.white} />
+      <ActivityIndicator accessibilityLabel="Memuat" size={w(20)} color={theme.white} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useFormField, type Validator } from '@/core/form_field';
 import type { FormKey } from '@/core/form_key';
@@ -7,6 +7,7 @@ import { sp, w } from '@/core/scale';
 import type { TextController } from '@/core/text_controller';
 import { theme } from '@/core/theme';
 import { ruleFor } from '@/lib/validation';
+import { Pressable, Text, TextInput, View } from '@/view/common/themed';
 
 import { FieldError } from './field_error';
 

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { DownlineController, isActive } from '@/controller/downline/downline_controller';
 import { useController } from '@/core/registry';
@@ -7,6 +7,7 @@ import { theme } from '@/core/theme';
 import { displayText } from '@/lib/server_text';
 import type { DownlineDatum, DownlineListModel } from '@/model/downline_list_model';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
+import { Pressable, ScrollView, Text, View } from '@/view/common/themed';
 
 import { DownlineSheet } from './downline_sheet';
 import { MONO, rupiahText } from './downline_text';
@@ -39,12 +40,7 @@ function MemberCard({ member, onPress }: { member: DownlineDatum; onPress: () =>
   const balance = rupiahText(member.balance);
   const active = isActive(member);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${name} ${balance}`}
-      onPress={onPress}
-      style={[styles.card, active ? null : styles.cardBlocked]}
-    >
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.card, active ? null : styles.cardBlocked]}>
       <Text style={styles.name}>{name}</Text>
       <Text style={styles.balance}>{balance}</Text>
     </Pressable>

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type DownlineController, firstPhone, isActive } from '@/controller/downline/downline_controller';
@@ -6,6 +6,7 @@ import { useWatch } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';
 import { displayText } from '@/lib/server_text';
+import { Pressable, Text, View } from '@/view/common/themed';
 
 import { MONO, rupiahText } from './downline_text';
 

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { TopUpController } from '@/controller/topup/topup_controller';
 import { usePageParams } from '@/core/navigation';
@@ -7,6 +7,7 @@ import { h, sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';
 import { displayText } from '@/lib/server_text';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
+import { Text, View } from '@/view/common/themed';
 import { AmountForm } from '@/view/topup/amount_form';
 
 /** The balance transfer to a downline member. */

@@ -1,10 +1,11 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useCallback, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, StyleSheet } from 'react-native';
 
 import type { DatePicker } from '@/controller/history/histori_controller';
 import { h, sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';
+import { Pressable, Text, View } from '@/view/common/themed';
 
 import { boxDateStyles as styles } from './box_date_style';
 import type { BoxDateProps } from './box_date_types';

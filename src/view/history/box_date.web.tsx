@@ -1,7 +1,7 @@
 import type { ChangeEvent, MouseEvent } from 'react';
-import { Text, View } from 'react-native';
 
 import { FIRST_DATE, inputDay, inputValue, LAST_DATE } from '@/lib/history_dates';
+import { Text, View } from '@/view/common/themed';
 
 import { boxDateStyles as styles } from './box_date_style';
 import type { BoxDateProps } from './box_date_types';

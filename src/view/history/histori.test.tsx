@@ -30,9 +30,9 @@ describe('the "Transaksi" tab', () => {
     await render(<TrxHistory />);
     expect(screen.getAllByText('Pilih tanggal')).toHaveLength(2);
     await fireEvent.press(screen.getByRole('button', { name: 'CARI' }));
-    await waitFor(() => expect(screen.getByLabelText('TrxID : OK1')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('TrxID : OK1')).toBeTruthy());
 
-    const card = (id: string) => screen.getByLabelText(`TrxID : ${id}`);
+    const card = (id: string) => screen.getByTestId(`trx-${id}`);
     expect(colourOf(card('OK1')).backgroundColor).toBe(TONE_COLOUR.success);
     expect(colourOf(card('WAIT')).backgroundColor).toBe(TONE_COLOUR.pending);
     expect(colourOf(card('FAIL')).backgroundColor).toBe(TONE_COLOUR.failed);

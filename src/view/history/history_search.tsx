@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
 import type { HistoriController } from '@/controller/history/histori_controller';
 import { h, sp, w } from '@/core/scale';
@@ -7,6 +7,7 @@ import { theme } from '@/core/theme';
 import { shownDate } from '@/lib/history_dates';
 import { FadeAnimation } from '@/view/common/animation';
 import { ShrinkContainer, Stretched } from '@/view/common/stretched';
+import { Pressable, Text, View } from '@/view/common/themed';
 
 import { BoxDate } from './box_date';
 

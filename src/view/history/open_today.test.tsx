@@ -24,7 +24,7 @@ describe("today's history after an unknown outcome", () => {
 
     await act(async () => openTodayHistory());
 
-    expect(await screen.findByLabelText('TrxID : T9', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('TrxID : T9', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Histori' })).toBeTruthy();
     expect(screen.queryByLabelText('PIN')).toBeNull();
     const today = format(new Date(), 'yyyyMMdd');

@@ -1,6 +1,6 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet } from 'react-native';
 
 import { HistoriController } from '@/controller/history/histori_controller';
 import { useController } from '@/core/registry';
@@ -10,6 +10,7 @@ import { canReprint, type CardTone, cardTone, historyRows } from '@/lib/history_
 import { displayText } from '@/lib/server_text';
 import type { Datum } from '@/model/history_model';
 import { FadeAnimation } from '@/view/common/animation';
+import { Pressable, Text, View } from '@/view/common/themed';
 
 import { HistorySearch } from './history_search';
 import { fadeDelay } from './list_fade';
@@ -41,8 +42,8 @@ export const TransactionCard = memo(function TransactionCard({
     <FadeAnimation delay={fadeDelay(index)}>
       <Pressable
         accessibilityRole={reprint ? 'button' : undefined}
-        accessibilityLabel={`TrxID : ${trxId}`}
         disabled={!reprint}
+        testID={`trx-${trxId}`}
         onPress={() => onReprint(datum)}
         style={[styles.card, { backgroundColor: TONE_COLOUR[tone] }]}
       >
@@ -92,7 +93,7 @@ const TransactionList = memo(function TransactionList({ data, onReprint }: { dat
 export function ReceiptSpinner() {
   return (
     <View style={styles.spinner} accessibilityLabel="Memuat struk">
-      <ActivityIndicator size="large" color={theme.primary} />
+      <ActivityIndicator accessibilityLabel="Memuat" size="large" color={theme.primary} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { HistoriController } from '@/controller/history/histori_controller';
 import { useController } from '@/core/registry';
@@ -10,6 +10,7 @@ import { endingBalance, mutationAmount } from '@/lib/history_rows';
 import { displayText } from '@/lib/server_text';
 import type { Datum } from '@/model/mutation_model';
 import { FadeAnimation } from '@/view/common/animation';
+import { Text, View } from '@/view/common/themed';
 
 import { HistorySearch } from './history_search';
 import { fadeDelay } from './list_fade';

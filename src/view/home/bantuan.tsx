@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { BantuanController } from '@/controller/home/bantuan_controller';
 import { useController } from '@/core/registry';
 import { sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
+import { Pressable, Text, View } from '@/view/common/themed';
 import { useBarClearance } from '@/view/shell/curved_bar';
 
 const QUESTION = 'Bagaimana cara menghubungi Customer Service Korvalo';

@@ -1,7 +1,8 @@
-import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet } from 'react-native';
 
 import { sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';
+import { Text, View } from '@/view/common/themed';
 
 const cardImage = require('../../../assets/images/card_1.png');
 const whiteLogo = require('../../../assets/images/logoKorvaloWhite.png');
@@ -35,7 +36,7 @@ export function CardUi({ name, phone, balance }: Props) {
       <Image source={cardImage} style={styles.image} resizeMode="stretch" />
       <Image source={whiteLogo} style={styles.logo} resizeMode="contain" />
       <View style={styles.texts}>
-        <Text style={[styles.text, styles.name]} numberOfLines={1}>
+        <Text accessibilityRole="header" style={[styles.text, styles.name]} numberOfLines={1}>
           {name}
         </Text>
         <View style={{ height: 7 }} />

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeController } from '@/controller/home/home_controller';
@@ -7,6 +7,7 @@ import { useController } from '@/core/registry';
 import { h, w } from '@/core/scale';
 import { theme } from '@/core/theme';
 import { ContainerUpAnimation, FadeAnimation } from '@/view/common/animation';
+import { Pressable, ScrollView, View } from '@/view/common/themed';
 
 import { CardUi, DisableCardUi } from './card_ui';
 import { MenuGrid } from './menu_icon';

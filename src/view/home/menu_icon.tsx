@@ -1,10 +1,11 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 
 import { MenuController, SERVICE_ROWS } from '@/controller/home/menu_controller';
 import { useController, useWatch } from '@/core/registry';
 import { sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';
 import { logoImage } from '@/view/common/logo_image';
+import { Pressable, Text, View } from '@/view/common/themed';
 
 import { TileAnimation, type TileAnimationName } from './tile_animation';
 

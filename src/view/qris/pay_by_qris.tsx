@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { PayByQrisController } from '@/controller/qris/pay_by_qris_controller';
 import { NOT_QRIS } from '@/controller/qris/qris_controller';
@@ -7,6 +7,7 @@ import { useController } from '@/core/registry';
 import { sp, w } from '@/core/scale';
 import { theme, usePalette } from '@/core/theme';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
+import { ScrollView, Text, View } from '@/view/common/themed';
 
 /** What a scanned QRIS code asks to be paid and to whom. There is no button: nothing is sent. */
 export function PayByQrisApp() {

@@ -1,16 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
-import {
-  ActivityIndicator,
-  AppState,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, AppState, Image, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type CameraState, cutOutSize, QrisController } from '@/controller/qris/qris_controller';
@@ -18,6 +8,7 @@ import { useController } from '@/core/registry';
 import { sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';
 import { logoImage } from '@/view/common/logo_image';
+import { Pressable, Text, View } from '@/view/common/themed';
 import { useBarClearance } from '@/view/shell/curved_bar';
 
 import { QrisCamera } from './qris_camera';
@@ -141,7 +132,7 @@ function CameraNotice({ state, controller }: { state: Exclude<CameraState, 'gran
   };
   return (
     <View style={styles.notice}>
-      {state === 'checking' ? <ActivityIndicator color={theme.white} /> : null}
+      {state === 'checking' ? <ActivityIndicator accessibilityLabel="Memuat" color={theme.white} /> : null}
       <Ionicons name="camera-outline" size={sp(48)} color={theme.white} />
       <Text style={styles.noticeText} accessibilityRole="alert">
         {notice.text}

@@ -1,11 +1,12 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { type DeviceContact, PulsaPaketController } from '@/controller/sale/pulsa_paket_controller';
 import { useController } from '@/core/registry';
 import { theme } from '@/core/theme';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
+import { View } from '@/view/common/themed';
 
 import { ContactRow } from './contact_list_pulsa';
 

@@ -1,12 +1,13 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { type DeviceContact, PulsaController } from '@/controller/sale/pulsa_controller';
 import { useController } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
+import { Pressable, Text, View } from '@/view/common/themed';
 
 interface RowProps {
   contact: DeviceContact;
@@ -16,12 +17,7 @@ interface RowProps {
 export const ContactRow = memo(function ContactRow({ contact, onPick }: RowProps) {
   const phone = contact.phones[0] ?? '';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={phone === '' ? contact.displayName : `${contact.displayName} ${phone}`}
-      onPress={() => onPick(contact)}
-      style={styles.row}
-    >
+    <Pressable accessibilityRole="button" onPress={() => onPick(contact)} style={styles.row}>
       <View style={styles.initials}>
         <Text style={styles.initialsText}>{contact.initials}</Text>
       </View>

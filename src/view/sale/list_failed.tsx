@@ -1,7 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { h, sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';
+import { Pressable, Text, View } from '@/view/common/themed';
 
 /** In place of a product list the server did not give: says so and offers another try. */
 export function ListFailed({ onRetry, dark = false }: { onRetry: () => void; dark?: boolean }) {

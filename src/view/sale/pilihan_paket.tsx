@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { PAKET_DATA, PAKET_SMS, PulsaPaketController } from '@/controller/sale/pulsa_paket_controller';
 import { usePageParams } from '@/core/navigation';
@@ -9,6 +9,7 @@ import { h, sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';
 import { FadeAnimation } from '@/view/common/animation';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
+import { Pressable, ScrollView, Text, View } from '@/view/common/themed';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Modal, StyleSheet } from 'react-native';
 import { CodeField, useBlurOnFulfill } from 'react-native-confirmation-code-field';
 
 import { PinController } from '@/controller/sale/pin_controller';
@@ -9,6 +9,7 @@ import { sp, w } from '@/core/scale';
 import { useTextBinding } from '@/core/text_controller';
 import { theme } from '@/core/theme';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
+import { Pressable, Text, TextInput, View } from '@/view/common/themed';
 
 const CELLS = 4;
 

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NO_PRINTER_PICKED, PrinterController } from '@/controller/sale/printer_controller';
@@ -9,6 +9,7 @@ import { h, sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';
 import type { PrinterDevice, PrinterPickerKind } from '@/platform/printer_types';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
+import { Pressable, Text, View } from '@/view/common/themed';
 
 const BADGE_BLUE = '#2196F3';
 
@@ -29,7 +30,7 @@ export function PrinterApp() {
       <OfficialAppBar title="Select Printer" />
       {c.loading ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={theme.primary} />
+          <ActivityIndicator accessibilityLabel="Memuat" size="large" color={theme.primary} />
         </View>
       ) : (
         <FlatList

@@ -1,6 +1,6 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, sp, w } from '@/core/scale';
@@ -8,6 +8,7 @@ import { theme } from '@/core/theme';
 import { isAvailable, priceText, productCode, type ProductFields, productTitle } from '@/lib/product';
 import { displayText } from '@/lib/server_text';
 import { FadeAnimation } from '@/view/common/animation';
+import { Pressable, Text, View } from '@/view/common/themed';
 
 // Rows of the first screen come in one after another; later rows (scrolled to) do not wait.
 const FADE_STEP_MS = 100;
@@ -31,7 +32,6 @@ function ProductRowImpl<T extends ProductFields>({ product, index, highlighted, 
     <FadeAnimation delay={index < FADE_ROWS ? FADE_STEP_MS * index : 0}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={soldOut ? `${title} ${price} Kosong` : `${title} ${price}`}
         accessibilityState={{ selected: highlighted }}
         onPress={() => onTap(index, product)}
         style={[styles.card, highlighted ? styles.cardHighlighted : null]}

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useMemo } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 
 import type { ProductObject, ProviderSaleController } from '@/controller/sale/provider_sale_controller';
 import { useWatch } from '@/core/registry';
@@ -10,6 +10,7 @@ import { imageAddress } from '@/lib/product';
 import { displayText } from '@/lib/server_text';
 import { HeaderFormInput } from '@/view/common/header';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
+import { Pressable, ScrollView, Text, View } from '@/view/common/themed';
 
 import { ListFailed } from './list_failed';
 import { ProductList, PurchaseSummary, type TapProduct } from './product_rows';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useMemo } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PulsaController } from '@/controller/sale/pulsa_controller';
@@ -16,6 +16,7 @@ import { FadeAnimation } from '@/view/common/animation';
 import { HeaderFormInput } from '@/view/common/header';
 import { logoImage } from '@/view/common/logo_image';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
+import { Pressable, Text, View } from '@/view/common/themed';
 
 const Header = memo(HeaderFormInput);
 
@@ -41,7 +42,6 @@ const ProductRow = memo(function ProductRow({ product, index, highlighted, logo,
     <FadeAnimation delay={index < FADE_ROWS ? FADE_STEP_MS * index : 0}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={soldOut ? `${title} ${price} Kosong` : `${title} ${price}`}
         accessibilityState={{ selected: highlighted }}
         onPress={() => onTap(index, product)}
         style={[styles.card, highlighted ? styles.cardHighlighted : null]}

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { PulsaPaketController } from '@/controller/sale/pulsa_paket_controller';
 import { usePageParams } from '@/core/navigation';
@@ -12,6 +12,7 @@ import type { PulsaDatum } from '@/model/pulsa_model';
 import { HeaderFormInput } from '@/view/common/header';
 import { logoImage } from '@/view/common/logo_image';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
+import { View } from '@/view/common/themed';
 
 import { ListFailed, ListLoading } from './list_failed';
 import { ProductList, PurchaseSummary, type TapProduct } from './product_rows';

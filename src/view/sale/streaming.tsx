@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useEffect } from 'react';
-import { BackHandler, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { BackHandler, Image, Modal, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SpotifyDatum, StreamingController } from '@/controller/sale/streaming_controller';
@@ -16,6 +16,7 @@ import { priceText } from '@/lib/product';
 import { displayText } from '@/lib/server_text';
 import { FadeAnimation } from '@/view/common/animation';
 import { logoImage } from '@/view/common/logo_image';
+import { Pressable, Text, TextInput, View } from '@/view/common/themed';
 
 import { ListFailed } from './list_failed';
 import { StreamingAnimation, type StreamingAnimationName } from './streaming_animation';
@@ -61,7 +62,6 @@ const VoucherRow = memo(function VoucherRow({ product, index, highlighted, look,
     <FadeAnimation delay={index < FADE_ROWS ? FADE_STEP_MS * index : 0}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${title} ${price}`}
         accessibilityState={{ selected: highlighted }}
         onPress={() => onTap(index, product)}
         style={[styles.row, highlighted ? { backgroundColor: row.highlight } : null]}

@@ -1,6 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
+
+import { View } from '@/view/common/themed';
 
 import type { StreamingAnimation as Native, StreamingAnimationName } from './streaming_animation';
 

@@ -34,7 +34,11 @@ export function StrukOptionBar({
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.option}>
       <View style={styles.optionBox}>
-        {busy ? <ActivityIndicator color={theme.black} /> : <Ionicons name={icon} size={sp(35)} color={theme.black} />}
+        {busy ? (
+          <ActivityIndicator accessibilityLabel="Memuat" color={theme.black} />
+        ) : (
+          <Ionicons name={icon} size={sp(35)} color={theme.black} />
+        )}
       </View>
       <View style={{ height: 10 }} />
       <Text style={styles.optionLabel}>{label}</Text>

@@ -1,15 +1,4 @@
-import {
-  ActivityIndicator,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Keyboard, Platform, StyleSheet } from 'react-native';
 
 import { HARGA_FIELD, SuccessController } from '@/controller/sale/success_controller';
 import { useFormField } from '@/core/form_field';
@@ -21,6 +10,7 @@ import { receiptDisplayText } from '@/lib/receipt';
 import { formatRupiah } from '@/lib/rupiah';
 import { FieldError } from '@/view/common/field_error';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
+import { KeyboardAvoidingView, Pressable, ScrollView, Text, TextInput, View } from '@/view/common/themed';
 
 import { SuccessAnimation } from './success_animation';
 
@@ -74,7 +64,7 @@ export function SuccessApp() {
               onPress={() => void c.reloadReceipt()}
             >
               {c.reloading ? (
-                <ActivityIndicator color={theme.primary} />
+                <ActivityIndicator accessibilityLabel="Memuat" color={theme.primary} />
               ) : (
                 <Text style={styles.outlineText}>Muat ulang struk</Text>
               )}

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { sp } from '@/core/scale';
 import { theme } from '@/core/theme';
+import { Pressable, View } from '@/view/common/themed';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
@@ -81,6 +82,8 @@ export function CurvedBar({
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       style={[styles.wrap, { height: RISE + BAR_HEIGHT + bottomInset }]}
       pointerEvents="box-none"
+      role="navigation"
+      aria-label="Menu utama"
     >
       {width > 0 ? (
         <>

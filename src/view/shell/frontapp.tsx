@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FrontAppController } from '@/controller/shell/front_app_controller';
@@ -6,6 +6,7 @@ import { push } from '@/core/navigation';
 import { useController } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';
+import { Pressable, Text, View } from '@/view/common/themed';
 
 const logo = require('../../../assets/images/logokorvalo.png');
 
@@ -16,7 +17,9 @@ export function FrontApp() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={{ height: h(218) }} />
-      <Image source={logo} accessibilityLabel="Korvalo" style={styles.logo} resizeMode="contain" />
+      <View role="heading" aria-level={1} aria-label="Korvalo">
+        <Image source={logo} accessibilityLabel="Korvalo" style={styles.logo} resizeMode="contain" />
+      </View>
       <View style={{ height: h(97) }} />
       <View style={styles.row}>
         <Pressable

@@ -1,12 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FrontRowController } from '@/controller/shell/front_row_controller';
 import { useController } from '@/core/registry';
 import { usePalette } from '@/core/theme';
 import { UserAccountApp } from '@/view/account/user_account';
+import { View } from '@/view/common/themed';
 import { HistoryApp } from '@/view/history/histori';
 import { BantuanApp } from '@/view/home/bantuan';
 import { HomeApp } from '@/view/home/home';

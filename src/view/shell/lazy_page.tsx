@@ -1,8 +1,9 @@
 import { type ComponentType, Suspense, use, useReducer } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { sp } from '@/core/scale';
 import { theme } from '@/core/theme';
+import { Pressable, Text, View } from '@/view/common/themed';
 
 const RETRY_DELAYS_MS = [500, 1500];
 

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, StyleSheet } from 'react-native';
 
 import {
   currentSnacks,
@@ -11,6 +11,7 @@ import {
 } from '@/core/notices';
 import { h, sp } from '@/core/scale';
 import { theme } from '@/core/theme';
+import { Pressable, ScrollView, Text, useThemedStyle, View } from '@/view/common/themed';
 
 // A long server text keeps to a few lines; a tap on the notice shows the rest.
 const TITLE_LINES = 2;
@@ -52,6 +53,7 @@ function SnackView({ snack }: { snack: Snack }) {
     }),
   );
 
+  const snackStyle = useThemedStyle(styles.snack);
   const texts = (
     <>
       <Text style={styles.title} numberOfLines={expanded ? undefined : TITLE_LINES}>
@@ -66,7 +68,7 @@ function SnackView({ snack }: { snack: Snack }) {
     <Animated.View
       accessibilityRole="alert"
       {...pan.panHandlers}
-      style={[styles.snack, { transform: [{ translateY: slide }, { translateX: dragX }] }]}
+      style={[snackStyle, { transform: [{ translateY: slide }, { translateX: dragX }] }]}
     >
       <View style={styles.accent} />
       <Pressable

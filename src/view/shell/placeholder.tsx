@@ -1,7 +1,8 @@
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { OfficialAppBar } from '@/view/common/official_app_bar';
+import { View } from '@/view/common/themed';
 
 /** A page whose content is still to come: only its title. */
 export function PlaceholderPage({ title, noBack }: { title: string; noBack?: boolean }) {

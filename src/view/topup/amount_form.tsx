@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AMOUNT_MAX_LENGTH, type TopUpController } from '@/controller/topup/topup_controller';
@@ -7,6 +7,7 @@ import { useTextBinding } from '@/core/text_controller';
 import { theme } from '@/core/theme';
 import { formatRupiah } from '@/lib/rupiah';
 import { logoImage } from '@/view/common/logo_image';
+import { Pressable, ScrollView, Text, TextInput, View } from '@/view/common/themed';
 
 interface Props {
   controller: TopUpController;

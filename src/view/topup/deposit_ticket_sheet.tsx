@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TopUpController } from '@/controller/topup/topup_controller';
@@ -6,6 +6,7 @@ import { useWatch } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';
 import { formatRupiah, parseAmount } from '@/lib/rupiah';
+import { Pressable, Text, View } from '@/view/common/themed';
 
 /** The deposit ticket: where and how much to pay, and "SALIN" for the account or code. */
 export function DepositTicketSheet({ controller: c }: { controller: TopUpController }) {

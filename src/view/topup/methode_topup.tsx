@@ -1,4 +1,4 @@
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 
 import { PAYMENT_METHODS, type PaymentMethod, TopUpController } from '@/controller/topup/topup_controller';
 import { usePageParams } from '@/core/navigation';
@@ -7,6 +7,7 @@ import { h, sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';
 import { logoImage } from '@/view/common/logo_image';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
+import { Pressable, ScrollView, Text, View } from '@/view/common/themed';
 
 import { DepositTicketSheet } from './deposit_ticket_sheet';
 

@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { TopUpController } from '@/controller/topup/topup_controller';
 import { useController } from '@/core/registry';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
+import { View } from '@/view/common/themed';
 
 import { AmountForm } from './amount_form';
 

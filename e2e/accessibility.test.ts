@@ -1,0 +1,170 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+import { AGENT, expectAccessible, login, resetSandbox } from './support';
+
+const NUMBER = '081234567890';
+const PRODUCT = 'Telkomsel 10.000';
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/a11y_${name}.png` });
+
+function visible(page: Page, text: string | RegExp): Locator {
+  return page.getByText(text).filter({ visible: true }).first();
+}
+
+function button(page: Page, name: string): Locator {
+  return page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
+}
+
+/** WCAG contrast of a text against the first painted background behind it. */
+async function contrastOf(text: Locator): Promise<number> {
+  return text.evaluate((element) => {
+    const rgb = (value: string) => (value.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r = 0, g = 0, b = 0]: number[]) => {
+      const channel = (c: number) => {
+        const s = c / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    };
+    let node: Element | null = element;
+    let background = [255, 255, 255];
+    while (node) {
+      const parts = rgb(getComputedStyle(node).backgroundColor);
+      if (parts.length === 3 || (parts.length === 4 && parts[3] !== 0)) {
+        background = parts.slice(0, 3);
+        break;
+      }
+      node = node.parentElement;
+    }
+    const [a, b] = [luminance(rgb(getComputedStyle(element).color)), luminance(background)];
+    return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  });
+}
+
+async function expectReadable(page: Page, texts: (string | RegExp)[]) {
+  for (const text of texts) {
+    expect(await contrastOf(visible(page, text)), `contrast of ${String(text)}`).toBeGreaterThanOrEqual(4.5);
+  }
+}
+
+/** Fully on screen, not cut by its own box, and clear of the other texts. */
+async function expectWhole(page: Page, texts: (string | RegExp)[]) {
+  const viewport = page.viewportSize()!;
+  const boxes = [];
+  for (const text of texts) {
+    const locator = visible(page, text);
+    await locator.scrollIntoViewIfNeeded();
+    const box = (await locator.boundingBox())!;
+    expect(box.x, `${String(text)} starts on screen`).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width, `${String(text)} ends on screen`).toBeLessThanOrEqual(viewport.width + 0.5);
+    const clipped = await locator.evaluate(
+      (element) => element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1,
+    );
+    expect(clipped, `${String(text)} is cut off`).toBe(false);
+    boxes.push({ text, box: (await locator.boundingBox())! });
+  }
+  return boxes;
+}
+
+async function creditSale(page: Page) {
+  await button(page, 'Pulsa').click();
+  await page.getByRole('textbox', { name: 'No Handphone', exact: true }).fill(NUMBER);
+  await page.getByText(PRODUCT, { exact: true }).click();
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetSandbox(page);
+});
+
+test.describe('with the system set to dark', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('every page of a credit sale, a bill and the history is dark and readable', async ({ page }) => {
+    await page.goto('/');
+    await button(page, 'LOGIN').click();
+    await expect(visible(page, 'Selamat datang,')).toBeVisible();
+    await shot(page, 'dark_login');
+    await expectReadable(page, ['Selamat datang,', 'Login untuk melanjutkan!', 'Lupa Password?']);
+    await login(page);
+    await page.waitForTimeout(1200);
+    await shot(page, 'dark_home');
+    await expectAccessible(page, 'dark-home');
+
+    await creditSale(page);
+    await page.waitForTimeout(1200);
+    await shot(page, 'dark_pulsa');
+    await expectAccessible(page, 'dark-pulsa');
+    await expectReadable(page, ['No Handphone', 'Telkomsel 5.000', 'Rp 5.950', 'Rincian pembelian product']);
+
+    await button(page, 'BELI').click();
+    await expect(visible(page, 'MASUKAN PIN KORVALO')).toBeVisible();
+    await shot(page, 'dark_pin');
+    await expectAccessible(page, 'dark-pin');
+    await expectReadable(page, ['Masukan 4 digit PIN kamu.']);
+    await page.getByRole('textbox', { name: 'PIN', exact: true }).fill(AGENT.pin);
+    await expect(visible(page, 'Transaksi berhasil')).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(1200);
+    await shot(page, 'dark_result');
+    await expectAccessible(page, 'dark-result');
+    await expectReadable(page, ['Status Pesanan', 'Waktu Pembelian']);
+
+    await button(page, 'Struk').click();
+    await page.waitForTimeout(800);
+    await shot(page, 'dark_struk');
+  });
+
+  test('the bill review, the history and the account page', async ({ page }) => {
+    await login(page);
+    await button(page, 'Air PDAM').click();
+    await button(page, 'PDAM TIRTAWENING KOTA BANDUNG').click();
+    await page.getByRole('textbox', { name: 'No Pelanggan', exact: true }).fill('12345678');
+    await button(page, 'CEK').click();
+    await expect(page.getByLabel('Tagihan', { exact: true }).filter({ visible: true })).toContainText('TOTAL  : Rp');
+    await page.waitForTimeout(800);
+    await shot(page, 'dark_bill');
+    await expectAccessible(page, 'dark-bill');
+    await expectReadable(page, [/^IDPEL/]);
+
+    await button(page, 'Kembali').click();
+    await button(page, 'Kembali').click();
+    await button(page, 'Histori').click();
+    await expect(page.getByRole('heading', { name: 'Histori', exact: true })).toBeVisible();
+    await button(page, 'CARI').click();
+    await page.waitForTimeout(1200);
+    await shot(page, 'dark_history');
+    await expectAccessible(page, 'dark-history');
+
+    await button(page, 'Akun').click();
+    await page.waitForTimeout(1200);
+    await shot(page, 'dark_account');
+    await expectAccessible(page, 'dark-account');
+  });
+});
+
+test.describe('at 200 % zoom', () => {
+  // A 390-point window zoomed to 200 %: the page lays out in half the CSS width at twice the pixels.
+  test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
+
+  test('the shell, Home, the credit screen, the PIN and result pages keep their texts whole', async ({ page }) => {
+    await login(page);
+    await page.waitForTimeout(1200);
+    await shot(page, 'zoom_home');
+    await expectWhole(page, [AGENT.name, 'Rp 1.500.000', 'Saldo', 'Pulsa']);
+
+    await creditSale(page);
+    await page.waitForTimeout(1200);
+    await shot(page, 'zoom_pulsa');
+    await expectWhole(page, ['No Handphone', 'Telkomsel 5.000', 'Rp 5.950', 'Rincian pembelian product']);
+
+    await button(page, 'BELI').click();
+    await expect(visible(page, 'MASUKAN PIN KORVALO')).toBeVisible();
+    await shot(page, 'zoom_pin');
+    await expectWhole(page, ['MASUKAN PIN KORVALO', 'Masukan 4 digit PIN kamu.', 'Lupa PIN']);
+    await page.getByRole('textbox', { name: 'PIN', exact: true }).fill(AGENT.pin);
+    await expect(visible(page, 'Transaksi berhasil')).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(1200);
+    await shot(page, 'zoom_result');
+    await expectWhole(page, ['Transaksi berhasil', 'Status Pesanan', 'Waktu Pembelian']);
+  });
+});

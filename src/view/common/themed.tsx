@@ -1,0 +1,85 @@
+import type { ComponentProps, ComponentType } from 'react';
+import {
+  KeyboardAvoidingView as RNKeyboardAvoidingView,
+  Pressable as RNPressable,
+  type PressableStateCallbackType,
+  ScrollView as RNScrollView,
+  type StyleProp,
+  StyleSheet,
+  Text as RNText,
+  TextInput as RNTextInput,
+  View as RNView,
+} from 'react-native';
+
+import { type Palette, usePalette } from '@/core/theme';
+
+// The views are drawn with the light look's colours; in the dark look these stand-ins swap
+// each colour for its dark counterpart, so one style sheet serves both looks.
+
+const COLOUR_KEYS = [
+  'color',
+  'backgroundColor',
+  'borderColor',
+  'borderTopColor',
+  'borderBottomColor',
+  'borderLeftColor',
+  'borderRightColor',
+] as const;
+
+const colourUseOf = (key: (typeof COLOUR_KEYS)[number]) =>
+  key === 'color' ? 'ink' : key === 'backgroundColor' ? 'surface' : 'border';
+
+type AnyStyle = StyleProp<Record<string, unknown>>;
+
+function darkened(style: AnyStyle, palette: Palette): Record<string, string> | undefined {
+  const flat = StyleSheet.flatten(style) as Record<string, unknown> | undefined;
+  if (!flat) return undefined;
+  let changed: Record<string, string> | undefined;
+  for (const key of COLOUR_KEYS) {
+    const value = flat[key];
+    if (typeof value !== 'string') continue;
+    const swapped = palette.recolour(value, colourUseOf(key));
+    if (swapped !== value) (changed ??= {})[key] = swapped;
+  }
+  return changed;
+}
+
+function restyle(style: unknown, palette: Palette, base?: Record<string, string>): unknown {
+  if (!palette.dark) return style;
+  if (typeof style === 'function') {
+    return (state: PressableStateCallbackType) => restyle(style(state), palette, base);
+  }
+  return [base, style, darkened(style as AnyStyle, palette)];
+}
+
+function themed<C extends ComponentType<any>>(Base: C, defaults: (palette: Palette) => Record<string, string>) {
+  function Themed(props: ComponentProps<C>) {
+    const palette = usePalette();
+    const extra: Record<string, unknown> = {
+      style: restyle(props.style, palette, palette.dark ? defaults(palette) : undefined),
+    };
+    if ('contentContainerStyle' in props) extra.contentContainerStyle = restyle(props.contentContainerStyle, palette);
+    if (palette.dark && typeof props.placeholderTextColor === 'string') {
+      extra.placeholderTextColor = palette.recolour(props.placeholderTextColor, 'ink');
+    }
+    const Component = Base as ComponentType<any>;
+    return <Component {...props} {...extra} />;
+  }
+  Themed.displayName = `Themed(${Base.displayName ?? Base.name ?? 'View'})`;
+  return Themed as unknown as C;
+}
+
+/** A style with its light-look colours swapped for the current look's (for views not listed here). */
+export function useThemedStyle<S>(style: StyleProp<S>): StyleProp<S> {
+  return restyle(style, usePalette()) as StyleProp<S>;
+}
+
+const none = () => ({});
+const ink = (palette: Palette) => ({ color: palette.text });
+
+export const Text = themed(RNText, ink);
+export const TextInput = themed(RNTextInput, ink);
+export const View = themed(RNView, none);
+export const Pressable = themed(RNPressable, none);
+export const ScrollView = themed(RNScrollView, none);
+export const KeyboardAvoidingView = themed(RNKeyboardAvoidingView, none);
