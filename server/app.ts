@@ -112,9 +112,9 @@ export function createSandbox(options: SandboxOptions = {}): { server: Server; s
       send(res, 200, { ok: true });
       return;
     }
-    // Test mode only: spoil the replies of one path ({ path, fault, times? }), or { clear: true }.
+    // Test mode only: spoil the replies of one path ({ path, fault, times?, after? }), or { clear: true }.
     if (options.testMode && url === '/__test/fault' && req.method === 'POST') {
-      let order: { path?: unknown; fault?: unknown; times?: unknown; clear?: unknown } = {};
+      let order: { path?: unknown; fault?: unknown; times?: unknown; after?: unknown; clear?: unknown } = {};
       try {
         order = JSON.parse(await readBody(req)) as typeof order;
       } catch {
@@ -122,7 +122,12 @@ export function createSandbox(options: SandboxOptions = {}): { server: Server; s
       }
       if (order.clear === true) faults.clear();
       else if (typeof order.path === 'string' && isFault(order.fault))
-        faults.arm(order.path, order.fault, typeof order.times === 'number' ? order.times : undefined);
+        faults.arm(
+          order.path,
+          order.fault,
+          typeof order.times === 'number' ? order.times : undefined,
+          typeof order.after === 'number' ? order.after : 0,
+        );
       else {
         send(res, 400, { ok: false });
         return;

@@ -55,6 +55,12 @@ describe('fault mode', () => {
     expect(JSON.parse(await (await sandbox.login()).text())).toHaveProperty('rc');
   });
 
+  it('lets the first requests through when asked', async () => {
+    await sandbox.order({ path: LOGIN, fault: 'null', after: 1 });
+    expect(JSON.parse(await (await sandbox.login()).text())).toHaveProperty('rc');
+    expect(await (await sandbox.login()).text()).toBe('null');
+  });
+
   it('refuses an order it does not know', async () => {
     expect(await sandbox.order({ path: LOGIN, fault: 'fire' })).toBe(400);
   });

@@ -68,6 +68,8 @@ interface Armed {
   fault: Fault;
   /** Requests left to spoil; undefined until cleared. */
   times?: number;
+  /** Requests to let through untouched first (a bill's inquiry before its payment). */
+  after: number;
 }
 
 /** The faults armed per operation path, and the requests held unanswered. */
@@ -76,8 +78,8 @@ export class Faults {
   private held = new Set<ServerResponse>();
   private timers = new Set<NodeJS.Timeout>();
 
-  arm(path: string, fault: Fault, times?: number): void {
-    this.armed.set(path, { fault, times });
+  arm(path: string, fault: Fault, times?: number, after = 0): void {
+    this.armed.set(path, { fault, times, after });
   }
 
   /** Forgets every fault and lets go of held requests (their connections close unanswered). */
@@ -93,6 +95,10 @@ export class Faults {
   take(path: string): Fault | undefined {
     const armed = this.armed.get(path);
     if (!armed) return undefined;
+    if (armed.after > 0) {
+      armed.after -= 1;
+      return undefined;
+    }
     if (armed.times !== undefined) {
       armed.times -= 1;
       if (armed.times <= 0) this.armed.delete(path);
