@@ -1,0 +1,58 @@
+import { render, screen } from '@testing-library/react-native';
+import * as ReactNative from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { PALETTES, theme } from '@/core/theme';
+
+import { Text, View } from './themed';
+
+function luminance(hex: string): number {
+  const channels = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16) / 255);
+  const [r = 0, g = 0, b = 0] = channels.map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrast(a: string, b: string): number {
+  const [x, y] = [luminance(a), luminance(b)];
+  return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+}
+
+const dark = PALETTES.dark;
+
+describe('the dark look', () => {
+  it.each<[string, string, string]>([
+    ['text on a page', dark.text, dark.background],
+    ['text on a card', dark.text, dark.card],
+    ['the brand colour on a page', theme.primary, dark.background],
+    ['the brand colour on a card', theme.primary, dark.card],
+    ['the brand colour on the selected row', theme.primary, dark.recolour(theme.lightRed, 'surface')],
+    ['an error on a card', dark.recolour(theme.error, 'ink'), dark.card],
+    ['grey captions on a card', theme.grey, dark.card],
+    ['muted text on a card', dark.recolour('#424242', 'ink'), dark.card],
+  ])('%s reads at 4.5:1 or better', (_what, ink, ground) => {
+    expect(contrast(ink, ground)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('swaps ink and surfaces but keeps white on the brand colour', async () => {
+    jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue('dark');
+    await render(
+      <View testID="card" style={{ backgroundColor: theme.white, borderColor: theme.black }}>
+        <Text style={{ color: theme.nearBlack }}>Saldo</Text>
+        <Text style={{ color: theme.white }}>BELI</Text>
+        <Text>Tanpa warna</Text>
+      </View>,
+    );
+    const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    expect(colour('Saldo')).toBe(dark.text);
+    expect(colour('BELI')).toBe(theme.white);
+    expect(colour('Tanpa warna')).toBe(dark.text);
+    const card = StyleSheet.flatten(screen.getByTestId('card').props.style);
+    expect(card).toMatchObject({ backgroundColor: dark.card, borderColor: dark.text });
+  });
+
+  it('leaves the light look as drawn', async () => {
+    jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue('light');
+    await render(<Text style={{ color: theme.nearBlack }}>Saldo</Text>);
+    expect(StyleSheet.flatten(screen.getByText('Saldo').props.style).color).toBe(theme.nearBlack);
+  });
+});
