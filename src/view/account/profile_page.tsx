@@ -38,17 +38,18 @@ export function TextData({
   );
   return (
     <View style={styles.field}>
-      {readOnly ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Pilih ${label}`}
-          onPress={() => page?.getModal(label)}
-        >
-          {input}
-        </Pressable>
-      ) : (
-        input
-      )}
+      <View>
+        {input}
+        {/* Over the field, not around it: a button holding a text field is two controls in one. */}
+        {readOnly ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Pilih ${label}`}
+            onPress={() => page?.getModal(label)}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
+      </View>
       <Text style={[styles.label, message ? styles.labelError : null]}>{label}</Text>
       <FieldError message={message} />
     </View>

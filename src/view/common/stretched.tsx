@@ -16,7 +16,7 @@ export function Stretched({ onPress }: { onPress?: () => void }) {
 /** The search button's busy form. */
 export function ShrinkContainer() {
   return (
-    <View accessibilityLabel="Memuat" style={styles.circle}>
+    <View style={styles.circle}>
       <ActivityIndicator accessibilityLabel="Memuat" size={w(20)} color={theme.white} />
     </View>
   );

@@ -52,7 +52,11 @@ function restyle(style: unknown, palette: Palette, base?: Record<string, string>
   return [base, style, darkened(style as AnyStyle, palette)];
 }
 
-function themed<C extends ComponentType<any>>(Base: C, defaults: (palette: Palette) => Record<string, string>) {
+function themed<C extends ComponentType<any>>(
+  Base: C,
+  defaults: (palette: Palette) => Record<string, string>,
+  fixed: Record<string, unknown> = {},
+) {
   function Themed(props: ComponentProps<C>) {
     const palette = usePalette();
     const extra: Record<string, unknown> = {
@@ -63,7 +67,7 @@ function themed<C extends ComponentType<any>>(Base: C, defaults: (palette: Palet
       extra.placeholderTextColor = palette.recolour(props.placeholderTextColor, 'ink');
     }
     const Component = Base as ComponentType<any>;
-    return <Component {...props} {...extra} />;
+    return <Component {...fixed} {...props} {...extra} />;
   }
   Themed.displayName = `Themed(${Base.displayName ?? Base.name ?? 'View'})`;
   return Themed as unknown as C;
@@ -77,8 +81,12 @@ export function useThemedStyle<S>(style: StyleProp<S>): StyleProp<S> {
 const none = () => ({});
 const ink = (palette: Palette) => ({ color: palette.text });
 
-export const Text = themed(RNText, ink);
-export const TextInput = themed(RNTextInput, ink);
+// Texts follow the system's text size up to twice the design size; past that the fixed-height
+// bars and buttons could no longer hold them.
+const LARGE_TEXT = { maxFontSizeMultiplier: 2 };
+
+export const Text = themed(RNText, ink, LARGE_TEXT);
+export const TextInput = themed(RNTextInput, ink, LARGE_TEXT);
 export const View = themed(RNView, none);
 export const Pressable = themed(RNPressable, none);
 export const ScrollView = themed(RNScrollView, none);

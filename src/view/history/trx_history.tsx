@@ -85,6 +85,10 @@ const TransactionList = memo(function TransactionList({ data, onReprint }: { dat
       keyExtractor={keyOf}
       getItemType={typeOf}
       contentContainerStyle={styles.content}
+      // Rows without a reprint hold no control: the list itself takes the focus for scrolling.
+      tabIndex={0}
+      role="region"
+      aria-label="Daftar transaksi"
     />
   );
 });

@@ -58,7 +58,18 @@ const keyOf = (d: Datum, index: number) => `${index}:${d.row_num}`;
 const renderItem = ({ item, index }: ListRenderItemInfo<Datum>) => <MutationCard datum={item} index={index} />;
 
 const MutationList = memo(function MutationList({ data }: { data: Datum[] }) {
-  return <FlashList data={data} renderItem={renderItem} keyExtractor={keyOf} contentContainerStyle={styles.content} />;
+  // Rows hold no control, so the list itself takes the focus for keyboard scrolling.
+  return (
+    <FlashList
+      data={data}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      contentContainerStyle={styles.content}
+      tabIndex={0}
+      role="region"
+      aria-label="Daftar mutasi"
+    />
+  );
 });
 
 /** The "Mutasi" tab. */

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { sp } from '@/core/scale';
-import { theme } from '@/core/theme';
+import { theme, usePalette } from '@/core/theme';
 import { Pressable, View } from '@/view/common/themed';
 
 type IconName = keyof typeof Ionicons.glyphMap;
@@ -76,6 +76,7 @@ export function CurvedBar({
   const slot = width / items.length;
   const centre = slot * (position + 0.5);
   const selected = items[index];
+  const iconColour = usePalette().recolour('#555555', 'ink');
 
   return (
     <View
@@ -106,7 +107,7 @@ export function CurvedBar({
             onPress={() => onSelect(i)}
             style={styles.item}
           >
-            {i === index ? null : <Ionicons name={item.icon} size={sp(item.size ?? 24)} color="#555555" />}
+            {i === index ? null : <Ionicons name={item.icon} size={sp(item.size ?? 24)} color={iconColour} />}
           </Pressable>
         ))}
       </View>
