@@ -15,6 +15,7 @@ import {
   productCode,
   type ProductFields,
   productPrice,
+  productsByProvider,
   productTitle,
   providerEntries,
   providerProducts,
@@ -145,6 +146,25 @@ describe('lists', () => {
     expect(codes(operatorProducts(list, '0812', 'TELKOMSELDATA'))).toEqual(['D1']);
     expect(codes(operatorProducts(list, '0000', ''))).toEqual([]);
     expect(codes(operatorProducts(list, '+628', ''))).toEqual([]);
+  });
+
+  it('groups the listable products by provider once, in order, keeping the records themselves', () => {
+    const t1 = aProduct({ kode_produk: 'T1' });
+    const list = [
+      t1,
+      aProduct({ kode_produk: 'X1', kode_provider: 'XL' }),
+      aProduct({ kode_produk: 'T2', is_active: '0' }),
+      aProduct({ kode_produk: 'T3', price: 'gratis' }),
+      { kode_produk: 'N1', dsc: 'Tanpa operator', price: '5000', is_active: '1' },
+      aProduct({ kode_produk: 'E1', kode_provider: '' }),
+      aProduct({ kode_produk: 'X2', kode_provider: 'XL' }),
+    ];
+    const groups = productsByProvider(list);
+    expect([...groups.keys()]).toEqual(['TELKOMSEL', 'XL', '']);
+    expect(codes(groups.get('TELKOMSEL') ?? [])).toEqual(codes(operatorProducts(list, '0812', 'TELKOMSEL')));
+    expect(codes(groups.get('XL') ?? [])).toEqual(['X1', 'X2']);
+    expect(codes(groups.get('') ?? [])).toEqual(['E1']);
+    expect(groups.get('TELKOMSEL')?.[0]).toBe(t1);
   });
 
   it('lists one provider of the e-money and game catalogue', () => {

@@ -100,6 +100,23 @@ export function operatorProducts<T extends ProductFields>(
   return products.filter((product) => product.kode_provider === operatorName && isListable(product));
 }
 
+/**
+ * The listable products by `kode_provider`, each group in the server's order. One walk of
+ * the catalogue serves every operator, so a keystroke that changes operator only looks up
+ * its group. The groups hold the records themselves, not copies.
+ */
+export function productsByProvider<T extends ProductFields>(products: readonly T[]): ReadonlyMap<string, readonly T[]> {
+  const groups = new Map<string, T[]>();
+  for (const product of products) {
+    const provider = product.kode_provider;
+    if (typeof provider !== 'string' || !isListable(product)) continue;
+    const group = groups.get(provider);
+    if (group) group.push(product);
+    else groups.set(provider, [product]);
+  }
+  return groups;
+}
+
 /** The e-money and game list of one provider: listable products with that `kode_provider`. */
 export function providerProducts<T extends ProductFields>(products: readonly T[], provider: string): T[] {
   return products.filter((product) => product.kode_provider === provider && isListable(product));

@@ -39,7 +39,7 @@ function type(controller: PulsaController, text: string) {
   controller.clearSelectedList(text);
 }
 
-const codes = (list: PulsaDatum[]) => list.map((p) => p.kode_produk);
+const codes = (list: readonly PulsaDatum[]) => list.map((p) => p.kode_produk);
 
 describe('the catalogue', () => {
   it('asks once for every "#PULSA" product of all providers with the session', async () => {

@@ -4,7 +4,7 @@ import { FormKey } from '@/core/form_key';
 import { pop, push } from '@/core/navigation';
 import { contactNumber } from '@/lib/contact_number';
 import { pulsaPrefix, SHORT_PREFIX } from '@/lib/prefix';
-import { isTooDear, operatorProducts, parsePrice } from '@/lib/product';
+import { isTooDear, parsePrice, productsByProvider } from '@/lib/product';
 import { decodeWith } from '@/model/decode';
 import { type PulsaDatum, TryListPulsa } from '@/model/pulsa_model';
 import { platform } from '@/platform';
@@ -14,6 +14,8 @@ import { checkProductList } from '@/service/product_list_service';
 export type { DeviceContact };
 
 export const PULSA_CATEGORY = '#PULSA';
+
+const NO_PRODUCTS: readonly PulsaDatum[] = [];
 
 /** The mobile-credit screen and its contact picker. */
 export class PulsaController extends Controller {
@@ -38,7 +40,7 @@ export class PulsaController extends Controller {
   balance: number | undefined;
   private readonly addressBook: ContactsAdapter;
   private stopWatching: () => void = () => undefined;
-  private filtered: { products: PulsaDatum[]; key: string; list: PulsaDatum[] } | undefined;
+  private groups: { products: PulsaDatum[]; byOperator: ReadonlyMap<string, readonly PulsaDatum[]> } | undefined;
 
   constructor(balance: number | undefined, contacts: ContactsAdapter = platform.contacts) {
     super();
@@ -150,18 +152,28 @@ export class PulsaController extends Controller {
 
   /**
    * The list on show: the detected operator's products, nothing while the prefix is "0000".
-   * Kept while the prefix's outcome and the catalogue stay the same, so typing the rest of a
-   * number does not walk the catalogue again.
+   * The catalogue is grouped by operator once per load, so no keystroke walks it again and
+   * each operator's list stays the same array while the catalogue does.
    */
-  get filteredProducts(): PulsaDatum[] {
+  get filteredProducts(): readonly PulsaDatum[] {
     // Before the first keystroke the prefix is "": no usable number either.
-    const short = this.numberPrefix === SHORT_PREFIX || this.numberPrefix === '';
-    const key = short ? SHORT_PREFIX : `=${this.operatorName}`;
-    const cached = this.filtered;
-    if (cached && cached.products === this.products && cached.key === key) return cached.list;
-    const list = short ? [] : operatorProducts(this.products, this.numberPrefix, this.operatorName);
-    this.filtered = { products: this.products, key, list };
-    return list;
+    if (!this.listShown) return NO_PRODUCTS;
+    return this.productsOf(this.operatorName);
+  }
+
+  /** Whether the typed number names a list at all ("0000" and "" do not). */
+  get listShown(): boolean {
+    return this.numberPrefix !== SHORT_PREFIX && this.numberPrefix !== '';
+  }
+
+  /** The listable products of one operator, as `kode_provider` spells it. */
+  productsOf(operatorName: string): readonly PulsaDatum[] {
+    let groups = this.groups;
+    if (groups?.products !== this.products) {
+      groups = { products: this.products, byOperator: productsByProvider(this.products) };
+      this.groups = groups;
+    }
+    return groups.byOperator.get(operatorName) ?? NO_PRODUCTS;
   }
 
   /** "BELI" or "TOP UP". */

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, useMemo } from 'react';
-import { ActivityIndicator, Image, StyleSheet } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PulsaController } from '@/controller/sale/pulsa_controller';
@@ -71,10 +71,12 @@ const ProductRow = memo(function ProductRow({ product, index, highlighted, logo,
 });
 
 interface ListProps {
-  data: PulsaDatum[];
+  data: readonly PulsaDatum[];
   selectedIndex: number | undefined;
   logo: string;
   onTap: TapProduct;
+  /** Another operator's list is on show: this one keeps its rows, out of sight and out of reach. */
+  hidden: boolean;
 }
 
 // The position keeps keys unique even if a reply lists one code twice.
@@ -83,15 +85,16 @@ function keyOf(product: PulsaDatum, index: number): string {
 }
 
 /** Redraws only when the list, the highlight or the logo changes, not on every keystroke. */
-const ProductList = memo(function ProductList({ data, selectedIndex, logo, onTap }: ListProps) {
+const ProductList = memo(function ProductList({ data, selectedIndex, logo, onTap, hidden }: ListProps) {
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<PulsaDatum>) => (
       <ProductRow product={item} index={index} highlighted={index === selectedIndex} logo={logo} onTap={onTap} />
     ),
     [selectedIndex, logo, onTap],
   );
-  return (
-    <View style={styles.list}>
+  // Hiding or showing the list leaves FlashList itself alone: it lays nothing out again.
+  const list = useMemo(
+    () => (
       <FlashList
         data={data}
         renderItem={renderItem}
@@ -100,6 +103,17 @@ const ProductList = memo(function ProductList({ data, selectedIndex, logo, onTap
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.listContent}
       />
+    ),
+    [data, renderItem, selectedIndex],
+  );
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, hidden ? styles.hiddenList : null]}
+      pointerEvents={hidden ? 'none' : 'auto'}
+      aria-hidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+    >
+      {list}
     </View>
   );
 });
@@ -145,6 +159,12 @@ export function PulsaApp() {
   const onBuy = useCallback(() => c.buy(), [c]);
   const contactIcon = useMemo(() => <Ionicons name="person-circle-outline" size={sp(26)} color={theme.primary} />, []);
   const logo = c.operatorLogo === '' ? SIGNAL_LOGO : c.operatorLogo;
+  // Each operator met on this screen keeps its own list (with its rows' logo): changing
+  // operator shows that list again instead of filling one list with other rows and laying
+  // the whole of it out anew. A few operators at most, their records shared, not copied.
+  const shown = c.listShown ? c.operatorName : undefined;
+  const [met, setMet] = useState<ReadonlyMap<string, string>>(() => new Map());
+  if (shown !== undefined && !met.has(shown)) setMet(new Map(met).set(shown, c.operatorLogo));
 
   return (
     <View style={styles.page}>
@@ -181,7 +201,18 @@ export function PulsaApp() {
       {c.listLoading && c.products.length === 0 ? (
         <ActivityIndicator accessibilityLabel="Memuat" color={theme.primary} style={styles.spinner} />
       ) : null}
-      <ProductList data={c.filteredProducts} selectedIndex={c.selectedIndex} logo={c.operatorLogo} onTap={onTap} />
+      <View style={styles.list}>
+        {[...met].map(([name, rowLogo]) => (
+          <ProductList
+            key={name}
+            data={c.productsOf(name)}
+            selectedIndex={name === shown ? c.selectedIndex : undefined}
+            logo={rowLogo}
+            onTap={onTap}
+            hidden={name !== shown}
+          />
+        ))}
+      </View>
       {c.selectedPrice !== '' ? (
         <Summary dsc={c.selectedDsc} price={c.selectedPrice} tooLow={c.balanceTooLow} onBuy={onBuy} />
       ) : null}
@@ -192,6 +223,8 @@ export function PulsaApp() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
   list: { flex: 1 },
+  // `visibility` is the web's: nothing of a hidden list is painted or found there.
+  hiddenList: { opacity: 0, visibility: 'hidden' } as ViewStyle,
   failed: { alignItems: 'center', paddingVertical: h(16), paddingHorizontal: w(20) },
   failedText: { fontSize: sp(14), color: theme.nearBlack, textAlign: 'center' },
   retry: {
