@@ -28,7 +28,12 @@ export interface Palette {
   recolour: (colour: string, use: ColourUse) => string;
 }
 
-const same = (colour: string) => colour;
+// As text on white the brand colour (3.1:1) and the grey (2.5:1) are too faint to read: text takes
+// deeper tones of both (5.6:1 and 5.3:1, also on the selected row's light red). Fills keep the brand colour.
+const LIGHT_INK: Readonly<Record<string, string>> = {
+  '#F95D73': '#C8203F',
+  '#A2A4A3': '#6B6D6C',
+};
 
 const light: Palette = {
   dark: false,
@@ -36,7 +41,7 @@ const light: Palette = {
   card: '#FFFFFF',
   text: '#030303',
   bar: '#EEEEEE',
-  recolour: same,
+  recolour: (colour, use) => (use === 'ink' ? (LIGHT_INK[colour.toUpperCase()] ?? colour) : colour),
 };
 
 // The light look's colours and what stands for them in the dark one. Kept: the brand colour,

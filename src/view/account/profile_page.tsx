@@ -59,8 +59,19 @@ export function TextData({
 function Picker({ controller: c }: { controller: ProfilController }) {
   useWatch(c);
   return (
-    <Modal transparent visible={c.picker !== null} animationType="slide" onRequestClose={() => c.closePicker()}>
-      <Pressable accessibilityLabel="Tutup" style={styles.backdrop} onPress={() => c.closePicker()} />
+    <Modal
+      aria-label={`Daftar ${c.picker ?? ''}`}
+      transparent
+      visible={c.picker !== null}
+      animationType="slide"
+      onRequestClose={() => c.closePicker()}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Tutup"
+        style={styles.backdrop}
+        onPress={() => c.closePicker()}
+      />
       <View style={styles.sheet} accessibilityLabel={c.picker ? `Daftar ${c.picker}` : undefined}>
         <FlatList
           data={c.pickerRows}

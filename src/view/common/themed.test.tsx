@@ -50,9 +50,18 @@ describe('the dark look', () => {
     expect(card).toMatchObject({ backgroundColor: dark.card, borderColor: dark.text });
   });
 
-  it('leaves the light look as drawn', async () => {
+  it('leaves the light look as drawn but for faint ink', async () => {
     jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue('light');
-    await render(<Text style={{ color: theme.nearBlack }}>Saldo</Text>);
-    expect(StyleSheet.flatten(screen.getByText('Saldo').props.style).color).toBe(theme.nearBlack);
+    await render(
+      <View testID="button" style={{ backgroundColor: theme.primary }}>
+        <Text style={{ color: theme.nearBlack }}>Saldo</Text>
+        <Text style={{ color: theme.primary }}>Rp 5.950</Text>
+      </View>,
+    );
+    const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    expect(colour('Saldo')).toBe(theme.nearBlack);
+    expect(contrast(colour('Rp 5.950'), theme.white)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(colour('Rp 5.950'), theme.lightRed)).toBeGreaterThanOrEqual(4.5);
+    expect(StyleSheet.flatten(screen.getByTestId('button').props.style).backgroundColor).toBe(theme.primary);
   });
 });

@@ -13,8 +13,9 @@ import {
 
 import { type Palette, usePalette } from '@/core/theme';
 
-// The views are drawn with the light look's colours; in the dark look these stand-ins swap
-// each colour for its dark counterpart, so one style sheet serves both looks.
+// The views are drawn with the light look's colours; these stand-ins swap each colour for the
+// current look's counterpart (the dark look's, or a deeper ink where a light one is too faint),
+// so one style sheet serves both looks.
 
 const COLOUR_KEYS = [
   'color',
@@ -31,7 +32,7 @@ const colourUseOf = (key: (typeof COLOUR_KEYS)[number]) =>
 
 type AnyStyle = StyleProp<Record<string, unknown>>;
 
-function darkened(style: AnyStyle, palette: Palette): Record<string, string> | undefined {
+function swappedColours(style: AnyStyle, palette: Palette): Record<string, string> | undefined {
   const flat = StyleSheet.flatten(style) as Record<string, unknown> | undefined;
   if (!flat) return undefined;
   let changed: Record<string, string> | undefined;
@@ -45,11 +46,12 @@ function darkened(style: AnyStyle, palette: Palette): Record<string, string> | u
 }
 
 function restyle(style: unknown, palette: Palette, base?: Record<string, string>): unknown {
-  if (!palette.dark) return style;
   if (typeof style === 'function') {
     return (state: PressableStateCallbackType) => restyle(style(state), palette, base);
   }
-  return [base, style, darkened(style as AnyStyle, palette)];
+  const swapped = swappedColours(style as AnyStyle, palette);
+  if (!base && !swapped) return style;
+  return [base, style, swapped];
 }
 
 function themed<C extends ComponentType<any>>(
@@ -63,7 +65,7 @@ function themed<C extends ComponentType<any>>(
       style: restyle(props.style, palette, palette.dark ? defaults(palette) : undefined),
     };
     if ('contentContainerStyle' in props) extra.contentContainerStyle = restyle(props.contentContainerStyle, palette);
-    if (palette.dark && typeof props.placeholderTextColor === 'string') {
+    if (typeof props.placeholderTextColor === 'string') {
       extra.placeholderTextColor = palette.recolour(props.placeholderTextColor, 'ink');
     }
     const Component = Base as ComponentType<any>;

@@ -27,9 +27,20 @@ export function DownlineSheet({ controller: c }: { controller: DownlineControlle
   const phone = member ? firstPhone(member) : undefined;
   const active = member ? isActive(member) : false;
   return (
-    <Modal visible={member !== null} transparent animationType="slide" onRequestClose={() => c.closeSheet()}>
+    <Modal
+      aria-label="Detail Downline"
+      visible={member !== null}
+      transparent
+      animationType="slide"
+      onRequestClose={() => c.closeSheet()}
+    >
       <View style={styles.backdrop}>
-        <Pressable accessibilityLabel="Tutup" style={styles.outside} onPress={() => c.closeSheet()} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Tutup"
+          style={styles.outside}
+          onPress={() => c.closeSheet()}
+        />
         {member ? (
           <View accessibilityLabel="Detail Downline" style={[styles.panel, { paddingBottom: h(20) + insets.bottom }]}>
             <View style={styles.handle} />

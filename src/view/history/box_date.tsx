@@ -46,7 +46,13 @@ function useIosPicker(): [DatePicker, React.ReactNode] {
     setPending(null);
   };
   const sheet = (
-    <Modal visible={pending !== null} transparent animationType="slide" onRequestClose={() => close(undefined)}>
+    <Modal
+      aria-label="Pilih tanggal"
+      visible={pending !== null}
+      transparent
+      animationType="slide"
+      onRequestClose={() => close(undefined)}
+    >
       <View style={ios.backdrop}>
         <View style={ios.sheet}>
           {pending ? (

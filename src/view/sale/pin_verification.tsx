@@ -83,7 +83,13 @@ function UlangTrxDialog({ controller: c }: { controller: PinController }) {
   const binding = useTextBinding(c.requestid);
   const dialog = c.dialog;
   return (
-    <Modal transparent visible={dialog !== null} animationType="fade" onRequestClose={() => c.cancelUlang()}>
+    <Modal
+      aria-label={dialog?.title}
+      transparent
+      visible={dialog !== null}
+      animationType="fade"
+      onRequestClose={() => c.cancelUlang()}
+    >
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityRole="alert">
           <Text style={styles.dialogTitle}>{dialog?.title}</Text>

@@ -144,6 +144,7 @@ function WhatsAppDialog({ controller: c, look }: SheetProps) {
   const product = c.sheetProduct;
   return (
     <Modal
+      aria-label={`TOP UP ${displayText(product?.kode_produk)}`}
       transparent
       visible={c.dialogOpen && focused && product !== undefined}
       animationType="fade"

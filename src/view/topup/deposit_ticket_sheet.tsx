@@ -14,9 +14,20 @@ export function DepositTicketSheet({ controller: c }: { controller: TopUpControl
   const insets = useSafeAreaInsets();
   const sheet = c.sheet;
   return (
-    <Modal visible={sheet !== null} transparent animationType="slide" onRequestClose={() => c.closeSheet()}>
+    <Modal
+      aria-label="Tiket Deposit"
+      visible={sheet !== null}
+      transparent
+      animationType="slide"
+      onRequestClose={() => c.closeSheet()}
+    >
       <View style={styles.backdrop}>
-        <Pressable accessibilityLabel="Tutup" style={styles.outside} onPress={() => c.closeSheet()} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Tutup"
+          style={styles.outside}
+          onPress={() => c.closeSheet()}
+        />
         {sheet ? (
           <View accessibilityLabel="Tiket Deposit" style={[styles.panel, { paddingBottom: h(20) + insets.bottom }]}>
             <View style={styles.handle} />
