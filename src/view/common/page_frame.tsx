@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { type ComponentType, createContext, useContext } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/core/theme';
@@ -9,6 +9,13 @@ import { usePalette } from '@/core/theme';
  * the pages below the top one in the document: they are taken out of the layout, so neither a
  * screen reader nor a pointer meets a page nobody can see.
  */
+const OnTop = createContext(true);
+
+/** Whether the page drawing this is the one on show (true outside the navigator, as in tests). */
+export function usePageOnTop(): boolean {
+  return useContext(OnTop);
+}
+
 export function framedPage<P extends object>(Page: ComponentType<P>): ComponentType<P> {
   function FramedPage(props: P) {
     const focused = useIsFocused();
@@ -18,7 +25,9 @@ export function framedPage<P extends object>(Page: ComponentType<P>): ComponentT
         role="main"
         style={[styles.frame, { backgroundColor: palette.background }, hidden(focused) ? styles.hidden : null]}
       >
-        <Page {...props} />
+        <OnTop.Provider value={focused}>
+          <Page {...props} />
+        </OnTop.Provider>
       </View>
     );
   }

@@ -93,7 +93,7 @@ export function QrisApp() {
             <Pressable
               accessibilityRole="switch"
               accessibilityLabel="Senter"
-              accessibilityState={{ checked: c.torch }}
+              aria-checked={c.torch}
               onPress={() => c.changeFlash()}
               hitSlop={12}
             >
@@ -102,7 +102,7 @@ export function QrisApp() {
             <Pressable
               accessibilityRole="switch"
               accessibilityLabel="Ganti Kamera"
-              accessibilityState={{ checked: c.flipped }}
+              aria-checked={c.flipped}
               onPress={() => c.flipCamera()}
               hitSlop={12}
             >

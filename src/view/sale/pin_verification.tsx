@@ -9,6 +9,7 @@ import { sp, w } from '@/core/scale';
 import { useTextBinding } from '@/core/text_controller';
 import { theme } from '@/core/theme';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
+import { usePageOnTop } from '@/view/common/page_frame';
 import { Pressable, Text, TextInput, View } from '@/view/common/themed';
 
 const CELLS = 4;
@@ -82,11 +83,13 @@ export function PinVerification() {
 function UlangTrxDialog({ controller: c }: { controller: PinController }) {
   const binding = useTextBinding(c.requestid);
   const dialog = c.dialog;
+  // The dialog draws above every page: it shows only while its own page is on top.
+  const focused = usePageOnTop();
   return (
     <Modal
       aria-label={dialog?.title}
       transparent
-      visible={dialog !== null}
+      visible={dialog !== null && focused}
       animationType="fade"
       onRequestClose={() => c.cancelUlang()}
     >
