@@ -42,7 +42,7 @@ export function DownlineSheet({ controller: c }: { controller: DownlineControlle
           onPress={() => c.closeSheet()}
         />
         {member ? (
-          <View accessibilityLabel="Detail Downline" style={[styles.panel, { paddingBottom: h(20) + insets.bottom }]}>
+          <View style={[styles.panel, { paddingBottom: h(20) + insets.bottom }]}>
             <View style={styles.handle} />
             <Row label="Nama     :" value={displayText(member.full_name)} />
             <Row label="Status   :" value={active ? 'ACTIVE' : 'NOT ACTIVE'} />

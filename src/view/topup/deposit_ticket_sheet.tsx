@@ -29,7 +29,7 @@ export function DepositTicketSheet({ controller: c }: { controller: TopUpControl
           onPress={() => c.closeSheet()}
         />
         {sheet ? (
-          <View accessibilityLabel="Tiket Deposit" style={[styles.panel, { paddingBottom: h(20) + insets.bottom }]}>
+          <View style={[styles.panel, { paddingBottom: h(20) + insets.bottom }]}>
             <View style={styles.handle} />
             <Text style={styles.intro}>
               {`Tiket Deposit Anda berhasil dibuat, Kami sedang mengkonfirmasi pembayaran di ${sheet.method}. Anda bisa menutup halaman ini.`}
