@@ -20,6 +20,8 @@ import { Pressable, Text, View } from '@/view/common/themed';
 
 const Header = memo(HeaderFormInput);
 
+const PAGE_COLOUR = '#F7F7F7';
+
 type TapProduct = (index: number, product: PulsaDatum) => void;
 
 interface RowProps {
@@ -108,8 +110,7 @@ const ProductList = memo(function ProductList({ data, selectedIndex, logo, onTap
   );
   return (
     <View
-      style={[StyleSheet.absoluteFill, hidden ? styles.hiddenList : null]}
-      pointerEvents={hidden ? 'none' : 'auto'}
+      style={[styles.listLayer, hidden ? null : styles.shownList]}
       aria-hidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
     >
@@ -221,10 +222,21 @@ export function PulsaApp() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: PAGE_COLOUR },
   list: { flex: 1 },
-  // `visibility` is the web's: nothing of a hidden list is painted or found there.
-  hiddenList: { opacity: 0, visibility: 'hidden' } as ViewStyle,
+  // The lists lie one over the other, each opaque; the one on show is on top and so the only
+  // one a tap can reach. On the web each keeps its own painted layer (`willChange`), so
+  // changing operator only restacks layers: nothing is painted or styled anew.
+  listLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: PAGE_COLOUR,
+    willChange: 'transform',
+  } as ViewStyle,
+  shownList: { zIndex: 1 },
   failed: { alignItems: 'center', paddingVertical: h(16), paddingHorizontal: w(20) },
   failedText: { fontSize: sp(14), color: theme.nearBlack, textAlign: 'center' },
   retry: {
