@@ -144,8 +144,8 @@ const SAME_OPERATOR = (() => {
 // Keystrokes that switch the list between Telkomsel (5,000 rows) and XL (1,000 rows).
 const OPERATOR_SWITCH = Array.from({ length: 10 }, (_, i) => (i % 2 === 0 ? '0817' : '0812'));
 
-/** The credit screen with a 10,000-product catalogue: keystroke to painted frame, and the heap. */
-export async function pulsaBenches(browser) {
+/** One fresh context on the credit screen with a 10,000-product catalogue. */
+async function pulsaOnce(browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const figures = {};
@@ -193,6 +193,24 @@ export async function pulsaBenches(browser) {
   return figures;
 }
 
+// One context's keystroke figures move by a fifth from one to the next (garbage collection,
+// the machine's other work); the median of this many fresh contexts keeps two whole runs of
+// the bench within a tenth of each other.
+const PULSA_RUNS = 5;
+
+/**
+ * The credit screen with a 10,000-product catalogue: keystroke to painted frame, and the heap.
+ * Each figure is the median of its value in `PULSA_RUNS` fresh contexts.
+ */
+export async function pulsaBenches(browser) {
+  const runs = [];
+  for (let i = 0; i < PULSA_RUNS; i += 1) runs.push(await pulsaOnce(browser));
+  const figures = {};
+  for (const name of Object.keys(runs[0])) figures[name] = stats(runs.map((run) => run[name])).median;
+  figures.pulsa_10k_runs = PULSA_RUNS;
+  return figures;
+}
+
 export async function browserBenches(browser) {
   const home = await homeFirstPaint(browser, 4);
   const pulsa = await pulsaBenches(browser);
@@ -201,5 +219,6 @@ export async function browserBenches(browser) {
     home_first_paint_4x_ms: home.median,
     home_first_paint_4x_min_ms: home.min,
     home_first_paint_4x_max_ms: home.max,
+    home_first_paint_4x_runs: RUNS,
   };
 }

@@ -98,7 +98,7 @@ async function scrollFrames(steps) {
   return { frames, mounted };
 }
 
-export async function historyBenches(browser) {
+async function historyOnce(browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const figures = {};
@@ -158,5 +158,18 @@ export async function historyBenches(browser) {
   } finally {
     await context.close();
   }
+  return figures;
+}
+
+// Fresh contexts, each figure their median: one context alone moves too much from run to run.
+const CONTEXTS = 3;
+
+/** The History page's figures, each the median of `CONTEXTS` fresh contexts. */
+export async function historyBenches(browser) {
+  const runs = [];
+  for (let i = 0; i < CONTEXTS; i += 1) runs.push(await historyOnce(browser));
+  const figures = {};
+  for (const name of Object.keys(runs[0])) figures[name] = stats(runs.map((run) => run[name])).median;
+  figures.history_2k_runs = CONTEXTS;
   return figures;
 }

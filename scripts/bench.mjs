@@ -135,6 +135,7 @@ async function main() {
         result(`hello_start_${tag}_min_ms`, bare.min);
         result(`hello_start_${tag}_max_ms`, bare.max);
         result(`cold_start_${tag}_ratio_to_hello`, app.median / bare.median);
+        result(`cold_start_${tag}_runs`, RUNS);
       }
       for (const [name, value] of Object.entries(await browserBenches(browser))) result(name, value);
       for (const [name, value] of Object.entries(await historyBenches(browser))) result(name, value);
