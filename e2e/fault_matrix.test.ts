@@ -38,6 +38,9 @@ const EITHER: readonly CellFault[] = ['missingrc', 'rcnumber'];
 const LONG: readonly CellFault[] = ['hang', 'drip'];
 
 const MARGIN_MS = 5_000;
+
+// A step that cannot be taken fails its cell instead of stalling the whole row.
+test.use({ actionTimeout: 10_000 });
 const WAIT_MS = 30_000;
 const MONEY_WAIT_MS = 60_000;
 const W_WAIT_MS = 30_000;
@@ -81,6 +84,12 @@ interface Op {
   beforeDone?(page: Page): Promise<void>;
   /** Whether the fault path is only reached without a session (login). */
   loggedOut?: boolean;
+  /** Requests on the path to let through before the fault (a payment's own inquiry first). */
+  after?: number;
+  /** An unusable reply may still end in done (logout ends the session on the device). */
+  unusableMayFinish?: boolean;
+  /** Done ends the session (logout). */
+  endsSession?: boolean;
 }
 
 function button(page: Page, name: string | RegExp) {
@@ -149,10 +158,22 @@ async function toDownline(page: Page) {
   await expect(button(page, new RegExp(`^${MEMBER} Rp `))).toBeVisible();
 }
 
-async function toMember(page: Page): Promise<Typed[]> {
-  await toDownline(page);
+async function openMember(page: Page) {
   await button(page, new RegExp(`^${MEMBER} Rp `)).click();
   await expect(page.getByLabel('Detail Downline', { exact: true })).toBeVisible();
+}
+
+/** The member's sheet, with the member blocked or not as asked (an earlier cell may have changed it). */
+async function toMember(page: Page, blocked = false): Promise<Typed[]> {
+  await toDownline(page);
+  await openMember(page);
+  const wrong = button(page, blocked ? 'Block' : 'Unblock');
+  if (await wrong.isVisible()) {
+    await wrong.click();
+    await expect(page.getByLabel('Detail Downline', { exact: true })).toHaveCount(0);
+    await openMember(page);
+  }
+  await expect(button(page, blocked ? 'Unblock' : 'Block')).toBeVisible();
   return [];
 }
 
@@ -251,6 +272,8 @@ const OPS: Op[] = [
     path: 'trx/send',
     timeoutMs: MONEY_WAIT_MS,
     money: true,
+    // The PIN page asks for the bill again before paying it.
+    after: 1,
     prepare: async (page) => {
       await toBankForm(page);
       await button(page, 'CEK').click();
@@ -302,7 +325,7 @@ const OPS: Op[] = [
     name: 'blockDownline',
     path: 'downline/block',
     timeoutMs: WAIT_MS,
-    prepare: toMember,
+    prepare: (page) => toMember(page),
     act: (page) => button(page, 'Block').click(),
     done: (page) => button(page, new RegExp(`^${MEMBER} Rp `)),
   },
@@ -310,16 +333,70 @@ const OPS: Op[] = [
     name: 'unblockDownline',
     path: 'downline/unblock',
     timeoutMs: WAIT_MS,
-    prepare: async (page) => {
-      await toMember(page);
-      await button(page, 'Block').click();
-      await expect(page.getByLabel('Detail Downline', { exact: true })).toHaveCount(0);
-      await button(page, new RegExp(`^${MEMBER} Rp `)).click();
-      await expect(button(page, 'Unblock')).toBeVisible();
-      return [];
-    },
+    prepare: (page) => toMember(page, true),
     act: (page) => button(page, 'Unblock').click(),
     done: (page) => button(page, new RegExp(`^${MEMBER} Rp `)),
+  },
+  {
+    name: 'signIn',
+    path: 'users/register',
+    timeoutMs: WAIT_MS,
+    loggedOut: true,
+    prepare: async (page) => {
+      await page.goto('/');
+      await page.evaluate(() => localStorage.clear());
+      await page.goto('/');
+      await button(page, 'REGISTER').click();
+      await expect(page.getByText('Buat Akun,')).toBeVisible();
+      const typed = [
+        { label: 'Nama', value: 'Agen Baru Matriks' },
+        { label: 'No Handphone', value: fresh('6285', 12) },
+      ];
+      for (const { label, value } of typed) await textbox(page, label).fill(value);
+      await textbox(page, 'Password').fill('Rahasia9');
+      await textbox(page, 'Verifikasi Password').fill('Rahasia9');
+      return typed;
+    },
+    act: (page) => button(page, 'REGISTER').click(),
+    done: (page) => visibleText(page, /^Coba lagi dalam \d+ detik$/),
+  },
+  {
+    name: 'lostPassword',
+    path: 'users/reset_pass',
+    timeoutMs: WAIT_MS,
+    loggedOut: true,
+    prepare: async (page) => {
+      await page.goto('/');
+      await page.evaluate(() => localStorage.clear());
+      await openLogin(page);
+      await page.getByRole('link', { name: 'Lupa Password?' }).click();
+      await expect(page.getByText('Lupa Password Kamu?,').filter({ visible: true }).first()).toBeVisible();
+      await textbox(page, 'No Handphone').fill(AGENT.phone);
+      await textbox(page, 'Password').fill('Baru1234');
+      await textbox(page, 'Konfirmasi Password').fill('Baru1234');
+      return [{ label: 'No Handphone', value: AGENT.phone }];
+    },
+    act: (page) => button(page, 'RESET').click(),
+    done: (page) => textbox(page, 'Kode OTP'),
+  },
+  {
+    name: 'logoutApi',
+    path: 'users/logout',
+    timeoutMs: WAIT_MS,
+    endsSession: true,
+    // Without a usable answer the device still ends its session: an agent offline can log out.
+    unusableMayFinish: true,
+    prepare: async (page) => {
+      // An earlier cell may have logged out.
+      await page.goto('/');
+      await expect(button(page, 'Home').or(button(page, 'LOGIN'))).toBeVisible();
+      if (await button(page, 'LOGIN').isVisible()) await login(page);
+      await home(page);
+      await button(page, 'Akun').click();
+      return [];
+    },
+    act: (page) => button(page, 'LOGOUT').click(),
+    done: (page) => button(page, 'LOGIN'),
   },
   {
     name: 'transferSaldo',
@@ -344,8 +421,8 @@ function busy(page: Page) {
   return page.locator('[role="progressbar"], [aria-label^="Memuat"]').filter({ visible: true });
 }
 
-async function arm(page: Page, path: string, fault: Fault) {
-  const response = await page.request.post('/__test/fault', { data: { path, fault } });
+async function arm(page: Page, path: string, fault: Fault, after = 0) {
+  const response = await page.request.post('/__test/fault', { data: { path, fault, after } });
   expect(response.ok()).toBeTruthy();
 }
 
@@ -381,7 +458,7 @@ async function runCell(page: Page, context: BrowserContext, op: Op, fault: CellF
     };
     page.on('request', onRequest);
     if (fault === 'offline') await context.setOffline(true);
-    else await arm(page, op.path, fault);
+    else await arm(page, op.path, fault, op.after);
     const started = Date.now();
     await op.act(page);
     if (fault !== 'offline') await expect.poll(() => sent.length, { timeout: 10_000 }).toBeGreaterThan(0);
@@ -403,7 +480,7 @@ async function runCell(page: Page, context: BrowserContext, op: Op, fault: CellF
     }
     page.off('request', onRequest);
     const usable = USABLE.includes(fault);
-    if (usable) await op.beforeDone?.(page);
+    if (usable || EITHER.includes(fault)) await op.beforeDone?.(page);
     const done = await op
       .done(page)
       .isVisible()
@@ -425,7 +502,7 @@ async function runCell(page: Page, context: BrowserContext, op: Op, fault: CellF
           .waitFor({ state: 'visible', timeout: 5_000 })
           .catch(() => problems.push('not done with a usable reply'));
       }
-    } else if (EITHER.includes(fault) && !op.money && done) {
+    } else if ((EITHER.includes(fault) || op.unusableMayFinish) && !op.money && done) {
       // A list or page that never reads rc may use the reply as it is.
     } else {
       if (op.money && done) problems.push('an unreadable reply shown as done');
@@ -450,7 +527,7 @@ async function runCell(page: Page, context: BrowserContext, op: Op, fault: CellF
     // No blank screen.
     if ((await page.getByRole('button').filter({ visible: true }).count()) === 0) problems.push('blank screen');
     // The session is untouched: no fault here is a refusal that ends it.
-    if (before) {
+    if (before && !(op.endsSession && done)) {
       const after = await storedSession(page);
       if (after[0] !== before[0] || after[1] !== before[1]) problems.push('session changed');
     }
@@ -537,26 +614,32 @@ const SHORT: Record<CellFault, string> = {
   'text-html': 'HTML text',
 };
 
-/** Rows of an earlier run stay when a run covered only some operations. */
-function earlierRows(): Map<string, string> {
-  const rows = new Map<string, string>();
+/** Cells of an earlier run stay when a run covered only some operations or faults. */
+function earlierCells(): Map<string, string[]> {
+  const rows = new Map<string, string[]>();
   if (!existsSync(TABLE)) return rows;
   for (const line of readFileSync(TABLE, 'utf8').split('\n')) {
-    const match = /^\| `([^`]+)` \|/.exec(line);
-    if (match?.[1]) rows.set(match[1], line);
+    const match = /^\| `([^`]+)` \|(.*)\|$/.exec(line);
+    if (match?.[1] && match[2] !== undefined)
+      rows.set(
+        match[1],
+        match[2].split('|').map((cell) => cell.trim()),
+      );
   }
   return rows;
 }
 
 function writeTable() {
   if (results.size === 0) return;
-  const rows = earlierRows();
+  const earlier = earlierCells();
+  const rows = new Map<string, string>();
   for (const op of OPS) {
     const cells = results.get(op.name);
-    if (!cells) continue;
-    const shown = ALL.map((fault) => {
-      const outcome = cells.get(fault);
-      if (outcome === undefined) return '—';
+    const before = earlier.get(op.name);
+    if (!cells && !before) continue;
+    const shown = ALL.map((fault, i) => {
+      const outcome = cells?.get(fault);
+      if (outcome === undefined) return before?.[i] ?? '—';
       return outcome === 'ok' ? '✓' : `✗ ${outcome.replace(/\|/g, '/')}`;
     });
     rows.set(op.name, `| \`${op.name}\` | ${shown.join(' | ')} |`);
