@@ -655,8 +655,10 @@ function writeTable() {
     'done), what was typed is still there, the stored session is untouched, and a strange text is not',
     'run or drawn as HTML.',
     '',
-    `✓ passed, ✗ failed (with what went wrong), — not run: the long faults (no answer, drip) run for a`,
-    'representative set of operations only, to keep the run short.',
+    '✓ passed, ✗ failed (with what went wrong), — not run: the long faults (no answer, drip) run for a',
+    `representative set only, to keep the run short: ${OPS.filter((op) => op.representative)
+      .map((op) => `\`${op.name}\``)
+      .join(', ')}.`,
     '',
     `| Operation | ${ALL.map((fault) => SHORT[fault]).join(' | ')} |`,
     `|---|${ALL.map(() => '---').join('|')}|`,
