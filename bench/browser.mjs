@@ -32,7 +32,8 @@ function watchHomePaint(name) {
     if (marks.shell === undefined && document.querySelector('[role="button"][aria-label="Home"]')) marks.shell = now;
     if (marks.shell !== undefined) {
       if (!nameNode || !nameNode.isConnected) {
-        nameNode = [...document.querySelectorAll('div')].find(
+        // The name is the card's heading, drawn as one of h1–h6 rather than a div.
+        nameNode = [...document.querySelectorAll('div, h1, h2, h3, h4, h5, h6')].find(
           (d) => d.childElementCount === 0 && d.textContent === name,
         );
       }
