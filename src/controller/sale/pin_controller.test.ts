@@ -110,6 +110,17 @@ describe('prepaid purchase', () => {
     expect(controller.loading).toBe(false);
   });
 
+  it('a success whose msg holds no time takes the time from its receipt', async () => {
+    const { doubles, controller } = await setUp();
+    doubles.http.reply('trx/send', { body: { ...sold, msg: 'SUKSES' } });
+    doubles.http.reply('trx/print_receipt', { body: receiptReply });
+    await controller.complete('1234');
+    expect(nav.push).toHaveBeenCalledWith(
+      'SuccessApp',
+      expect.objectContaining({ trxId: 'T1', dateTime: '2024-01-31 13:45:10 WIB', struk: RECEIPT }),
+    );
+  });
+
   it.each<[string, object]>([
     ['missing', { socketError: true }],
     ['not decoding', { body: { rc: '44', msg: 'x' } }],

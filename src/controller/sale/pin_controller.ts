@@ -96,13 +96,18 @@ export class PinController extends Controller {
         else this.ulangTrx(mode, success.rc_msg ?? '', pin, kodeProduk, dest);
         return;
       }
-      const dateTime = trxDateTime(success?.msg);
-      if (!success?.trx_id || !success.price || dateTime === undefined) {
+      if (!success?.trx_id || !success.price) {
         this.unknownOutcome();
         return;
       }
       // The sale is done: a receipt that cannot be had now is loaded again from the result page.
       const receipt = await this.receipt(success.trx_id);
+      // The time is the reply's, or the receipt's when the reply's text holds none.
+      const dateTime = trxDateTime(success.msg) ?? (receipt ? receiptField(receipt, FIELD_DATE_TIME) : undefined);
+      if (dateTime === undefined) {
+        this.unknownOutcome();
+        return;
+      }
       this.openResult({
         dateTime,
         trxId: success.trx_id,
