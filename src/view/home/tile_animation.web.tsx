@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
@@ -11,15 +12,19 @@ export type { TileAnimationName };
 // The browser build draws the two tile animations with the app's own views: a vector player
 // on the web needs a 1.8 MB WASM renderer, too much for two 40-unit pictures.
 
+// The loops run only while Home's page is the one on top: under a page pushed over the shell they
+// would restyle the page many times a second and slow every keystroke there.
 function useLoop(durationMs: number): Animated.Value {
   const [value] = useState(() => new Animated.Value(0));
+  const focused = useIsFocused();
   useEffect(() => {
+    if (!focused) return undefined;
     const loop = Animated.loop(
       Animated.timing(value, { toValue: 1, duration: durationMs, easing: Easing.linear, useNativeDriver: false }),
     );
     loop.start();
     return () => loop.stop();
-  }, [value, durationMs]);
+  }, [value, durationMs, focused]);
   return value;
 }
 
