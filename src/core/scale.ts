@@ -1,4 +1,4 @@
-import { Dimensions, PixelRatio } from 'react-native';
+import { Dimensions } from 'react-native';
 
 // Geometry is given for a 375 × 812 design; widths scale by the screen width, heights by its height.
 const DESIGN_WIDTH = 375;
@@ -18,7 +18,10 @@ export function h(units: number): number {
   return (units * size().height) / DESIGN_HEIGHT;
 }
 
-/** Scaled points for text: by width, honouring the system font scale. */
+/**
+ * Scaled points for text, by width. The system font scale is applied by Text itself (capped by
+ * the themed Text), so it is not multiplied in here a second time.
+ */
 export function sp(units: number): number {
-  return ((units * size().width) / DESIGN_WIDTH) * Math.min(PixelRatio.getFontScale(), 1.3);
+  return (units * size().width) / DESIGN_WIDTH;
 }
