@@ -25,7 +25,7 @@ if (existsSync(`${artifacts}/jest.json`)) {
 
 // The whole fault matrix (every operation under every fault) takes about half an hour; the
 // everyday run puts every operation under the commonest faults, `npm run test:full` under all.
-const EVERYDAY_FAULTS = 'offline,reset,error500html,text-rtl';
+const EVERYDAY_FAULTS = 'reset,text-rtl';
 function matrixScope() {
   if (process.env.FAULT_MATRIX_ONLY || process.env.KORVALO_FULL_MATRIX) return {};
   return { FAULT_MATRIX_ONLY: EVERYDAY_FAULTS };
