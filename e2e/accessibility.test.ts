@@ -1,6 +1,6 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
-import { AGENT, expectAccessible, login, resetSandbox } from './support';
+import { AGENT, expect, expectAccessible, login, resetSandbox, test } from './support';
 
 const NUMBER = '081234567890';
 const PRODUCT = 'Telkomsel 10.000';

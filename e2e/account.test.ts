@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { AGENT, expectAccessible, fillLogin, login, openLogin, OTP_AGENT, resetSandbox } from './support';
+import { AGENT, expect, expectAccessible, fillLogin, login, openLogin, OTP_AGENT, resetSandbox, test } from './support';
 
 const NEW_AGENT = { name: 'Toko Maju Jaya', phone: '6281311112222', password: 'Daftar12' };
 

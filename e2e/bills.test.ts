@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { AGENT, expectAccessible, login, resetSandbox } from './support';
+import { AGENT, expect, expectAccessible, login, resetSandbox, test } from './support';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/bills_${name}.png` });

@@ -1,9 +1,9 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { type BrowserContext, type Page } from '@playwright/test';
 
 import { type Fault, STRANGE_TEXTS } from '../server/faults';
-import { AGENT, fillLogin, login, openLogin, resetSandbox } from './support';
+import { AGENT, expect, fillLogin, login, openLogin, resetSandbox, test } from './support';
 
 type CellFault = Fault | 'offline';
 

@@ -1,7 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { format, subDays } from 'date-fns';
 
-import { AGENT, expectAccessible, login, resetSandbox } from './support';
+import { AGENT, expect, expectAccessible, login, resetSandbox, test } from './support';
 
 // The sandbox keeps Jakarta days; the browser's calendar is Jakarta's too.
 test.use({ timezoneId: 'Asia/Jakarta' });

@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { AGENT, expectAccessible, login, recordApi, resetSandbox } from './support';
+import { AGENT, expect, expectAccessible, login, recordApi, resetSandbox, test } from './support';
 
 const TILES = [
   'Pulsa',

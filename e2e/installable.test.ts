@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { login, resetSandbox } from './support';
+import { expect, login, resetSandbox, test } from './support';
 
 const BRAND = '#f95d73';
 const ORIGIN = 'http://127.0.0.1:3501';

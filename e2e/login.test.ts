@@ -1,6 +1,16 @@
-import { expect, type Route, test } from '@playwright/test';
+import { type Route } from '@playwright/test';
 
-import { AGENT, expectAccessible, fillLogin, openLogin, OTP_AGENT, recordApi, resetSandbox } from './support';
+import {
+  AGENT,
+  expect,
+  expectAccessible,
+  fillLogin,
+  openLogin,
+  OTP_AGENT,
+  recordApi,
+  resetSandbox,
+  test,
+} from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetSandbox(page);

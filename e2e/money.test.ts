@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { AGENT, expectAccessible, login, resetSandbox } from './support';
+import { AGENT, expect, expectAccessible, login, resetSandbox, test } from './support';
 
 const MEMBER = { name: 'Rina Ponsel', phone: '6285711110001', balance: 'Rp 75.000' };
 /** A member whose balance is below the cheapest credit. */

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { AGENT, expectAccessible, login, recordApi, resetSandbox } from './support';
+import { AGENT, expect, expectAccessible, login, recordApi, resetSandbox, test } from './support';
 
 const NUMBER = '081234567890';
 

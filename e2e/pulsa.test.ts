@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { expectAccessible, login, recordApi, resetSandbox } from './support';
+import { expect, expectAccessible, login, recordApi, resetSandbox, test } from './support';
 
 async function openCreditScreen(page: Page) {
   await login(page);

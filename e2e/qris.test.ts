@@ -1,9 +1,9 @@
-import { type Browser, expect, type Page, type PlaywrightWorkerArgs, test } from '@playwright/test';
+import { type Browser, type Page, type PlaywrightWorkerArgs } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
 import { buildQris } from '../src/lib/qris';
 import { qrVideo } from './qr_video';
-import { expectAccessible, login, resetSandbox } from './support';
+import { expect, expectAccessible, laneHeaders, login, resetSandbox, test } from './support';
 
 const BASE_URL = 'http://127.0.0.1:3501';
 
@@ -46,6 +46,7 @@ async function cameraShowing(
   });
   const context = await browser.newContext({
     baseURL: BASE_URL,
+    extraHTTPHeaders: laneHeaders(),
     viewport: { width: 390, height: 844 },
     permissions: allowed ? ['camera'] : [],
   });

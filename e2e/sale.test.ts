@@ -1,7 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { CUT, installFakeBluetooth, printedBytes, printedLines } from './fake_bluetooth';
-import { AGENT, expectAccessible, login, resetSandbox } from './support';
+import { AGENT, expect, expectAccessible, login, resetSandbox, test } from './support';
 
 const NUMBER = '081234567890';
 const PRODUCT = 'Telkomsel 10.000';

@@ -1,7 +1,25 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, test as base } from '@playwright/test';
+
+import { LANE_HEADER } from '../server/app';
+
+/**
+ * The browser tests' `test`: each worker talks to a sandbox of its own (its lane), so the
+ * files run side by side against one server; `resetSandbox` and faults touch that lane alone.
+ */
+export const test = base.extend({
+  extraHTTPHeaders: async ({ extraHTTPHeaders }, provide, testInfo) => {
+    await provide({ ...extraHTTPHeaders, ...laneHeaders(testInfo.parallelIndex) });
+  },
+});
+
+/** The header of this worker's lane, for a context a test makes itself. */
+export function laneHeaders(parallelIndex = test.info().parallelIndex): Record<string, string> {
+  return { [LANE_HEADER]: `w${parallelIndex}` };
+}
+export { expect };
 
 export const AGENT = { phone: '6281234567890', password: 'Rahasia1', pin: '1234', name: 'Agen Sentosa Cell' };
 export const OTP_AGENT = { phone: '6289876543210', password: 'Rahasia2' };

@@ -17,6 +17,12 @@ import { userRoutes } from './routes/users';
 import { State } from './state';
 
 export const PORT = 3501;
+/**
+ * Test mode only: requests carrying this header get a sandbox of their own (data, tokens and
+ * faults), so browser tests can run side by side against one server.
+ */
+export const LANE_HEADER = 'x-korvalo-lane';
+const MAX_LANES = 64;
 const PREFIX = '/api/apps/';
 const PRODUCT_IMAGES = '/produk/';
 
@@ -98,14 +104,34 @@ async function serveStatic(webRoot: string, urlPath: string, res: ServerResponse
   }
 }
 
+interface Lane {
+  state: State;
+  routes: Record<string, Route>;
+  faults: Faults;
+}
+
 export function createSandbox(options: SandboxOptions = {}): { server: Server; state: State } {
   const announce = options.announce ?? (() => undefined);
-  const state = new State();
-  const routes = buildRoutes(state, announce);
-  const faults = new Faults();
+  const makeLane = (): Lane => {
+    const state = new State();
+    return { state, routes: buildRoutes(state, announce), faults: new Faults() };
+  };
+  const main = makeLane();
+  const lanes = new Map<string, Lane>();
+  const laneOf = (req: IncomingMessage): Lane => {
+    const name = req.headers[LANE_HEADER];
+    if (!options.testMode || typeof name !== 'string' || !/^[\w-]{1,32}$/.test(name)) return main;
+    let lane = lanes.get(name);
+    if (!lane && lanes.size < MAX_LANES) {
+      lane = makeLane();
+      lanes.set(name, lane);
+    }
+    return lane ?? main;
+  };
 
   const server = createServer(async (req, res) => {
     const url = req.url ?? '/';
+    const { state, routes, faults } = laneOf(req);
     if (options.testMode && url === '/__test/reset' && req.method === 'POST') {
       state.reset();
       faults.clear();
@@ -183,5 +209,5 @@ export function createSandbox(options: SandboxOptions = {}): { server: Server; s
     }
     res.writeHead(404).end();
   });
-  return { server, state };
+  return { server, state: main.state };
 }

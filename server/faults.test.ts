@@ -1,7 +1,8 @@
 import type { AddressInfo } from 'node:net';
 
-import { createSandbox } from './app';
+import { createSandbox, LANE_HEADER } from './app';
 import { DRIP_MS, type Fault, STRANGE_TEXTS, withStrangeText } from './faults';
+import { State } from './state';
 
 const LOGIN = 'users/login';
 
@@ -90,6 +91,55 @@ describe('fault mode', () => {
     expect(Date.now() - start).toBeGreaterThan(DRIP_MS * 0.8);
     expect(JSON.parse(text)).toHaveProperty('rc');
   }, 20_000);
+});
+
+describe('lanes', () => {
+  it('keep faults, sessions and resets apart, and a request without one uses the common sandbox', async () => {
+    const sandbox = await running();
+    const post = (path: string, body: unknown, lane?: string) =>
+      fetch(`${sandbox.base}${path}`, {
+        method: 'POST',
+        headers: lane ? { [LANE_HEADER]: lane } : {},
+        body: JSON.stringify(body),
+      });
+    const login = (lane?: string) =>
+      post(`/api/apps/${LOGIN}`, { uuid: 'x', username: '62' }, lane).then((reply) => reply.text());
+    try {
+      await post('/__test/fault', { path: LOGIN, fault: 'null' }, 'a');
+      expect(await login('a')).toBe('null');
+      expect(JSON.parse(await login('b'))).toHaveProperty('rc');
+      expect(JSON.parse(await login())).toHaveProperty('rc');
+      await post('/__test/reset', {}, 'b');
+      expect(await login('a')).toBe('null');
+      await post('/__test/reset', {}, 'a');
+      expect(JSON.parse(await login('a'))).toHaveProperty('rc');
+    } finally {
+      sandbox.server.closeAllConnections();
+      await sandbox.close();
+    }
+  });
+
+  it('are not open outside test mode', async () => {
+    const { server, state } = createSandbox();
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    try {
+      const before = state.tokens.size;
+      const agent = state.agents.find((one) => one.loginRc === '00')!;
+      const uuid = State.hashFor(agent.password, agent.phone);
+      const reply = await fetch(`${base}/api/apps/${LOGIN}`, {
+        method: 'POST',
+        headers: { [LANE_HEADER]: 'a', signatureapps: uuid },
+        body: JSON.stringify({ uuid, phone: agent.phone }),
+      });
+      expect(reply.status).toBe(200);
+      // The login landed in the one sandbox there is.
+      expect(state.tokens.size).toBeGreaterThan(before);
+    } finally {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    }
+  });
 });
 
 describe('strange texts', () => {
