@@ -3,7 +3,20 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { type BrowserContext, type Page } from '@playwright/test';
 
 import { type Fault, STRANGE_TEXTS } from '../server/faults';
-import { AGENT, expect, fillLogin, login, openLogin, resetSandbox, test } from './support';
+import {
+  button,
+  home,
+  type Op,
+  OPS,
+  textbox,
+  toBankForm,
+  toCreditPin,
+  toMember,
+  toTopUp,
+  visibleText,
+} from './fault_ops';
+import { MORE_OPS } from './fault_ops_more';
+import { AGENT, expect, login, resetSandbox, test } from './support';
 
 type CellFault = Fault | 'offline';
 
@@ -41,380 +54,10 @@ const MARGIN_MS = 5_000;
 
 // A step that cannot be taken fails its cell instead of stalling the whole row.
 test.use({ actionTimeout: 10_000 });
-const WAIT_MS = 30_000;
-const MONEY_WAIT_MS = 60_000;
-const W_WAIT_MS = 30_000;
 const UNKNOWN_OUTCOME = 'Status transaksi belum diketahui';
 const HASH = createHash('md5')
   .update(AGENT.password + AGENT.phone, 'utf8')
   .digest('hex');
-
-let counter = 0;
-/** A number no earlier cell used, so the sandbox's duplicate rule never mixes cells. */
-function fresh(prefix: string, length: number): string {
-  counter += 1;
-  return (
-    prefix + String(Date.now() % 100000).padStart(5, '0') + String(counter).padStart(length - prefix.length - 5, '0')
-  );
-}
-
-interface Typed {
-  label: string;
-  value: string;
-}
-
-interface Op {
-  /** The operation's name in the table. */
-  name: string;
-  path: string;
-  timeoutMs: number;
-  /** Moves money: an unreadable reply is never shown as done or failed. */
-  money?: boolean;
-  /** The agent must be told when this one fails (home's side loads may fail quietly). */
-  notifies?: boolean;
-  /** Runs the long faults too. */
-  representative?: boolean;
-  /** Reaches the screen and types what is needed; returns what was typed. */
-  prepare(page: Page): Promise<Typed[]>;
-  /** The tap (or the page load) that calls the operation. */
-  act(page: Page): Promise<void>;
-  /** What "done" looks like. */
-  done(page: Page): ReturnType<Page['getByText']>;
-  /** Before looking for done (the product list needs a number to show its rows). */
-  beforeDone?(page: Page): Promise<void>;
-  /** Whether the fault path is only reached without a session (login). */
-  loggedOut?: boolean;
-  /** Requests on the path to let through before the fault (a payment's own inquiry first). */
-  after?: number;
-  /** An unusable reply may still end in done (logout ends the session on the device). */
-  unusableMayFinish?: boolean;
-  /** Done ends the session (logout). */
-  endsSession?: boolean;
-}
-
-function button(page: Page, name: string | RegExp) {
-  return page
-    .getByRole('button', { name, exact: typeof name === 'string' })
-    .filter({ visible: true })
-    .last();
-}
-
-function textbox(page: Page, name: string) {
-  return page.getByRole('textbox', { name, exact: true }).filter({ visible: true }).last();
-}
-
-function visibleText(page: Page, text: string | RegExp) {
-  return page.getByText(text).filter({ visible: true }).first();
-}
-
-async function home(page: Page) {
-  await page.goto('/');
-  await expect(button(page, 'Home')).toBeVisible({ timeout: 15_000 });
-}
-
-async function toCreditPin(page: Page): Promise<Typed[]> {
-  await home(page);
-  await button(page, 'Pulsa').click();
-  const number = fresh('0812', 12);
-  await textbox(page, 'No Handphone').fill(number);
-  await page.getByText('Telkomsel 10.000', { exact: true }).click();
-  await button(page, 'BELI').click();
-  await expect(page.getByText('MASUKAN PIN KORVALO')).toBeVisible();
-  return [];
-}
-
-async function toBankForm(page: Page): Promise<Typed[]> {
-  await home(page);
-  await button(page, 'Transfer Uang').click();
-  await button(page, 'BANK MANDIRI').click();
-  const typed = [
-    { label: 'No Rekening', value: fresh('12', 10) },
-    { label: 'Berita', value: 'Uang sekolah' },
-    { label: 'Jumlah transfer', value: '50000' },
-  ];
-  for (const { label, value } of typed) await textbox(page, label).fill(value);
-  return typed;
-}
-
-async function toTopUp(page: Page) {
-  await home(page);
-  await button(page, 'Akun').click();
-  await button(page, 'TOP-UP SALDO').click();
-}
-
-async function toMethods(page: Page): Promise<Typed[]> {
-  await toTopUp(page);
-  await textbox(page, 'Nominal').fill('100000');
-  await button(page, 'Lanjut Isi Deposit').click();
-  await expect(page.getByText('Bayar di Convinience Store')).toBeVisible();
-  return [];
-}
-
-const MEMBER = 'Rina Ponsel';
-async function toDownline(page: Page) {
-  await home(page);
-  await button(page, 'Akun').click();
-  await button(page, 'DOWNLINE').click();
-  await expect(button(page, new RegExp(`^${MEMBER} Rp `))).toBeVisible();
-}
-
-async function openMember(page: Page) {
-  await button(page, new RegExp(`^${MEMBER} Rp `)).click();
-  await expect(page.getByLabel('Detail Downline', { exact: true })).toBeVisible();
-}
-
-/** The member's sheet, with the member blocked or not as asked (an earlier cell may have changed it). */
-async function toMember(page: Page, blocked = false): Promise<Typed[]> {
-  await toDownline(page);
-  await openMember(page);
-  const wrong = button(page, blocked ? 'Block' : 'Unblock');
-  if (await wrong.isVisible()) {
-    await wrong.click();
-    await expect(page.getByLabel('Detail Downline', { exact: true })).toHaveCount(0);
-    await openMember(page);
-  }
-  await expect(button(page, blocked ? 'Unblock' : 'Block')).toBeVisible();
-  return [];
-}
-
-const homeLoad = (
-  name: string,
-  path: string,
-  timeoutMs: number,
-  done: (page: Page) => ReturnType<Page['getByText']>,
-): Op => ({
-  name,
-  path,
-  timeoutMs,
-  notifies: false,
-  prepare: async () => [],
-  act: home,
-  done,
-});
-
-/** Every operation of the finished screens, how to reach it and what done looks like. */
-const OPS: Op[] = [
-  {
-    name: 'loginUser',
-    path: 'users/login',
-    timeoutMs: WAIT_MS,
-    loggedOut: true,
-    representative: true,
-    prepare: async (page) => {
-      await page.goto('/');
-      await page.evaluate(() => localStorage.clear());
-      await openLogin(page);
-      await fillLogin(page, AGENT.phone, AGENT.password);
-      return [
-        { label: 'No Handphone', value: AGENT.phone },
-        { label: 'Password', value: AGENT.password },
-      ];
-    },
-    act: (page) => button(page, 'LOGIN').click(),
-    done: (page) => button(page, 'Home'),
-  },
-  homeLoad('checkProfile', 'users/profile', WAIT_MS, (page) => visibleText(page, AGENT.name)),
-  homeLoad('checkBalance', 'balance/check', WAIT_MS, (page) => visibleText(page, /^Rp [0-9.]+$/)),
-  homeLoad('productTop', 'onlinestore/public/product_top', W_WAIT_MS, (page) => button(page, 'Home')),
-  homeLoad('productCategories', 'onlinestore/public/product_categories', W_WAIT_MS, (page) => button(page, 'Home')),
-  {
-    name: 'checkProductList',
-    path: 'product/list',
-    timeoutMs: WAIT_MS,
-    representative: true,
-    prepare: async (page) => {
-      await home(page);
-      return [];
-    },
-    act: (page) => button(page, 'Pulsa').click(),
-    beforeDone: (page) => textbox(page, 'No Handphone').fill('081234567890'),
-    done: (page) => button(page, / Rp ?[0-9.]+$/),
-  },
-  {
-    name: 'trxService (credit sale)',
-    path: 'trx/send',
-    timeoutMs: MONEY_WAIT_MS,
-    money: true,
-    representative: true,
-    prepare: toCreditPin,
-    act: (page) => textbox(page, 'PIN').fill(AGENT.pin),
-    done: (page) => visibleText(page, 'Transaksi berhasil'),
-  },
-  {
-    name: 'printApi',
-    path: 'trx/print_receipt',
-    timeoutMs: WAIT_MS,
-    prepare: toCreditPin,
-    act: (page) => textbox(page, 'PIN').fill(AGENT.pin),
-    done: (page) => visibleText(page, /HARGA {2}: Rp/),
-  },
-  {
-    name: 'checkBankList',
-    path: 'product/bank_list',
-    timeoutMs: WAIT_MS,
-    prepare: async (page) => {
-      await home(page);
-      return [];
-    },
-    act: (page) => button(page, 'Transfer Uang').click(),
-    done: (page) => button(page, 'BANK MANDIRI'),
-  },
-  {
-    name: 'trxService (bill inquiry)',
-    path: 'trx/send',
-    timeoutMs: MONEY_WAIT_MS,
-    prepare: toBankForm,
-    act: (page) => button(page, 'CEK').click(),
-    done: (page) => page.getByLabel('Tagihan', { exact: true }).filter({ visible: true }),
-  },
-  {
-    name: 'trxService (bill payment)',
-    path: 'trx/send',
-    timeoutMs: MONEY_WAIT_MS,
-    money: true,
-    // The PIN page asks for the bill again before paying it.
-    after: 1,
-    prepare: async (page) => {
-      await toBankForm(page);
-      await button(page, 'CEK').click();
-      await button(page, 'BAYAR').click();
-      await expect(page.getByText('MASUKAN PIN KORVALO')).toBeVisible();
-      return [];
-    },
-    act: (page) => textbox(page, 'PIN').fill(AGENT.pin),
-    done: (page) => visibleText(page, 'Transaksi berhasil'),
-  },
-  {
-    name: 'topUpBalance',
-    path: 'balance/topup',
-    timeoutMs: WAIT_MS,
-    prepare: toMethods,
-    act: (page) => button(page, 'Bank BCA').click(),
-    done: (page) => page.getByLabel('Tiket Deposit', { exact: true }),
-  },
-  {
-    name: 'getBiayaPaymentGateway',
-    path: 'nicepay/get_biaya',
-    timeoutMs: WAIT_MS,
-    prepare: toMethods,
-    act: (page) => button(page, 'ALFAMART').click(),
-    done: (page) => page.getByLabel('Tiket Deposit', { exact: true }),
-  },
-  {
-    name: 'topUpPaymentGateway',
-    path: 'nicepay/cvs_ewallet/registration',
-    timeoutMs: WAIT_MS,
-    prepare: toMethods,
-    act: (page) => button(page, 'ALFAMART').click(),
-    done: (page) => page.getByLabel('Tiket Deposit', { exact: true }),
-  },
-  {
-    name: 'downlineList',
-    path: 'downline/list',
-    timeoutMs: W_WAIT_MS,
-    representative: true,
-    prepare: async (page) => {
-      await home(page);
-      await button(page, 'Akun').click();
-      return [];
-    },
-    act: (page) => button(page, 'DOWNLINE').click(),
-    done: (page) => button(page, new RegExp(`^${MEMBER} Rp `)),
-  },
-  {
-    name: 'blockDownline',
-    path: 'downline/block',
-    timeoutMs: WAIT_MS,
-    prepare: (page) => toMember(page),
-    act: (page) => button(page, 'Block').click(),
-    done: (page) => button(page, new RegExp(`^${MEMBER} Rp `)),
-  },
-  {
-    name: 'unblockDownline',
-    path: 'downline/unblock',
-    timeoutMs: WAIT_MS,
-    prepare: (page) => toMember(page, true),
-    act: (page) => button(page, 'Unblock').click(),
-    done: (page) => button(page, new RegExp(`^${MEMBER} Rp `)),
-  },
-  {
-    name: 'signIn',
-    path: 'users/register',
-    timeoutMs: WAIT_MS,
-    loggedOut: true,
-    prepare: async (page) => {
-      await page.goto('/');
-      await page.evaluate(() => localStorage.clear());
-      await page.goto('/');
-      await button(page, 'REGISTER').click();
-      await expect(page.getByText('Buat Akun,')).toBeVisible();
-      const typed = [
-        { label: 'Nama', value: 'Agen Baru Matriks' },
-        { label: 'No Handphone', value: fresh('6285', 12) },
-      ];
-      for (const { label, value } of typed) await textbox(page, label).fill(value);
-      await textbox(page, 'Password').fill('Rahasia9');
-      await textbox(page, 'Verifikasi Password').fill('Rahasia9');
-      return typed;
-    },
-    act: (page) => button(page, 'REGISTER').click(),
-    done: (page) => visibleText(page, /^Coba lagi dalam \d+ detik$/),
-  },
-  {
-    name: 'lostPassword',
-    path: 'users/reset_pass',
-    timeoutMs: WAIT_MS,
-    loggedOut: true,
-    prepare: async (page) => {
-      await page.goto('/');
-      await page.evaluate(() => localStorage.clear());
-      await openLogin(page);
-      await page.getByRole('link', { name: 'Lupa Password?' }).click();
-      await expect(page.getByText('Lupa Password Kamu?,').filter({ visible: true }).first()).toBeVisible();
-      await textbox(page, 'No Handphone').fill(AGENT.phone);
-      await textbox(page, 'Password').fill('Baru1234');
-      await textbox(page, 'Konfirmasi Password').fill('Baru1234');
-      return [{ label: 'No Handphone', value: AGENT.phone }];
-    },
-    act: (page) => button(page, 'RESET').click(),
-    done: (page) => textbox(page, 'Kode OTP'),
-  },
-  {
-    name: 'logoutApi',
-    path: 'users/logout',
-    timeoutMs: WAIT_MS,
-    endsSession: true,
-    // Without a usable answer the device still ends its session: an agent offline can log out.
-    unusableMayFinish: true,
-    prepare: async (page) => {
-      // An earlier cell may have logged out.
-      await page.goto('/');
-      await expect(button(page, 'Home').or(button(page, 'LOGIN'))).toBeVisible();
-      if (await button(page, 'LOGIN').isVisible()) await login(page);
-      await home(page);
-      await button(page, 'Akun').click();
-      return [];
-    },
-    act: (page) => button(page, 'LOGOUT').click(),
-    done: (page) => button(page, 'LOGIN'),
-  },
-  {
-    name: 'transferSaldo',
-    path: 'balance/transfer',
-    timeoutMs: MONEY_WAIT_MS,
-    money: true,
-    prepare: async (page) => {
-      await toMember(page);
-      await button(page, 'Transfer Saldo').click();
-      await textbox(page, 'Nominal').fill('10000');
-      await button(page, 'Lanjut Transfer Saldo').click();
-      await expect(page.getByText('MASUKAN PIN KORVALO')).toBeVisible();
-      return [];
-    },
-    act: (page) => textbox(page, 'PIN').fill(AGENT.pin),
-    done: (page) => visibleText(page, 'RC: 00'),
-  },
-];
 
 /** A spinner: RN's activity indicator, or the app's own "Memuat" circle. */
 function busy(page: Page) {
@@ -546,8 +189,11 @@ async function runCell(page: Page, context: BrowserContext, op: Op, fault: CellF
   return problems;
 }
 
-// FAULT_MATRIX_ONLY="hang,empty" narrows a run while a cell is being looked at.
+// FAULT_MATRIX_ONLY="hang,empty" and FAULT_MATRIX_ROWS="checkProfile,signIn" narrow a run while
+// a cell is being looked at.
 const ONLY = process.env.FAULT_MATRIX_ONLY?.split(',');
+const ONLY_ROWS = process.env.FAULT_MATRIX_ROWS?.split(',');
+const ROWS: Op[] = [...OPS, ...MORE_OPS];
 
 function faultsFor(op: Op): readonly CellFault[] {
   return ALL.filter((fault) => (!LONG.includes(fault) || op.representative) && (!ONLY || ONLY.includes(fault)));
@@ -560,7 +206,7 @@ test.beforeEach(async ({ page }) => {
   await login(page);
 });
 
-for (const op of OPS) {
+for (const op of ROWS.filter((row) => !ONLY_ROWS || ONLY_ROWS.includes(row.name))) {
   test(`fault matrix: ${op.name}`, async ({ page, context }) => {
     const token = (await storedSession(page))[0] ?? '';
     const faults = faultsFor(op);
@@ -633,7 +279,7 @@ function writeTable() {
   if (results.size === 0) return;
   const earlier = earlierCells();
   const rows = new Map<string, string>();
-  for (const op of OPS) {
+  for (const op of ROWS) {
     const cells = results.get(op.name);
     const before = earlier.get(op.name);
     if (!cells && !before) continue;
@@ -644,7 +290,7 @@ function writeTable() {
     });
     rows.set(op.name, `| \`${op.name}\` | ${shown.join(' | ')} |`);
   }
-  const ordered = OPS.flatMap((op) => (rows.has(op.name) ? [rows.get(op.name)!] : []));
+  const ordered = ROWS.flatMap((op) => (rows.has(op.name) ? [rows.get(op.name)!] : []));
   const text = [
     '# Fault matrix',
     '',
@@ -656,7 +302,7 @@ function writeTable() {
     'run or drawn as HTML.',
     '',
     '✓ passed, ✗ failed (with what went wrong), — not run: the long faults (no answer, drip) run for a',
-    `representative set only, to keep the run short: ${OPS.filter((op) => op.representative)
+    `representative set only, to keep the run short: ${ROWS.filter((op) => op.representative)
       .map((op) => `\`${op.name}\``)
       .join(', ')}.`,
     '',
