@@ -23,20 +23,11 @@ if (existsSync(`${artifacts}/jest.json`)) {
   failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
 } else if (jestStatus !== 0) failed += 1;
 
-// The whole fault matrix (every operation under every fault) takes about half an hour; the
-// everyday run puts every operation under the commonest faults, `npm run test:full` under all.
-const EVERYDAY_FAULTS = 'reset,text-rtl';
-function matrixScope() {
-  if (process.env.FAULT_MATRIX_ONLY || process.env.KORVALO_FULL_MATRIX) return {};
-  return { FAULT_MATRIX_ONLY: EVERYDAY_FAULTS };
-}
-
 let e2eStatus = 0;
 try {
   buildWeb('dist');
   e2eStatus = run('npx', ['playwright', 'test', '--reporter=list,json'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: `${artifacts}/e2e.json`,
-    ...matrixScope(),
   });
 } catch (error) {
   console.error(String(error));
