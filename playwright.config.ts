@@ -16,6 +16,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   retries: 0,
   outputDir: process.env.KORVALO_E2E_OUTPUT ?? 'e2e/.artifacts',
+  globalTeardown: './e2e/fault_matrix.teardown.ts',
   reporter: 'list',
   use: {
     baseURL: 'http://127.0.0.1:3501',

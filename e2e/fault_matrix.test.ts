@@ -1,5 +1,4 @@
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { type BrowserContext, type Page } from '@playwright/test';
 
 import { type Fault, STRANGE_TEXTS } from '../server/faults';
@@ -16,39 +15,11 @@ import {
   visibleText,
 } from './fault_ops';
 import { MORE_OPS } from './fault_ops_more';
+import { ALL, type CellFault, saveRow, USABLE } from './fault_table';
 import { AGENT, expect, login, resetSandbox, test } from './support';
 
-type CellFault = Fault | 'offline';
-
-/** How a reply that cannot be used looks to the app: it must tell the agent. */
-const UNUSABLE: readonly CellFault[] = [
-  'offline',
-  'reset',
-  'hang',
-  'error500json',
-  'error500html',
-  'empty',
-  'notjson',
-  'array',
-  'null',
-  'missingrc',
-  'rcnumber',
-];
-/** Replies the app can use in full: the operation ends as it would without the fault. */
-const USABLE: readonly CellFault[] = [
-  'huge',
-  'drip',
-  'text-letters',
-  'text-emoji',
-  'text-rtl',
-  'text-long',
-  'text-html',
-];
-const ALL: readonly CellFault[] = [...UNUSABLE, ...USABLE];
 /** An rc that is missing or a number: an operation that decides nothing on rc may use the reply. */
 const EITHER: readonly CellFault[] = ['missingrc', 'rcnumber'];
-/** Faults that cost the operation's whole give-up time (or many seconds): run for a representative set. */
-const LONG: readonly CellFault[] = ['hang', 'drip'];
 
 const MARGIN_MS = 5_000;
 
@@ -75,12 +46,6 @@ async function clearFaults(page: Page) {
 
 /** What the browser saw during the run, checked for secrets at the end. */
 const seen = { console: [] as string[], urls: [] as string[] };
-const results = new Map<string, Map<CellFault, string>>();
-
-function record(op: string, fault: CellFault, outcome: string) {
-  if (!results.has(op)) results.set(op, new Map());
-  results.get(op)!.set(fault, outcome);
-}
 
 async function storedSession(page: Page) {
   return page.evaluate(() => [localStorage.getItem('korvalo.x_access_token'), localStorage.getItem('korvalo.uuid')]);
@@ -104,7 +69,9 @@ async function runCell(page: Page, context: BrowserContext, op: Op, fault: CellF
     else await arm(page, op.path, fault, op.after);
     const started = Date.now();
     await op.act(page);
-    if (fault !== 'offline') await expect.poll(() => sent.length, { timeout: 10_000 }).toBeGreaterThan(0);
+    if (fault !== 'offline') await expect.poll(() => sent.length, { timeout: 10_000 }).toBeGreaterThan(op.after ?? 0);
+    // Nothing comes back: the page's own give-up time passes at once.
+    if (fault === 'hang') await page.clock.fastForward(op.timeoutMs);
     // Let the spinner come up before waiting for it to go.
     await page.waitForTimeout(500);
     if (process.env.FAULT_MATRIX_SHOTS) {
@@ -113,7 +80,7 @@ async function runCell(page: Page, context: BrowserContext, op: Op, fault: CellF
       console.log(await page.locator('[role="progressbar"]').count(), await busy(page).count());
     }
     // The busy state ends within the operation's own give-up time.
-    const limit = (fault === 'hang' ? op.timeoutMs : fault === 'drip' ? 12_000 : 5_000) + MARGIN_MS;
+    const limit = (fault === 'drip' ? 12_000 : 5_000) + MARGIN_MS;
     try {
       await expect(busy(page)).toHaveCount(0, {
         timeout: Math.max(1_000, limit - (Date.now() - started)),
@@ -142,7 +109,8 @@ async function runCell(page: Page, context: BrowserContext, op: Op, fault: CellF
           .or(shown ?? op.done(page))
           .or(unknown ?? op.done(page))
           .first()
-          .waitFor({ state: 'visible', timeout: 5_000 })
+          // A screen without a spinner (Home's side loads) is still waiting for the dripped reply.
+          .waitFor({ state: 'visible', timeout: Math.max(5_000, limit - (Date.now() - started)) })
           .catch(() => problems.push('not done with a usable reply'));
       }
     } else if ((EITHER.includes(fault) || op.unusableMayFinish) && !op.money && done) {
@@ -196,31 +164,39 @@ const ONLY_ROWS = process.env.FAULT_MATRIX_ROWS?.split(',');
 const ROWS: Op[] = [...OPS, ...MORE_OPS];
 
 function faultsFor(op: Op): readonly CellFault[] {
-  return ALL.filter((fault) => (!LONG.includes(fault) || op.representative) && (!ONLY || ONLY.includes(fault)));
+  return ALL.filter((fault) => !ONLY || ONLY.includes(fault));
 }
+
+// Rows, money safety and bad input all run side by side, each worker in its own lane.
+test.describe.configure({ mode: 'parallel' });
 
 test.beforeEach(async ({ page }) => {
   page.on('console', (message) => seen.console.push(message.text()));
   page.on('request', (request) => seen.urls.push(request.url()));
+  // The page's clock runs as usual; a request left unanswered moves it on to the give-up time.
+  await page.clock.install();
   await resetSandbox(page);
   await login(page);
 });
 
-for (const op of ROWS.filter((row) => !ONLY_ROWS || ONLY_ROWS.includes(row.name))) {
+ROWS.forEach((op, index) => {
+  if (ONLY_ROWS && !ONLY_ROWS.includes(op.name)) return;
   test(`fault matrix: ${op.name}`, async ({ page, context }) => {
     const token = (await storedSession(page))[0] ?? '';
     const faults = faultsFor(op);
-    test.setTimeout(faults.length * 30_000 + (op.representative ? op.timeoutMs * 2 : 0));
+    test.setTimeout(faults.length * 30_000);
+    const cells: Partial<Record<CellFault, string>> = {};
     const failed: string[] = [];
     for (const fault of faults) {
       const problems = await runCell(page, context, op, fault);
-      record(op.name, fault, problems.length === 0 ? 'ok' : problems.join('; '));
+      cells[fault] = problems.length === 0 ? 'ok' : problems.join('; ');
       if (problems.length > 0) failed.push(`${fault}: ${problems.join('; ')}`);
     }
+    saveRow(test.info().project.outputDir, { index, name: op.name, cells });
     expectNoSecret(token);
     expect(failed).toEqual([]);
   });
-}
+});
 
 /** No console line or address the browser saw holds the password, the hash, the token or a PIN. */
 function expectNoSecret(token: string) {
@@ -232,86 +208,6 @@ function expectNoSecret(token: string) {
   // A PIN is short: look for it where a value could go, not in bundle names.
   for (const line of seen.console) expect(line).not.toContain(AGENT.pin);
   for (const url of seen.urls.filter((u) => u.includes('/api/apps/'))) expect(url).not.toContain(AGENT.pin);
-}
-
-test.afterAll(() => {
-  writeTable();
-});
-
-const TABLE = 'docs/fault_matrix.md';
-const SHORT: Record<CellFault, string> = {
-  offline: 'offline',
-  reset: 'reset',
-  hang: 'no answer',
-  error500json: '500 JSON',
-  error500html: '500 HTML',
-  empty: 'empty',
-  notjson: 'not JSON',
-  array: 'array',
-  null: 'null',
-  missingrc: 'no rc',
-  rcnumber: 'rc number',
-  huge: '5 MB',
-  drip: 'drip',
-  'text-letters': 'letters',
-  'text-emoji': 'emoji',
-  'text-rtl': 'RTL',
-  'text-long': '2000 chars',
-  'text-html': 'HTML text',
-};
-
-/** Cells of an earlier run stay when a run covered only some operations or faults. */
-function earlierCells(): Map<string, string[]> {
-  const rows = new Map<string, string[]>();
-  if (!existsSync(TABLE)) return rows;
-  for (const line of readFileSync(TABLE, 'utf8').split('\n')) {
-    const match = /^\| `([^`]+)` \|(.*)\|$/.exec(line);
-    if (match?.[1] && match[2] !== undefined)
-      rows.set(
-        match[1],
-        match[2].split('|').map((cell) => cell.trim()),
-      );
-  }
-  return rows;
-}
-
-function writeTable() {
-  if (results.size === 0) return;
-  const earlier = earlierCells();
-  const rows = new Map<string, string>();
-  for (const op of ROWS) {
-    const cells = results.get(op.name);
-    const before = earlier.get(op.name);
-    if (!cells && !before) continue;
-    const shown = ALL.map((fault, i) => {
-      const outcome = cells?.get(fault);
-      if (outcome === undefined) return before?.[i] ?? '—';
-      return outcome === 'ok' ? '✓' : `✗ ${outcome.replace(/\|/g, '/')}`;
-    });
-    rows.set(op.name, `| \`${op.name}\` | ${shown.join(' | ')} |`);
-  }
-  const ordered = ROWS.flatMap((op) => (rows.has(op.name) ? [rows.get(op.name)!] : []));
-  const text = [
-    '# Fault matrix',
-    '',
-    'Written by `e2e/fault_matrix.test.ts` when it runs. Each cell reaches the screen that calls the',
-    'operation, spoils its reply in the sandbox (or switches the browser offline), and checks: no page',
-    'error, no blank screen, the busy state ends within the give-up time, a notice where the agent must',
-    'know (a sale, payment or transfer with an unreadable reply: the "outcome unknown" notice, never',
-    'done), what was typed is still there, the stored session is untouched, and a strange text is not',
-    'run or drawn as HTML.',
-    '',
-    '✓ passed, ✗ failed (with what went wrong), — not run: the long faults (no answer, drip) run for a',
-    `representative set only, to keep the run short: ${ROWS.filter((op) => op.representative)
-      .map((op) => `\`${op.name}\``)
-      .join(', ')}.`,
-    '',
-    `| Operation | ${ALL.map((fault) => SHORT[fault]).join(' | ')} |`,
-    `|---|${ALL.map(() => '---').join('|')}|`,
-    ...ordered,
-    '',
-  ].join('\n');
-  writeFileSync(TABLE, text);
 }
 
 async function balanceOnServer(page: Page): Promise<number> {

@@ -31,8 +31,6 @@ export interface Op {
   money?: boolean;
   /** The agent must be told when this one fails (home's side loads may fail quietly). */
   notifies?: boolean;
-  /** Runs the long faults too. */
-  representative?: boolean;
   /** Reaches the screen and types what is needed; returns what was typed. */
   prepare(page: Page): Promise<Typed[]>;
   /** The tap (or the page load) that calls the operation. */
@@ -158,7 +156,6 @@ export const OPS: Op[] = [
     path: 'users/login',
     timeoutMs: WAIT_MS,
     loggedOut: true,
-    representative: true,
     prepare: async (page) => {
       await page.goto('/');
       await page.evaluate(() => localStorage.clear());
@@ -180,7 +177,6 @@ export const OPS: Op[] = [
     name: 'checkProductList',
     path: 'product/list',
     timeoutMs: WAIT_MS,
-    representative: true,
     prepare: async (page) => {
       await home(page);
       return [];
@@ -194,7 +190,6 @@ export const OPS: Op[] = [
     path: 'trx/send',
     timeoutMs: MONEY_WAIT_MS,
     money: true,
-    representative: true,
     prepare: toCreditPin,
     act: (page) => textbox(page, 'PIN').fill(AGENT.pin),
     done: (page) => visibleText(page, 'Transaksi berhasil'),
@@ -271,7 +266,6 @@ export const OPS: Op[] = [
     name: 'downlineList',
     path: 'downline/list',
     timeoutMs: W_WAIT_MS,
-    representative: true,
     prepare: async (page) => {
       await home(page);
       await button(page, 'Akun').click();

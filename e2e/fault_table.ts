@@ -1,0 +1,138 @@
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Fault } from '../server/faults';
+
+// The fault matrix's columns, and the outcome table its run writes (docs/fault_matrix.md).
+
+export type CellFault = Fault | 'offline';
+
+/** How a reply that cannot be used looks to the app: it must tell the agent. */
+export const UNUSABLE: readonly CellFault[] = [
+  'offline',
+  'reset',
+  'hang',
+  'error500json',
+  'error500html',
+  'empty',
+  'notjson',
+  'array',
+  'null',
+  'missingrc',
+  'rcnumber',
+];
+/** Replies the app can use in full: the operation ends as it would without the fault. */
+export const USABLE: readonly CellFault[] = [
+  'huge',
+  'drip',
+  'text-letters',
+  'text-emoji',
+  'text-rtl',
+  'text-long',
+  'text-html',
+];
+export const ALL: readonly CellFault[] = [...UNUSABLE, ...USABLE];
+
+const SHORT: Record<CellFault, string> = {
+  offline: 'offline',
+  reset: 'reset',
+  hang: 'no answer',
+  error500json: '500 JSON',
+  error500html: '500 HTML',
+  empty: 'empty',
+  notjson: 'not JSON',
+  array: 'array',
+  null: 'null',
+  missingrc: 'no rc',
+  rcnumber: 'rc number',
+  huge: '5 MB',
+  drip: 'drip',
+  'text-letters': 'letters',
+  'text-emoji': 'emoji',
+  'text-rtl': 'RTL',
+  'text-long': '2000 chars',
+  'text-html': 'HTML text',
+};
+
+/** One row's outcomes as a worker leaves them: "ok" or what went wrong, per fault it ran. */
+export interface RowOutcome {
+  index: number;
+  name: string;
+  cells: Partial<Record<CellFault, string>>;
+}
+
+const FOLDER = 'fault_matrix';
+export const TABLE = 'docs/fault_matrix.md';
+
+/** Workers run rows side by side: each row's outcome is its own file, gathered after the run. */
+export function saveRow(outputDir: string, row: RowOutcome): void {
+  const folder = join(outputDir, FOLDER);
+  mkdirSync(folder, { recursive: true });
+  writeFileSync(join(folder, `${String(row.index).padStart(3, '0')}.json`), JSON.stringify(row));
+}
+
+export function savedRows(outputDir: string): RowOutcome[] {
+  const folder = join(outputDir, FOLDER);
+  if (!existsSync(folder)) return [];
+  return readdirSync(folder)
+    .filter((file) => file.endsWith('.json'))
+    .map((file) => JSON.parse(readFileSync(join(folder, file), 'utf8')) as RowOutcome)
+    .sort((a, b) => a.index - b.index);
+}
+
+/** Cells of an earlier run stay when a run covered only some operations or faults. */
+function earlierCells(text: string): Map<string, string[]> {
+  const rows = new Map<string, string[]>();
+  for (const line of text.split('\n')) {
+    const match = /^\| `([^`]+)` \|(.*)\|$/.exec(line);
+    if (match?.[1] && match[2] !== undefined)
+      rows.set(
+        match[1],
+        match[2].split('|').map((cell) => cell.trim()),
+      );
+  }
+  return rows;
+}
+
+/** The table with this run's rows merged over the earlier table's (rows of this run in their order first). */
+export function tableText(rows: RowOutcome[], earlierTable = ''): string {
+  const earlier = earlierCells(earlierTable);
+  const lines = new Map<string, string>();
+  for (const row of rows) {
+    const before = earlier.get(row.name);
+    const shown = ALL.map((fault, i) => {
+      const outcome = row.cells[fault];
+      if (outcome === undefined) return before?.[i] ?? '—';
+      return outcome === 'ok' ? '✓' : `✗ ${outcome.replace(/\|/g, '/')}`;
+    });
+    lines.set(row.name, `| \`${row.name}\` | ${shown.join(' | ')} |`);
+  }
+  for (const [name, cells] of earlier) {
+    if (!lines.has(name)) lines.set(name, `| \`${name}\` | ${cells.join(' | ')} |`);
+  }
+  return [
+    '# Fault matrix',
+    '',
+    'Written by `e2e/fault_matrix.test.ts` when it runs. Each cell reaches the screen that calls the',
+    'operation, spoils its reply in the sandbox (or switches the browser offline), and checks: no page',
+    'error, no blank screen, the busy state ends within the give-up time, a notice where the agent must',
+    'know (a sale, payment or transfer with an unreadable reply: the "outcome unknown" notice, never',
+    'done), what was typed is still there, the stored session is untouched, and a strange text is not',
+    'run or drawn as HTML.',
+    '',
+    '✓ passed, ✗ failed (with what went wrong), — not run. "No answer" holds the request until the',
+    'operation\'s own give-up time, which the page\'s clock is moved forward to; "drip" sends the reply',
+    'over 8 seconds of real time.',
+    '',
+    `| Operation | ${ALL.map((fault) => SHORT[fault]).join(' | ')} |`,
+    `|---|${ALL.map(() => '---').join('|')}|`,
+    ...lines.values(),
+    '',
+  ].join('\n');
+}
+
+export function writeTable(outputDir: string): void {
+  const rows = savedRows(outputDir);
+  if (rows.length === 0) return;
+  writeFileSync(TABLE, tableText(rows, existsSync(TABLE) ? readFileSync(TABLE, 'utf8') : ''));
+}
