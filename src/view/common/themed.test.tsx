@@ -50,6 +50,19 @@ describe('the dark look', () => {
     expect(card).toMatchObject({ backgroundColor: dark.card, borderColor: dark.text });
   });
 
+  it.each<[string, object[], string]>([
+    ['a later colour that has no dark form wins', [{ color: theme.nearBlack }, { color: '#FF0000' }], '#FF0000'],
+    ['a later dark-drawn colour is swapped', [{ color: '#FF0000' }, [{ color: theme.nearBlack }]], dark.text],
+    ['an entry without colour keeps the earlier one', [{ color: theme.black }, { fontSize: 12 }], dark.text],
+  ])('merges a style list as drawn: %s', async (_what, style, shown) => {
+    jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue('dark');
+    // Twice, so a second render of the same style objects reads what the first one worked out.
+    for (const round of [1, 2]) {
+      await render(<Text style={style}>{`Saldo ${round}`}</Text>);
+      expect(StyleSheet.flatten(screen.getByText(`Saldo ${round}`).props.style).color).toBe(shown);
+    }
+  });
+
   it('leaves the light look as drawn but for faint ink', async () => {
     jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue('light');
     await render(

@@ -27,29 +27,90 @@ const COLOUR_KEYS = [
   'borderRightColor',
 ] as const;
 
-const colourUseOf = (key: (typeof COLOUR_KEYS)[number]) =>
-  key === 'color' ? 'ink' : key === 'backgroundColor' ? 'surface' : 'border';
+type ColourKey = (typeof COLOUR_KEYS)[number];
+type Colours = Partial<Record<ColourKey, string>>;
 
-type AnyStyle = StyleProp<Record<string, unknown>>;
+const colourUseOf = (key: ColourKey) => (key === 'color' ? 'ink' : key === 'backgroundColor' ? 'surface' : 'border');
 
-function swappedColours(style: AnyStyle, palette: Palette): Record<string, string> | undefined {
-  const flat = StyleSheet.flatten(style) as Record<string, unknown> | undefined;
-  if (!flat) return undefined;
-  let changed: Record<string, string> | undefined;
+// Every drawn element passes through here on every render, so the work per style object is done
+// once per look: its colours as drawn and as swapped, and what a single object needs on top.
+interface Swap {
+  drawn: Colours;
+  shown: Colours;
+  /** What goes after the style when it stands alone; undefined when nothing changes. */
+  alone: Colours | undefined;
+}
+
+const swapsByLook = new WeakMap<Palette, WeakMap<object, Swap>>();
+
+function swapOf(style: Record<string, unknown>, palette: Palette): Swap {
+  let swaps = swapsByLook.get(palette);
+  if (!swaps) swapsByLook.set(palette, (swaps = new WeakMap()));
+  let swap = swaps.get(style);
+  if (swap) return swap;
+  const drawn: Colours = {};
+  const shown: Colours = {};
+  let alone: Colours | undefined;
   for (const key of COLOUR_KEYS) {
-    const value = flat[key];
+    const value = style[key];
     if (typeof value !== 'string') continue;
     const swapped = palette.recolour(value, colourUseOf(key));
-    if (swapped !== value) (changed ??= {})[key] = swapped;
+    drawn[key] = value;
+    shown[key] = swapped;
+    if (swapped !== value) (alone ??= {})[key] = swapped;
   }
-  return changed;
+  swap = { drawn, shown, alone };
+  swaps.set(style, swap);
+  return swap;
+}
+
+// The same few swapped colours come back again and again: one object each, so that the renderer's
+// own per-object style cache holds for them too.
+const interned = new Map<string, Colours>();
+
+function internedColours(colours: Colours): Colours {
+  const key = COLOUR_KEYS.map((name) => colours[name] ?? '').join('|');
+  let found = interned.get(key);
+  if (!found) interned.set(key, (found = colours));
+  return found;
+}
+
+/** Walks a nested style as the renderer merges it: later entries win. */
+function collect(style: unknown, palette: Palette, drawn: Colours, shown: Colours): void {
+  if (!style || typeof style !== 'object') {
+    if (typeof style === 'number') collect(StyleSheet.flatten(style), palette, drawn, shown);
+    return;
+  }
+  if (Array.isArray(style)) {
+    for (const part of style) collect(part, palette, drawn, shown);
+    return;
+  }
+  const swap = swapOf(style as Record<string, unknown>, palette);
+  Object.assign(drawn, swap.drawn);
+  Object.assign(shown, swap.shown);
+}
+
+function swappedColours(style: unknown, palette: Palette): Colours | undefined {
+  if (!style) return undefined;
+  if (typeof style === 'object' && !Array.isArray(style)) {
+    return swapOf(style as Record<string, unknown>, palette).alone;
+  }
+  const drawn: Colours = {};
+  const shown: Colours = {};
+  collect(style, palette, drawn, shown);
+  let changed: Colours | undefined;
+  for (const key of COLOUR_KEYS) {
+    const value = shown[key];
+    if (value !== undefined && value !== drawn[key]) (changed ??= {})[key] = value;
+  }
+  return changed && internedColours(changed);
 }
 
 function restyle(style: unknown, palette: Palette, base?: Record<string, string>): unknown {
   if (typeof style === 'function') {
     return (state: PressableStateCallbackType) => restyle(style(state), palette, base);
   }
-  const swapped = swappedColours(style as AnyStyle, palette);
+  const swapped = swappedColours(style, palette);
   if (!base && !swapped) return style;
   return [base, style, swapped];
 }
@@ -59,10 +120,16 @@ function themed<C extends ComponentType<any>>(
   defaults: (palette: Palette) => Record<string, string>,
   fixed: Record<string, unknown> = {},
 ) {
+  const baseByLook = new WeakMap<Palette, Record<string, string>>();
+  const baseOf = (palette: Palette) => {
+    let base = baseByLook.get(palette);
+    if (!base) baseByLook.set(palette, (base = defaults(palette)));
+    return base;
+  };
   function Themed(props: ComponentProps<C>) {
     const palette = usePalette();
     const extra: Record<string, unknown> = {
-      style: restyle(props.style, palette, palette.dark ? defaults(palette) : undefined),
+      style: restyle(props.style, palette, palette.dark ? baseOf(palette) : undefined),
     };
     if ('contentContainerStyle' in props) extra.contentContainerStyle = restyle(props.contentContainerStyle, palette);
     if (typeof props.placeholderTextColor === 'string') {
