@@ -79,10 +79,12 @@ function watchFirstCard() {
 
 /** In the page: scrolls the list down one step a frame and times the frames. */
 async function scrollFrames(steps) {
-  const list = [...document.querySelectorAll('[data-testid="Transaksi"] div')].find(
-    (d) => d.scrollHeight > d.clientHeight + 1000 && getComputedStyle(d).overflowY !== 'visible',
+  // The list is a named region (a <section> on the web), the scrolling element it or one inside it.
+  const region = document.querySelector('[data-testid="Transaksi"] [aria-label="Daftar transaksi"]');
+  const list = [region, ...(region?.querySelectorAll('*') ?? [])].find(
+    (d) => d && d.scrollHeight > d.clientHeight + 1000 && getComputedStyle(d).overflowY !== 'visible',
   );
-  if (!list) return { frames: [], mounted: 0 };
+  if (!list) throw new Error('no scrolling list of transactions');
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   const frames = [];
   let last = await frame();
