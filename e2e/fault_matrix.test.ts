@@ -292,7 +292,56 @@ interface FieldCase {
   limit?: number;
 }
 
+/** The landing page with no session, then one of its buttons. */
+async function loggedOut(page: Page, entry: 'LOGIN' | 'REGISTER') {
+  await page.goto('/');
+  await page.evaluate(() => localStorage.clear());
+  await page.goto('/');
+  await button(page, entry).click();
+}
+
+async function fromHome(page: Page, tile: string, pick?: string) {
+  await home(page);
+  await button(page, tile).click();
+  if (pick) await button(page, pick).click();
+}
+
+/** The result page's price form, after a sale. */
+async function toPriceForm(page: Page) {
+  await toCreditPin(page);
+  await textbox(page, 'PIN').fill(AGENT.pin);
+  await expect(visibleText(page, 'Transaksi berhasil')).toBeVisible({ timeout: 15_000 });
+  await button(page, 'Struk').click();
+}
+
 const FIELDS: FieldCase[] = [
+  { screen: 'login', label: 'No Handphone', reach: (page) => loggedOut(page, 'LOGIN') },
+  { screen: 'login', label: 'Password', reach: (page) => loggedOut(page, 'LOGIN') },
+  { screen: 'register', label: 'Nama', reach: (page) => loggedOut(page, 'REGISTER') },
+  { screen: 'register', label: 'No Handphone', reach: (page) => loggedOut(page, 'REGISTER') },
+  { screen: 'register', label: 'Password', reach: (page) => loggedOut(page, 'REGISTER') },
+  { screen: 'water bills', label: 'Cari Provider', reach: (page) => fromHome(page, 'Air PDAM') },
+  {
+    screen: 'water bill',
+    label: 'No Pelanggan',
+    reach: (page) => fromHome(page, 'Air PDAM', 'PDAM TIRTAWENING KOTA BANDUNG'),
+  },
+  {
+    screen: 'electricity token',
+    label: 'No Meter / ID Pelanggan',
+    reach: (page) => fromHome(page, 'PLN', 'PLN Token'),
+  },
+  {
+    screen: 'postpaid phone',
+    label: 'Masukan No Kartu Halo',
+    reach: (page) => fromHome(page, 'Telepon Pascabayar', 'Kartu Halo'),
+  },
+  {
+    screen: 'game voucher',
+    label: 'ID Player / ID Server',
+    reach: (page) => fromHome(page, 'Voucher Games', 'MOBILELEGENDS'),
+  },
+  { screen: 'result', label: 'Masukan harga jual', reach: toPriceForm },
   { screen: 'credit', label: 'No Handphone', reach: (page) => home(page).then(() => button(page, 'Pulsa').click()) },
   { screen: 'bank transfer', label: 'No Rekening', reach: toBankForm },
   { screen: 'bank transfer', label: 'Berita', reach: toBankForm, limit: 18 },
