@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { type BrowserContext, type Page } from '@playwright/test';
 
 import { type Fault, STRANGE_TEXTS } from '../server/faults';
@@ -26,9 +25,6 @@ const MARGIN_MS = 5_000;
 // A step that cannot be taken fails its cell instead of stalling the whole row.
 test.use({ actionTimeout: 10_000 });
 const UNKNOWN_OUTCOME = 'Status transaksi belum diketahui';
-const HASH = createHash('md5')
-  .update(AGENT.password + AGENT.phone, 'utf8')
-  .digest('hex');
 
 /** A spinner: RN's activity indicator, or the app's own "Memuat" circle. */
 function busy(page: Page) {
@@ -43,9 +39,6 @@ async function arm(page: Page, path: string, fault: Fault, after = 0) {
 async function clearFaults(page: Page) {
   await page.request.post('/__test/fault', { data: { clear: true } });
 }
-
-/** What the browser saw during the run, checked for secrets at the end. */
-const seen = { console: [] as string[], urls: [] as string[] };
 
 async function storedSession(page: Page) {
   return page.evaluate(() => [localStorage.getItem('korvalo.x_access_token'), localStorage.getItem('korvalo.uuid')]);
@@ -171,8 +164,6 @@ function faultsFor(op: Op): readonly CellFault[] {
 test.describe.configure({ mode: 'parallel' });
 
 test.beforeEach(async ({ page }) => {
-  page.on('console', (message) => seen.console.push(message.text()));
-  page.on('request', (request) => seen.urls.push(request.url()));
   // The page's clock runs as usual; a request left unanswered moves it on to the give-up time.
   await page.clock.install();
   await resetSandbox(page);
@@ -182,7 +173,6 @@ test.beforeEach(async ({ page }) => {
 ROWS.forEach((op, index) => {
   if (ONLY_ROWS && !ONLY_ROWS.includes(op.name)) return;
   test(`fault matrix: ${op.name}`, async ({ page, context }) => {
-    const token = (await storedSession(page))[0] ?? '';
     const faults = faultsFor(op);
     test.setTimeout(faults.length * 30_000);
     const cells: Partial<Record<CellFault, string>> = {};
@@ -193,22 +183,9 @@ ROWS.forEach((op, index) => {
       if (problems.length > 0) failed.push(`${fault}: ${problems.join('; ')}`);
     }
     saveRow(test.info().project.outputDir, { index, name: op.name, cells });
-    expectNoSecret(token);
     expect(failed).toEqual([]);
   });
 });
-
-/** No console line or address the browser saw holds the password, the hash, the token or a PIN. */
-function expectNoSecret(token: string) {
-  expect(token).not.toBe('');
-  const secrets = [AGENT.password, HASH, token];
-  for (const line of [...seen.console, ...seen.urls]) {
-    for (const secret of secrets) expect(line).not.toContain(secret);
-  }
-  // A PIN is short: look for it where a value could go, not in bundle names.
-  for (const line of seen.console) expect(line).not.toContain(AGENT.pin);
-  for (const url of seen.urls.filter((u) => u.includes('/api/apps/'))) expect(url).not.toContain(AGENT.pin);
-}
 
 async function balanceOnServer(page: Page): Promise<number> {
   const [token, uuid] = await storedSession(page);

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
@@ -9,10 +10,37 @@ import { LANE_HEADER } from '../server/app';
  * The browser tests' `test`: each worker talks to a sandbox of its own (its lane), so the
  * files run side by side against one server; `resetSandbox` and faults touch that lane alone.
  */
-export const test = base.extend({
+export const test = base.extend<{ noSecretShown: void }>({
   extraHTTPHeaders: async ({ extraHTTPHeaders }, provide, testInfo) => {
     await provide({ ...extraHTTPHeaders, ...laneHeaders(testInfo.parallelIndex) });
   },
+  // Every browser test: no console line or address holds a password, an identity hash, a
+  // session token the server gave, or the PIN.
+  noSecretShown: [
+    async ({ page }, provide) => {
+      const lines: string[] = [];
+      const tokens = new Set<string>();
+      page.on('console', (message) => lines.push(message.text()));
+      page.on('request', (request) => lines.push(request.url()));
+      page.on('response', (response) => {
+        if (!response.url().includes('/api/apps/users/')) return;
+        response
+          .json()
+          .then((body: unknown) => {
+            const token = (body as { x_access_token?: unknown } | null)?.x_access_token;
+            if (typeof token === 'string' && token.length >= 16) tokens.add(token);
+          })
+          .catch(() => undefined);
+      });
+      await provide();
+      const secrets = [...SECRETS, ...tokens];
+      // A PIN is short: looked for where a value could go, not in the names of the app's files.
+      const pinShown = (line: string) => line.includes(AGENT.pin) && (line.includes('/api/') || !line.includes('http'));
+      const leaks = lines.filter((line) => secrets.some((secret) => line.includes(secret)) || pinShown(line));
+      expect(leaks, 'a secret in a console line or an address').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 /** The header of this worker's lane, for a context a test makes itself. */
@@ -23,6 +51,13 @@ export { expect };
 
 export const AGENT = { phone: '6281234567890', password: 'Rahasia1', pin: '1234', name: 'Agen Sentosa Cell' };
 export const OTP_AGENT = { phone: '6289876543210', password: 'Rahasia2' };
+
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+const SECRETS = [AGENT, OTP_AGENT].flatMap(({ phone, password }) => [
+  password,
+  md5(password + phone),
+  md5(`${password}+${phone}`),
+]);
 
 /** Brings the sandbox back to its seed data. */
 export async function resetSandbox(page: Page): Promise<void> {
