@@ -2,6 +2,7 @@
 // transformed code in its cache. Keying the cache by those values makes every build call the
 // host it was built for, not the one of an earlier build on the same machine.
 const { createHash } = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -26,7 +27,58 @@ const upstreamResolve = config.resolver.resolveRequest;
 const LAZY_FLASH_LIST = path.join(__dirname, 'src', 'view', 'common', 'lazy_flash_list.web.tsx');
 const APP_SOURCES = path.join(__dirname, 'src') + path.sep;
 
+// Expo's web build puts every module that two lazy chunks share into one chunk that start-up loads:
+// with a chunk per page, the records (zod), dates, the hash and the shared views all came with the
+// landing page. On the web the pages the page table loads lazily resolve to one module that
+// re-exports them all, so they make one lazy chunk and nothing of theirs is shared at start.
+const PAGE_TABLE = path.join(__dirname, 'src', 'pages.ts');
+const LAZY_PAGES = path.join(__dirname, '.expo', 'korvalo', 'lazy_pages.web.js');
+const APP_ALIAS = '@/';
+
+/** The page table's lazy rows, `(await import('module')).Name`: module → its names. */
+function lazyRows() {
+  const rows = new Map();
+  const table = fs.readFileSync(PAGE_TABLE, 'utf8');
+  for (const [, moduleName, name] of table.matchAll(/import\(\s*'([^']+)'\s*\)\s*\)\s*\.(\w+)/g)) {
+    if (!moduleName.startsWith(APP_ALIAS)) continue;
+    if (!rows.has(moduleName)) rows.set(moduleName, new Set());
+    rows.get(moduleName).add(name);
+  }
+  return rows;
+}
+
+const LAZY_ROWS = lazyRows();
+// The same modules by file (no extension), for pages that fetch the next page's code ahead.
+const LAZY_FILES = new Set(
+  [...LAZY_ROWS.keys()].map((moduleName) => path.join(__dirname, 'src', moduleName.slice(APP_ALIAS.length))),
+);
+const withoutExtension = (file) => file.slice(0, file.length - path.extname(file).length);
+
+function writeLazyPages() {
+  const lines = [...LAZY_ROWS].map(([moduleName, names]) => {
+    const file = path.join(__dirname, 'src', moduleName.slice(APP_ALIAS.length));
+    return `export { ${[...names].join(', ')} } from ${JSON.stringify(file)};`;
+  });
+  const text = `// Made by metro.config.js from src/pages.ts.\n${lines.join('\n')}\n`;
+  if (fs.existsSync(LAZY_PAGES) && fs.readFileSync(LAZY_PAGES, 'utf8') === text) return;
+  fs.mkdirSync(path.dirname(LAZY_PAGES), { recursive: true });
+  // Builds run side by side: each writes its own file and renames it into place.
+  const temporary = `${LAZY_PAGES}.${process.pid}`;
+  fs.writeFileSync(temporary, text);
+  fs.renameSync(temporary, LAZY_PAGES);
+}
+
+writeLazyPages();
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    context.originModulePath === PAGE_TABLE &&
+    LAZY_ROWS.has(moduleName) &&
+    (context.dependency === undefined || context.dependency.data.asyncType != null)
+  ) {
+    return { type: 'sourceFile', filePath: LAZY_PAGES };
+  }
   if (
     platform === 'web' &&
     moduleName === '@shopify/flash-list' &&
@@ -36,6 +88,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: LAZY_FLASH_LIST };
   }
   const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    context.dependency?.data.asyncType != null &&
+    context.originModulePath !== LAZY_PAGES &&
+    LAZY_FILES.has(withoutExtension(resolved.filePath))
+  ) {
+    return { type: 'sourceFile', filePath: LAZY_PAGES };
+  }
   if (resolved.type === 'sourceFile' && ZOD_LOCALES.test(resolved.filePath)) {
     return { type: 'sourceFile', filePath: ZOD_ENGLISH_ONLY };
   }

@@ -14,6 +14,10 @@ const NOT_AT_WEB_START = {
   "zod's German messages": 'erwartet',
   FlashList: 'LayoutManager is not initialized',
   'the barcode reader': 'zxing_reader.wasm',
+  // Used by the pages behind the landing page only; they come in one chunk (metro.config.js).
+  'the records (zod)': '$ZodType',
+  'the date formats (date-fns)': 'Invalid time value',
+  'the identity hash (@noble/hashes)': 'outputLen',
 };
 
 function checkWebStart(webDir) {
