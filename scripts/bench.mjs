@@ -13,8 +13,6 @@ import { historyBenches } from '../bench/history.mjs';
 import { buildWeb } from './build_web.mjs';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
 
-const RUNS = 7;
-
 function result(name, value) {
   console.log(`RESULT ${name}=${typeof value === 'number' ? Math.round(value * 100) / 100 : value}`);
 }
@@ -63,11 +61,10 @@ const stats = (values) => {
   return { median: sorted[Math.floor(sorted.length / 2)], min: sorted[0], max: sorted[sorted.length - 1] };
 };
 
-/** Navigation start to the first frame showing `text`, in a fresh context each run. */
-async function coldStart(browser, url, text, throttle) {
-  const times = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** Navigation start to the first frame showing `text`, in a fresh context. */
+async function coldStartOnce(browser, url, text, throttle) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
@@ -78,10 +75,37 @@ async function coldStart(browser, url, text, throttle) {
       text,
       { polling: 'raf', timeout: 60_000 },
     );
-    times.push(await page.evaluate(() => performance.now()));
+    return await page.evaluate(() => performance.now());
+  } finally {
     await context.close();
   }
-  return stats(times);
+}
+
+// The app and the bare page start in turn, so both meet the machine's other work alike, and the
+// figure is the median of the pairs' ratios. Pairs are added until the ratio's median over the
+// first half of them and over the second half agree within a twentieth.
+const MIN_PAIRS = 8;
+const MAX_PAIRS = 32;
+const AGREEMENT = 0.05;
+
+async function coldStartPairs(browser, throttle) {
+  const app = [];
+  const bare = [];
+  const ratios = [];
+  const agreed = () => {
+    const half = Math.floor(ratios.length / 2);
+    const first = stats(ratios.slice(0, half)).median;
+    const second = stats(ratios.slice(half)).median;
+    return Math.abs(first - second) <= AGREEMENT * Math.min(first, second);
+  };
+  while (ratios.length < MAX_PAIRS && (ratios.length < MIN_PAIRS || !agreed())) {
+    const a = await coldStartOnce(browser, 'http://127.0.0.1:3501/', 'LOGIN', throttle);
+    const b = await coldStartOnce(browser, 'http://127.0.0.1:3502/', 'Hello', throttle);
+    app.push(a);
+    bare.push(b);
+    ratios.push(a / b);
+  }
+  return { app: stats(app), bare: stats(bare), ratio: stats(ratios), runs: ratios.length, agreed: agreed() };
 }
 
 async function main() {
@@ -125,8 +149,7 @@ async function main() {
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
     try {
       for (const throttle of [1, 4]) {
-        const app = await coldStart(browser, 'http://127.0.0.1:3501/', 'LOGIN', throttle);
-        const bare = await coldStart(browser, 'http://127.0.0.1:3502/', 'Hello', throttle);
+        const { app, bare, ratio, runs, agreed } = await coldStartPairs(browser, throttle);
         const tag = `${throttle}x`;
         result(`cold_start_${tag}_median_ms`, app.median);
         result(`cold_start_${tag}_min_ms`, app.min);
@@ -134,8 +157,10 @@ async function main() {
         result(`hello_start_${tag}_median_ms`, bare.median);
         result(`hello_start_${tag}_min_ms`, bare.min);
         result(`hello_start_${tag}_max_ms`, bare.max);
-        result(`cold_start_${tag}_ratio_to_hello`, app.median / bare.median);
-        result(`cold_start_${tag}_runs`, RUNS);
+        result(`cold_start_${tag}_ratio_to_hello`, ratio.median);
+        result(`cold_start_${tag}_ratio_max`, ratio.max);
+        result(`cold_start_${tag}_runs`, runs);
+        result(`cold_start_${tag}_halves_agree`, agreed ? 'yes' : 'no');
       }
       for (const [name, value] of Object.entries(await browserBenches(browser))) result(name, value);
       for (const [name, value] of Object.entries(await historyBenches(browser))) result(name, value);
