@@ -123,6 +123,21 @@ describe('the cascading pickers', () => {
     expect(controller.loading).toBe(false);
   });
 
+  it('an area name with bidirectional controls is shown without them, in the picker and in its field', async () => {
+    const spoofed = aLookupReply([['3171', '\u202EATRAKAJ\u202C \u200FSELATAN\u2069']], {
+      key: 'province_id',
+      id: '31',
+    });
+    const { controller } = await open([{ body: spoofed }]);
+    await settled();
+    pick(controller, 'Provinsi', 'DKI JAKARTA');
+    await settled();
+    controller.getModal('Kota');
+    expect(controller.pickerRows).toEqual([{ id: '3171', name: 'ATRAKAJ SELATAN' }]);
+    controller.choose(controller.pickerRows[0]!);
+    expect(controller.city.text).toBe('ATRAKAJ SELATAN');
+  });
+
   it('a lookup without a usable reply tells the agent and leaves the list empty', async () => {
     const { controller } = await open([{ body: { rc: '00', msg: 'ok', data: [{ id: 1, name: 'X' }] } }]);
     await settled();

@@ -1,6 +1,7 @@
 import { Controller } from '@/core/controller';
 import { FormKey } from '@/core/form_key';
 import { snackbarApp } from '@/core/notices';
+import { displayText } from '@/lib/server_text';
 import {
   type AreaDatum,
   GetCitiesList,
@@ -182,9 +183,14 @@ export class ProfilController extends Controller {
       const text = await settle(request);
       const reply = decodeWith(schema, text);
       if (generation !== this.generation[level] || this.closed) return;
-      // The code is not examined: the list is what came.
+      // The code is not examined: the list is what came. Its names are shown in the picker and
+      // then in a field, so bidirectional controls go first.
       if (reply === undefined) noAnswer(text);
-      else this.setList(level, reply.data);
+      else
+        this.setList(
+          level,
+          reply.data.map((row) => ({ id: row.id, name: displayText(row.name) })),
+        );
     } finally {
       this.end();
     }
