@@ -134,6 +134,7 @@ test('a Spotify voucher through the WhatsApp dialog', async ({ page }) => {
 
   await whatsapp.fill(NUMBER);
   await shot(page, 'spotify-dialog');
+  await expectAccessible(page, 'more_sales-14');
   await page.getByRole('button', { name: 'TRX', exact: true }).click();
   await payWithPin(page);
 

@@ -95,6 +95,7 @@ test('a credit sale from the number to the printed receipt, then a duplicate met
   // Home reloads when the bar comes back to it.
   for (const title of ['Detail Transaksi', 'MASUKAN PIN KORVALO', 'Pulsa']) {
     await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    await expectAccessible(page, 'sale-2');
     await back(page).click();
   }
   await page.getByRole('button', { name: 'Histori', exact: true }).click();

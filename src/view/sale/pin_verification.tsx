@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Keyboard, Modal, StyleSheet } from 'react-native';
+import { ActivityIndicator, Keyboard, Modal, Platform, StyleSheet } from 'react-native';
 import { CodeField, useBlurOnFulfill } from 'react-native-confirmation-code-field';
 
 import { PinController } from '@/controller/sale/pin_controller';
@@ -79,6 +79,11 @@ export function PinVerification() {
   );
 }
 
+// In a browser a fading Modal is a layer that is not yet (or no longer) a dialog: while it fades in
+// or out it marks itself modal without the dialog role, over the page that opens next. There it
+// comes and goes at once.
+const DIALOG_ANIMATION = Platform.OS === 'web' ? 'none' : 'fade';
+
 /** The repeat-code dialog: the server's title, the code field, Cancel and Confirm. */
 function UlangTrxDialog({ controller: c }: { controller: PinController }) {
   const binding = useTextBinding(c.requestid);
@@ -90,7 +95,7 @@ function UlangTrxDialog({ controller: c }: { controller: PinController }) {
       aria-label={dialog?.title}
       transparent
       visible={dialog !== null && focused}
-      animationType="fade"
+      animationType={DIALOG_ANIMATION}
       onRequestClose={() => c.cancelUlang()}
     >
       <View style={styles.backdrop}>

@@ -1,6 +1,7 @@
 import { SpotifyController } from '@/controller/sale/spotify_controller';
 import { usePageParams } from '@/core/navigation';
 import { useController } from '@/core/registry';
+import { theme } from '@/core/theme';
 
 import { type StreamingLook, StreamingScreen } from './streaming';
 
@@ -19,6 +20,9 @@ const LOOK: StreamingLook = {
   },
   sheet: { background: '#333333', text: '#FFFFFF', divider: DIMMED_WHITE, description: '#1DB954', button: '#1DB954' },
   trx: '#1DB954',
+  // White on the green is 2.6:1: the filled button takes Spotify's near-black label, the outlined
+  // one the dialog's own ink, with the green kept for its border and icon.
+  trxLabel: { filled: '#191414', outlined: theme.nearBlack },
 };
 
 /** Spotify vouchers. */

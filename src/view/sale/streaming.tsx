@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useEffect } from 'react';
-import { BackHandler, Image, Modal, StyleSheet } from 'react-native';
+import { BackHandler, Image, Modal, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SpotifyDatum, StreamingController } from '@/controller/sale/streaming_controller';
@@ -37,6 +37,8 @@ export interface StreamingLook {
   };
   sheet: { background: string; text: string; divider: string; description: string; button: string };
   trx: string;
+  /** Label colours on the dialog's buttons where white on `trx` (or `trx` on white) is too faint. */
+  trxLabel?: { filled: string; outlined: string };
 }
 
 const FADE_STEP_MS = 100;
@@ -136,18 +138,23 @@ function SummarySheet({ controller: c, look }: SheetProps) {
   );
 }
 
+// In a browser a fading Modal is a layer that is not yet (or no longer) a dialog: while it fades in
+// or out it marks itself modal without the dialog role. There it comes and goes at once.
+const DIALOG_ANIMATION = Platform.OS === 'web' ? 'none' : 'fade';
+
 /** The WhatsApp number asked before the PIN page; only its buttons close it. */
 function WhatsAppDialog({ controller: c, look }: SheetProps) {
   const binding = useTextBinding(c.destinationNumber);
   // A dialog is drawn above every page: it waits, hidden, while the PIN page is on top.
   const focused = useIsFocused();
   const product = c.sheetProduct;
+  const label = look.trxLabel ?? { filled: theme.white, outlined: look.trx };
   return (
     <Modal
       aria-label={`TOP UP ${displayText(product?.kode_produk)}`}
       transparent
       visible={c.dialogOpen && focused && product !== undefined}
-      animationType="fade"
+      animationType={DIALOG_ANIMATION}
       onRequestClose={() => c.cancelDialog()}
     >
       <View style={styles.dialogBackdrop}>
@@ -174,7 +181,7 @@ function WhatsAppDialog({ controller: c, look }: SheetProps) {
               style={[styles.dialogButton, styles.outlined, { borderColor: look.trx }]}
             >
               <MaterialIcons name="cancel" size={sp(18)} color={look.trx} />
-              <Text style={[styles.dialogButtonText, { color: look.trx }]}>Batal</Text>
+              <Text style={[styles.dialogButtonText, { color: label.outlined }]}>Batal</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -182,8 +189,8 @@ function WhatsAppDialog({ controller: c, look }: SheetProps) {
               onPress={() => c.trx()}
               style={[styles.dialogButton, { backgroundColor: look.trx }]}
             >
-              <MaterialIcons name="payment" size={sp(18)} color={theme.white} />
-              <Text style={[styles.dialogButtonText, { color: theme.white }]}>TRX</Text>
+              <MaterialIcons name="payment" size={sp(18)} color={label.filled} />
+              <Text style={[styles.dialogButtonText, { color: label.filled }]}>TRX</Text>
             </Pressable>
           </View>
         </View>
