@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 
-import { NO_ANSWER_TITLE, PERHATIAN } from '@/controller/common/messages';
+import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE, PERHATIAN } from '@/controller/common/messages';
 import { navigatorDouble as nav } from '@/core/navigation_double';
 import { currentSnack, resetNotices } from '@/core/notices';
 import { setPlatform } from '@/platform/index';
@@ -8,7 +8,7 @@ import type { Transport } from '@/platform/types';
 import { type FakeTransport, installSession, type Scripted } from '@/testing/doubles';
 import { aHistoryRow, aListReply, aMutationRow } from '@/testing/history_fixtures';
 
-import { HistoriController } from './histori_controller';
+import { HistoriController, UNREADABLE_MESSAGE } from './histori_controller';
 
 const TODAY = () => format(new Date(), 'yyyyMMdd');
 const listBody = (start: string, end: string) => ({
@@ -135,22 +135,24 @@ describe('two searches in a row', () => {
 });
 
 describe('replies without a usable list', () => {
-  it.each<[string, Scripted, string, string | undefined]>([
-    ['no connection', { socketError: true }, NO_ANSWER_TITLE, undefined],
+  // Only a request that got no answer at all blames the connection.
+  it.each<[string, Scripted, string, string]>([
+    ['no connection', { socketError: true }, NO_ANSWER_TITLE, NO_ANSWER_MESSAGE],
     [
       'an HTML error page',
       { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' },
       NO_ANSWER_TITLE,
-      undefined,
+      UNREADABLE_MESSAGE,
     ],
+    ['an empty body', { body: '' }, NO_ANSWER_TITLE, UNREADABLE_MESSAGE],
     [
       'a refusal without data',
       { body: { rc: '99', msg: 'Sesi anda telah berakhir' } },
       PERHATIAN,
       'Sesi anda telah berakhir',
     ],
-    ['data that is not a list', { body: { rc: '00', msg: '', data: null } }, NO_ANSWER_TITLE, undefined],
-    ['a success without data', { body: { rc: '00', msg: 'Sukses' } }, NO_ANSWER_TITLE, undefined],
+    ['data that is not a list', { body: { rc: '00', msg: '', data: null } }, NO_ANSWER_TITLE, UNREADABLE_MESSAGE],
+    ['a success without data', { body: { rc: '00', msg: 'Sukses' } }, NO_ANSWER_TITLE, UNREADABLE_MESSAGE],
   ])('%s ends the search with an empty list and a notice', async (_name, answer, title, message) => {
     const { http, c } = await setUp();
     http.reply('trx/history', answer).reply('balance/mutation', answer);
@@ -158,8 +160,7 @@ describe('replies without a usable list', () => {
       resetNotices();
       await search();
       expect(c.searching).toBe(false);
-      expect(currentSnack()?.title).toBe(title);
-      if (message) expect(currentSnack()?.message).toBe(message);
+      expect(currentSnack()).toMatchObject({ title, message });
     }
     expect([c.transactions, c.mutations]).toEqual([[], []]);
   });
@@ -215,8 +216,8 @@ describe('reprint', () => {
       'Transaksi tidak ditemukan',
     ],
     ['a refusal without receipt key', { body: { rc: '14', msg: 'Tidak ada' } }, '14', 'Tidak ada'],
-    ['no connection', { socketError: true }, NO_ANSWER_TITLE, ''],
-    ['"00" without a receipt', { body: { rc: '00', msg: 'Sukses' } }, NO_ANSWER_TITLE, ''],
+    ['no connection', { socketError: true }, NO_ANSWER_TITLE, NO_ANSWER_MESSAGE],
+    ['"00" without a receipt', { body: { rc: '00', msg: 'Sukses' } }, NO_ANSWER_TITLE, UNREADABLE_MESSAGE],
   ])('%s opens nothing and tells the agent', async (_name, answer, title, message) => {
     const { http, c } = await setUp();
     http.reply('trx/history', { body: aListReply([aHistoryRow()]) }).reply('trx/print_receipt', answer);

@@ -16,7 +16,15 @@ import { printApi } from '@/service/print_service';
 /** The platform's date picker: the picked date, or undefined when dismissed. */
 export type DatePicker = (initial: Date, first: Date, last: Date) => Promise<Date | undefined>;
 
-type Rows<T> = { rows: T[]; dropped: number } | { rows: undefined; msg: string };
+type Rows<T> = { rows: T[]; dropped: number } | { rows: undefined; msg: string; answered: boolean };
+
+// The server answered, but nothing in it can be read: the agent's connection is not to blame.
+export const UNREADABLE_MESSAGE = 'Jawaban server tidak dapat dibaca. Silahkan coba beberapa saat lagi.';
+
+/** No usable answer: none at all, or one that cannot be read. */
+function noAnswer(answered: boolean): void {
+  snackbarApp(NO_ANSWER_TITLE, answered ? UNREADABLE_MESSAGE : NO_ANSWER_MESSAGE);
+}
 
 /** The rows of a list reply that decode; the reply's own message when it has no list. */
 function decodeRows<S extends z.ZodType>(schema: S, text: string | undefined): Rows<z.infer<S>> {
@@ -25,7 +33,7 @@ function decodeRows<S extends z.ZodType>(schema: S, text: string | undefined): R
     // A refusal's own words are worth showing; a "00" without a list is no usable answer.
     const head = decodeWith(ReplyHead, text);
     const refused = head !== undefined && displayText(head.rc) !== '' && displayText(head.rc) !== '00';
-    return { rows: undefined, msg: refused ? displayText(head.msg) : '' };
+    return { rows: undefined, msg: refused ? displayText(head.msg) : '', answered: text !== undefined };
   }
   const rows: z.infer<S>[] = [];
   for (const row of reply.data) {
@@ -124,7 +132,7 @@ export class HistoriController extends Controller {
     if (rc !== '' && rc !== '00') {
       snackbarApp(rc, displayText(refusal?.msg));
     } else {
-      snackbarApp(NO_ANSWER_TITLE, NO_ANSWER_MESSAGE);
+      noAnswer(text !== undefined);
     }
   }
 
@@ -132,7 +140,8 @@ export class HistoriController extends Controller {
   private tell(result: Rows<unknown>, what: string): void {
     if (this.closed) return;
     if (result.rows === undefined) {
-      snackbarApp(result.msg === '' ? NO_ANSWER_TITLE : PERHATIAN, result.msg === '' ? NO_ANSWER_MESSAGE : result.msg);
+      if (result.msg !== '') snackbarApp(PERHATIAN, result.msg);
+      else noAnswer(result.answered);
     } else if (result.dropped > 0) {
       snackbarApp(PERHATIAN, `${result.dropped} ${what} tidak dapat ditampilkan: data dari server tidak lengkap.`);
     }
