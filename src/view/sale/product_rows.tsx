@@ -1,6 +1,6 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { Image, type ImageSourcePropType, StyleSheet, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, sp, w } from '@/core/scale';
@@ -13,6 +13,9 @@ import { Pressable, Text, View } from '@/view/common/themed';
 // Rows of the first screen come in one after another; later rows (scrolled to) do not wait.
 const FADE_STEP_MS = 100;
 const FADE_ROWS = 10;
+
+// The sale pages' background, under the cards of a layered list.
+const LAYER_COLOUR = '#F7F7F7';
 
 export type TapProduct<T> = (index: number, product: T) => void;
 
@@ -60,11 +63,16 @@ function ProductRowImpl<T extends ProductFields>({ product, index, highlighted, 
 const ProductRow = memo(ProductRowImpl) as typeof ProductRowImpl;
 
 interface ListProps<T extends ProductFields> {
-  data: T[];
+  data: readonly T[];
   selectedIndex: number | undefined;
   /** The row's picture: the operator's logo, or the product's own image. */
   pictureOf: (product: T) => ImageSourcePropType | undefined;
   onTap: TapProduct<T>;
+  /**
+   * Set where several lists lie one over the other (one per operator): true while another is
+   * on show, so this one keeps its rows, out of sight and out of reach.
+   */
+  hidden?: boolean;
 }
 
 // The position keeps keys unique even if a reply lists one code twice.
@@ -76,7 +84,7 @@ function keyOf(product: ProductFields, index: number): string {
  * The product cards of a sale screen: title, price, "Kosong" for what cannot be bought, the
  * highlighted row in light red. Redraws when the list, the highlight or the pictures change.
  */
-function ProductListImpl<T extends ProductFields>({ data, selectedIndex, pictureOf, onTap }: ListProps<T>) {
+function ProductListImpl<T extends ProductFields>({ data, selectedIndex, pictureOf, onTap, hidden }: ListProps<T>) {
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => (
       <ProductRow
@@ -89,8 +97,9 @@ function ProductListImpl<T extends ProductFields>({ data, selectedIndex, picture
     ),
     [selectedIndex, pictureOf, onTap],
   );
-  return (
-    <View style={styles.list}>
+  // Hiding or showing a layered list leaves FlashList itself alone: it lays nothing out again.
+  const list = useMemo(
+    () => (
       <FlashList
         data={data}
         renderItem={renderItem}
@@ -99,6 +108,17 @@ function ProductListImpl<T extends ProductFields>({ data, selectedIndex, picture
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.listContent}
       />
+    ),
+    [data, renderItem, selectedIndex],
+  );
+  if (hidden === undefined) return <View style={styles.list}>{list}</View>;
+  return (
+    <View
+      style={[styles.listLayer, hidden ? null : styles.shownList]}
+      aria-hidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+    >
+      {list}
     </View>
   );
 }
@@ -137,6 +157,19 @@ export const PurchaseSummary = memo(function PurchaseSummary({ dsc, price, tooLo
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  // Layered lists lie one over the other, each opaque; the one on show is on top and so the only
+  // one a tap can reach. On the web each keeps its own painted layer (`willChange`), so
+  // changing operator only restacks layers: nothing is painted or styled anew.
+  listLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: LAYER_COLOUR,
+    willChange: 'transform',
+  } as ViewStyle,
+  shownList: { zIndex: 1 },
   listContent: { paddingTop: h(8), paddingBottom: h(16) },
   card: {
     flexDirection: 'row',
