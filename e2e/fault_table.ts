@@ -1,26 +1,12 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Fault } from '../server/faults';
+import { type Fault, FAULTS } from '../server/faults';
 
 // The fault matrix's columns, and the outcome table its run writes (docs/fault_matrix.md).
 
 export type CellFault = Fault | 'offline';
 
-/** How a reply that cannot be used looks to the app: it must tell the agent. */
-export const UNUSABLE: readonly CellFault[] = [
-  'offline',
-  'reset',
-  'hang',
-  'error500json',
-  'error500html',
-  'empty',
-  'notjson',
-  'array',
-  'null',
-  'missingrc',
-  'rcnumber',
-];
 /** Replies the app can use in full: the operation ends as it would without the fault. */
 export const USABLE: readonly CellFault[] = [
   'huge',
@@ -31,7 +17,10 @@ export const USABLE: readonly CellFault[] = [
   'text-long',
   'text-html',
 ];
-export const ALL: readonly CellFault[] = [...UNUSABLE, ...USABLE];
+/** Every column: the browser's offline switch, then each way the sandbox can spoil a reply. */
+export const ALL: readonly CellFault[] = ['offline', ...FAULTS];
+/** How a reply that cannot be used looks to the app: it must tell the agent. */
+export const UNUSABLE: readonly CellFault[] = ALL.filter((fault) => !USABLE.includes(fault));
 
 const SHORT: Record<CellFault, string> = {
   offline: 'offline',
