@@ -107,7 +107,7 @@ const AREAS = [
   ['Kelurahan', 'CIGANJUR'],
 ] as const;
 
-/** The profile page with the levels above `level` chosen and the picker of the level above open. */
+/** The profile page ready to ask for `AREAS[level]`: the levels above its parent chosen, the parent's picker open. */
 async function toPicked(page: Page, level: number): Promise<Typed[]> {
   const typed = await toProfile(page);
   for (const [label, name] of AREAS.slice(0, level - 1)) {
