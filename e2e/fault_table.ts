@@ -7,7 +7,8 @@ import { type Fault, FAULTS } from '../server/faults';
 
 export type CellFault = Fault | 'offline';
 
-/** Replies the app can use in full: the operation ends as it would without the fault. */
+/** Replies the app can use in full: the operation ends as it would without the fault; the rest
+ * cannot be used, and the agent must be told. */
 export const USABLE: readonly CellFault[] = [
   'huge',
   'drip',
@@ -19,8 +20,6 @@ export const USABLE: readonly CellFault[] = [
 ];
 /** Every column: the browser's offline switch, then each way the sandbox can spoil a reply. */
 export const ALL: readonly CellFault[] = ['offline', ...FAULTS];
-/** How a reply that cannot be used looks to the app: it must tell the agent. */
-export const UNUSABLE: readonly CellFault[] = ALL.filter((fault) => !USABLE.includes(fault));
 
 const SHORT: Record<CellFault, string> = {
   offline: 'offline',
