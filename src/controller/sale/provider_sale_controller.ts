@@ -1,11 +1,11 @@
-import { watchBalance } from '@/controller/home/home_controller';
-import { Controller } from '@/core/controller';
 import { FormKey } from '@/core/form_key';
 import { push } from '@/core/navigation';
-import { isTooDear, parsePrice, providerEntries, type ProviderEntry, providerProducts } from '@/lib/product';
+import { providerEntries, type ProviderEntry, providerProducts } from '@/lib/product';
 import { decodeWith } from '@/model/decode';
 import { type ProductObject, ProductObjectList } from '@/model/product_objects_model';
 import { checkProductList } from '@/service/product_list_service';
+
+import { ProductSaleController } from './product_sale_controller';
 
 export type { ProductObject, ProviderEntry };
 
@@ -23,7 +23,7 @@ export interface ProviderSaleKind {
  * A provider list and the products of the provider picked from it: one catalogue request
  * per visit to the list, shared with the product screen opened above it.
  */
-export class ProviderSaleController extends Controller {
+export class ProviderSaleController extends ProductSaleController {
   readonly formKey = new FormKey();
   readonly controller = this.field();
   /** Every product of every provider, as the server sent them. */
@@ -31,41 +31,16 @@ export class ProviderSaleController extends Controller {
   /** One entry per distinct provider, in order of first appearance. */
   providers: ProviderEntry[] = [];
   isLoading = false;
-  selectedIndex: number | undefined = undefined;
-  selectedDsc = '';
-  selectedPrice = '';
-  selectedProductCode = '';
-  balanceTooLow = false;
   /** The catalogue could not be had: the list says so and offers to load it again. */
   listFailed = false;
-  /** The agent's balance; undefined while unknown, which never blocks a sale (the server decides). */
-  balance: number | undefined;
 
-  private stopWatching: () => void = () => undefined;
   private filtered: { products: ProductObject[]; menu: string; list: ProductObject[] } | undefined;
 
   constructor(
     readonly kind: ProviderSaleKind,
     balance?: number,
   ) {
-    super();
-    this.balance = balance;
-  }
-
-  override onInit(): void {
-    // The Home page below knows whether the balance is real, and hears it when it arrives later.
-    this.stopWatching = watchBalance((balance) => this.balanceChanged(balance));
-  }
-
-  override onClose(): void {
-    this.stopWatching();
-  }
-
-  private balanceChanged(balance: number | undefined): void {
-    this.balance = balance;
-    const price = parsePrice(this.selectedPrice);
-    this.balanceTooLow = price !== undefined && balance !== undefined && isTooDear(balance, price);
-    this.update();
+    super(balance);
   }
 
   protected async loadList(): Promise<void> {
@@ -109,43 +84,6 @@ export class ProviderSaleController extends Controller {
   /** The field's trailing cross empties it. */
   suffixFunction(): void {
     this.controller.text = '';
-  }
-
-  isSelectedIndex(index: number): void {
-    this.selectedIndex = index;
-    this.update();
-  }
-
-  isSelectedProduct(
-    isActive: string,
-    dsc: string,
-    price: string,
-    productCode: string,
-    balance: number | undefined,
-  ): void {
-    if (isActive === '1') {
-      this.selectedDsc = dsc;
-      this.selectedPrice = price;
-      this.selectedProductCode = productCode;
-    } else {
-      this.selectedDsc = '';
-      this.selectedPrice = '';
-      this.selectedProductCode = '';
-    }
-    const value = parsePrice(price);
-    this.balanceTooLow = value !== undefined && balance !== undefined && isTooDear(balance, value);
-    this.update();
-  }
-
-  /** A tap on row `index` of a provider's list. */
-  tapProduct(index: number, product: ProductObject): void {
-    this.isSelectedIndex(index);
-    const { is_active, dsc, kode_produk } = product;
-    // A price sent as a number is a price; keys of another type can be highlighted but not selected.
-    const price = typeof product.price === 'number' ? String(product.price) : product.price;
-    if (typeof is_active !== 'string' || typeof dsc !== 'string') return;
-    if (typeof price !== 'string' || typeof kode_produk !== 'string') return;
-    this.isSelectedProduct(is_active, dsc, price, kode_produk, this.balance);
   }
 
   /** A provider card: a fresh selection, then that provider's products. */

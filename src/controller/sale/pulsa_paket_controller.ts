@@ -1,15 +1,15 @@
-import { watchBalance } from '@/controller/home/home_controller';
-import { Controller } from '@/core/controller';
 import { FormKey } from '@/core/form_key';
 import { pop, push } from '@/core/navigation';
 import { contactNumber } from '@/lib/contact_number';
 import { type OperatorDetection, paketPrefix, paketPrefixTelepon, SHORT_PREFIX } from '@/lib/prefix';
-import { isTooDear, operatorProducts, parsePrice } from '@/lib/product';
+import { operatorProducts } from '@/lib/product';
 import { decodeWith } from '@/model/decode';
 import { type PulsaDatum, TryListPulsa } from '@/model/pulsa_model';
 import { platform } from '@/platform';
 import type { ContactsAdapter, DeviceContact } from '@/platform/contacts_types';
 import { checkProductList } from '@/service/product_list_service';
+
+import { ProductSaleController } from './product_sale_controller';
 
 export type { DeviceContact };
 
@@ -24,7 +24,7 @@ export const PAKET_PIN_CATEGORY = '#PULSA';
 type ListName = 'data' | 'sms' | 'telepon';
 
 /** The package chooser, the product screen of the chosen kind and its contact picker. */
-export class PulsaPaketController extends Controller {
+export class PulsaPaketController extends ProductSaleController {
   readonly formKey = new FormKey();
   readonly controller = this.field();
   readonly kinds = PAKET_KINDS;
@@ -38,30 +38,20 @@ export class PulsaPaketController extends Controller {
   numberPrefix = '';
   operatorName = '';
   operatorLogo = '';
-  selectedIndex: number | undefined = undefined;
-  selectedDsc = '';
-  selectedPrice = '';
-  selectedProductCode = '';
-  balanceTooLow = false;
   /** The lists that could not be had: their kind says so and offers to load again. */
   failed = new Set<ListName>();
   loading = new Set<ListName>();
-  /** The agent's balance; undefined while unknown, which never blocks a sale (the server decides). */
-  balance: number | undefined;
 
   private readonly addressBook: ContactsAdapter;
-  private stopWatching: () => void = () => undefined;
   private filtered: { products: PulsaDatum[]; key: string; list: PulsaDatum[] } | undefined;
 
   constructor(balance?: number, contacts: ContactsAdapter = platform.contacts) {
-    super();
-    this.balance = balance;
+    super(balance);
     this.addressBook = contacts;
   }
 
   override onInit(): void {
-    // The Home page below knows whether the balance is real, and hears it when it arrives later.
-    this.stopWatching = watchBalance((balance) => this.balanceChanged(balance));
+    super.onInit();
     void this.getListPulsaData();
     void this.getListPulsaSms();
     void this.getListPulsaTelepon();
@@ -79,17 +69,6 @@ export class PulsaPaketController extends Controller {
 
   getListPulsaTelepon(): Promise<void> {
     return this.load('telepon', '#PAKETTELEPON');
-  }
-
-  override onClose(): void {
-    this.stopWatching();
-  }
-
-  private balanceChanged(balance: number | undefined): void {
-    this.balance = balance;
-    const price = parsePrice(this.selectedPrice);
-    this.balanceTooLow = price !== undefined && balance !== undefined && isTooDear(balance, price);
-    this.update();
   }
 
   private async load(list: ListName, category: string): Promise<void> {
@@ -194,41 +173,6 @@ export class PulsaPaketController extends Controller {
     this.update();
     this.controller.text = '';
     push('PulsaPaketApp', { kind, balance });
-  }
-
-  isSelectedIndex(index: number): void {
-    this.selectedIndex = index;
-    this.update();
-  }
-
-  isSelectedProduct(
-    isActive: string,
-    dsc: string,
-    price: string,
-    productCode: string,
-    balance: number | undefined,
-  ): void {
-    if (isActive === '1') {
-      this.selectedDsc = dsc;
-      this.selectedPrice = price;
-      this.selectedProductCode = productCode;
-    } else {
-      this.selectedDsc = '';
-      this.selectedPrice = '';
-      this.selectedProductCode = '';
-    }
-    const value = parsePrice(price);
-    this.balanceTooLow = value !== undefined && balance !== undefined && isTooDear(balance, value);
-    this.update();
-  }
-
-  /** A tap on row `index` of the shown list. */
-  tapProduct(index: number, product: PulsaDatum): void {
-    this.isSelectedIndex(index);
-    const { is_active, dsc, price, kode_produk } = product;
-    // A row missing any of these can be highlighted but not selected.
-    if (is_active == null || dsc == null || price == null || kode_produk == null) return;
-    this.isSelectedProduct(is_active, dsc, price, kode_produk, this.balance);
   }
 
   /** The open kind's list: "Paket Data", "Paket SMS", any other kind the call packages. */
