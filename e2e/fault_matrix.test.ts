@@ -1,6 +1,6 @@
 import { type BrowserContext, type Page } from '@playwright/test';
 
-import { type Fault, STRANGE_TEXTS } from '../server/faults';
+import { DRIP_MS, type Fault, STRANGE_TEXTS } from '../server/faults';
 import {
   button,
   home,
@@ -82,7 +82,8 @@ async function runCell(page: Page, context: BrowserContext, op: Op, fault: CellF
       problems.push(`still busy after ${Math.round(limit / 1000)} s`);
     }
     page.off('request', onRequest);
-    const usable = USABLE.includes(fault);
+    // A reply dripped over longer than the operation waits comes too late to be used.
+    const usable = USABLE.includes(fault) && !(fault === 'drip' && op.timeoutMs < DRIP_MS);
     if (usable || EITHER.includes(fault)) await op.beforeDone?.(page);
     const done = await op
       .done(page)
