@@ -48,23 +48,57 @@ async function expectReadable(page: Page, texts: (string | RegExp)[]) {
   }
 }
 
-/** Fully on screen, not cut by its own box, and clear of the other texts. */
+type Box = { x: number; y: number; width: number; height: number };
+
+/**
+ * Each text fully on screen, not cut by its own box (an ellipsis or a clipped line is), not under
+ * another element at its middle, and clear of the other texts named with it. Soft: one run lists
+ * every text that does not fit.
+ */
 async function expectWhole(page: Page, texts: (string | RegExp)[]) {
   const viewport = page.viewportSize()!;
-  const boxes = [];
+  const seen: { name: string; locator: Locator }[] = [];
+  const onScreen = (b: Box) => b.y >= 0 && b.y + b.height <= viewport.height;
   for (const text of texts) {
-    const locator = visible(page, text);
-    await locator.scrollIntoViewIfNeeded();
+    const name = String(text);
+    const locator = page.getByText(text, { exact: true }).filter({ visible: true }).first();
+    // To the middle of the screen: a text is judged where the agent can scroll it, not under the bar.
+    await locator.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await page.waitForTimeout(100);
+    // Reaching it must not have scrolled anything sideways: that is a text wider than the screen.
+    const sideways = await locator.evaluate((element) => {
+      for (let node = element.parentElement; node; node = node.parentElement) if (node.scrollLeft > 0) return true;
+      return false;
+    });
+    expect.soft(sideways, `${name} lies beside the screen`).toBe(false);
     const box = (await locator.boundingBox())!;
-    expect(box.x, `${String(text)} starts on screen`).toBeGreaterThanOrEqual(0);
-    expect(box.x + box.width, `${String(text)} ends on screen`).toBeLessThanOrEqual(viewport.width + 0.5);
-    const clipped = await locator.evaluate(
-      (element) => element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1,
-    );
-    expect(clipped, `${String(text)} is cut off`).toBe(false);
-    boxes.push({ text, box: (await locator.boundingBox())! });
+    expect.soft(box.x, `${name} starts on screen`).toBeGreaterThanOrEqual(0);
+    expect.soft(box.x + box.width, `${name} ends on screen`).toBeLessThanOrEqual(viewport.width + 0.5);
+    const { clipped, covered } = await locator.evaluate((element) => {
+      const rect = element.getBoundingClientRect();
+      const top = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+      // A see-through layer that takes the taps (the date fields' pickers) hides nothing.
+      const seeThrough = top !== null && getComputedStyle(top).opacity === '0';
+      return {
+        clipped: element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1,
+        covered: top !== null && !seeThrough && !element.contains(top) && !top.contains(element),
+      };
+    });
+    expect.soft(clipped, `${name} is cut off`).toBe(false);
+    expect.soft(covered, `${name} lies under another element`).toBe(false);
+    // The texts met before, where they lie now that this one is scrolled to.
+    for (const other of seen) {
+      const was = await other.locator.boundingBox();
+      if (!was || !onScreen(was) || !onScreen(box)) continue;
+      const apart =
+        box.x + box.width <= was.x + 0.5 ||
+        was.x + was.width <= box.x + 0.5 ||
+        box.y + box.height <= was.y + 0.5 ||
+        was.y + was.height <= box.y + 0.5;
+      expect.soft(apart, `${name} ${JSON.stringify(box)} overlaps ${other.name} ${JSON.stringify(was)}`).toBe(true);
+    }
+    seen.push({ name, locator });
   }
-  return boxes;
 }
 
 async function creditSale(page: Page) {
@@ -143,19 +177,40 @@ test.describe('with the system set to dark', () => {
 });
 
 test.describe('at 200 % zoom', () => {
-  // A 390-point window zoomed to 200 %: the page lays out in half the CSS width at twice the pixels.
+  // A 390-point phone window zoomed to 200 %: the page lays out in half the CSS width at twice the
+  // pixels, so text that keeps its CSS size is twice as large on the screen.
   test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
 
-  test('the shell, Home, the credit screen, the PIN and result pages keep their texts whole', async ({ page }) => {
+  test('text is drawn larger than at 100 %', async ({ page }) => {
+    await page.goto('/');
+    const size = () => visible(page, 'LOGIN').evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+    const zoomed = await size();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.reload();
+    // On screen: CSS pixels times the zoom (2 above, 1 here).
+    expect(zoomed * 2).toBeGreaterThanOrEqual(1.9 * (await size()));
+  });
+
+  test('the shell, Home, the credit screen, the PIN and result pages and the history keep their texts whole', async ({
+    page,
+  }) => {
     await login(page);
     await page.waitForTimeout(1200);
     await shot(page, 'zoom_home');
-    await expectWhole(page, [AGENT.name, 'Rp 1.500.000', 'Saldo', 'Pulsa']);
+    await expectWhole(page, [
+      AGENT.name,
+      'Rp 1.500.000',
+      'Saldo',
+      'Pulsa',
+      'Paket Data, SMS & Telepon',
+      'Telepon Pascabayar',
+      'Spotify',
+    ]);
 
     await creditSale(page);
     await page.waitForTimeout(1200);
     await shot(page, 'zoom_pulsa');
-    await expectWhole(page, ['No Handphone', 'Telkomsel 5.000', 'Rp 5.950', 'Rincian pembelian product']);
+    await expectWhole(page, ['No Handphone', 'Telkomsel 5.000', 'Rp 5.950', 'Rincian pembelian product', 'BELI']);
 
     await button(page, 'BELI').click();
     await expect(visible(page, 'MASUKAN PIN KORVALO')).toBeVisible();
@@ -165,6 +220,37 @@ test.describe('at 200 % zoom', () => {
     await expect(visible(page, 'Transaksi berhasil')).toBeVisible({ timeout: 15_000 });
     await page.waitForTimeout(1200);
     await shot(page, 'zoom_result');
-    await expectWhole(page, ['Transaksi berhasil', 'Status Pesanan', 'Waktu Pembelian']);
+    await expectWhole(page, ['Transaksi berhasil', 'Status Pesanan', 'Waktu Pembelian', 'Transaksi ID', 'Struk']);
+
+    for (let page_ = 0; page_ < 3; page_++) await button(page, 'Kembali').click();
+    await button(page, 'Histori').click();
+    await expect(page.getByRole('heading', { name: 'Histori', exact: true })).toBeVisible();
+    await button(page, 'CARI').click();
+    await expect(visible(page, PRODUCT)).toBeVisible();
+    await page.waitForTimeout(1200);
+    await shot(page, 'zoom_history');
+    await expectWhole(page, [
+      'Transaksi',
+      'Mutasi',
+      'Mulai tanggal',
+      'Akhir tanggal',
+      'Pilih tanggal',
+      'CARI',
+      /^TrxID : /,
+      'SERIALNUMBER  :',
+      /^[0-9]{10,}$/,
+    ]);
+  });
+
+  test('the bill review keeps its texts whole', async ({ page }) => {
+    await login(page);
+    await button(page, 'Air PDAM').click();
+    await button(page, 'PDAM TIRTAWENING KOTA BANDUNG').click();
+    await page.getByRole('textbox', { name: 'No Pelanggan', exact: true }).fill('12345678');
+    await button(page, 'CEK').click();
+    await expect(page.getByLabel('Tagihan', { exact: true }).filter({ visible: true })).toContainText('TOTAL  : Rp');
+    await page.waitForTimeout(800);
+    await shot(page, 'zoom_bill');
+    await expectWhole(page, ['No Pelanggan', 'CEK', /TOTAL {2}: Rp/, 'BAYAR']);
   });
 });

@@ -133,7 +133,8 @@ const styles = StyleSheet.create({
     borderColor: '#BDBDBD',
   },
   fieldError: { borderColor: theme.error },
-  input: { flex: 1, fontSize: sp(18), letterSpacing: 1, paddingVertical: h(8), color: theme.nearBlack },
+  // No minimum width: a browser's input would keep its own and push CEK off a narrow screen.
+  input: { flex: 1, minWidth: 0, fontSize: sp(18), letterSpacing: 1, paddingVertical: h(8), color: theme.nearBlack },
   clear: { paddingHorizontal: w(6), paddingVertical: h(6) },
   cek: {
     marginLeft: w(6),

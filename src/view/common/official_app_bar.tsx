@@ -39,7 +39,7 @@ export function OfficialAppBar({ title, bottom, noBack }: Props) {
             <Ionicons name="arrow-back" size={sp(22)} color={theme.white} />
           </Pressable>
         )}
-        <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+        <Text accessibilityRole="header" style={styles.title}>
           {title}
         </Text>
       </View>
@@ -49,7 +49,8 @@ export function OfficialAppBar({ title, bottom, noBack }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16) },
+  // A long or enlarged title wraps and the bar grows with it, rather than cutting it.
+  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: 6 },
   back: { marginRight: w(20) },
   title: { color: theme.white, fontSize: sp(20), fontWeight: '500', flexShrink: 1 },
 });

@@ -23,9 +23,11 @@ export function ShrinkContainer() {
 }
 
 const styles = StyleSheet.create({
+  // At least the design's 65 × 30; large text widens it instead of spilling out.
   box: {
-    width: w(65),
-    height: h(30),
+    minWidth: w(65),
+    minHeight: h(30),
+    paddingHorizontal: 4,
     backgroundColor: theme.primary,
     borderRadius: 2,
     alignItems: 'center',

@@ -5,8 +5,10 @@ import { theme } from '@/core/theme';
 
 export const boxDateStyles = StyleSheet.create({
   box: { width: w(150) },
+  // At least the design's height; large text makes it taller.
   field: {
-    height: h(48),
+    minHeight: h(48),
+    paddingVertical: 2,
     borderWidth: 1,
     borderColor: theme.grey,
     borderRadius: 4,

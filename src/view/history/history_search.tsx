@@ -29,7 +29,8 @@ const SearchButton = memo(function SearchButton({ busy, onSearch }: { busy: bool
     return () => animation.stop();
   }, [busy, width]);
   return (
-    <Animated.View style={[styles.button, { width }]}>
+    // A floor, not a width: a label enlarged past the design's box widens the button.
+    <Animated.View style={[styles.button, { minWidth: width }]}>
       {busy ? (
         <Pressable
           accessibilityRole="button"
@@ -95,6 +96,6 @@ const styles = StyleSheet.create({
   },
   dash: { fontSize: sp(18), color: theme.nearBlack },
   buttonRow: { alignItems: 'center', marginTop: h(12) },
-  button: { height: h(30), alignItems: 'center', justifyContent: 'center' },
+  button: { minHeight: h(30), alignItems: 'center', justifyContent: 'center' },
   divider: { height: 1, backgroundColor: '#E0E0E0', marginTop: h(12) },
 });

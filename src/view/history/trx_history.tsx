@@ -48,9 +48,7 @@ export const TransactionCard = memo(function TransactionCard({
         style={[styles.card, { backgroundColor: TONE_COLOUR[tone] }]}
       >
         <View style={styles.header}>
-          <Text style={styles.headerText} numberOfLines={1}>
-            TrxID : {trxId}
-          </Text>
+          <Text style={styles.headerText}>TrxID : {trxId}</Text>
           <Text style={styles.headerText}>{displayText(datum.trx_finish)}</Text>
         </View>
         <View style={styles.rule} />
@@ -143,8 +141,10 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
   },
+  // Large text wraps: the time goes below the id, a long value below its label.
   header: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     paddingHorizontal: w(10),
     paddingVertical: h(8),
@@ -152,9 +152,9 @@ const styles = StyleSheet.create({
   headerText: { color: theme.white, fontWeight: 'bold', fontSize: sp(13), flexShrink: 1 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: theme.white },
   details: { backgroundColor: theme.white, paddingHorizontal: w(10), paddingVertical: h(8) },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   label: { fontFamily: MONO, fontSize: sp(12), color: theme.nearBlack },
-  value: { fontFamily: MONO, fontSize: sp(12), color: theme.nearBlack, flexShrink: 1, textAlign: 'right' },
+  value: { fontFamily: MONO, fontSize: sp(12), color: theme.nearBlack, flexShrink: 1, flexGrow: 1, textAlign: 'right' },
   spinner: {
     position: 'absolute',
     top: 0,

@@ -103,8 +103,9 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: h(2) },
+  // A value too long for its line under large text goes below its label.
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingVertical: h(2) },
   label: { fontSize: sp(13), color: theme.grey, marginRight: w(12) },
-  value: { fontSize: sp(13), color: theme.nearBlack, flexShrink: 1, textAlign: 'right' },
+  value: { fontSize: sp(13), color: theme.nearBlack, flexShrink: 1, flexGrow: 1, textAlign: 'right' },
   amount: { fontSize: sp(13), fontWeight: 'bold' },
 });

@@ -13,6 +13,9 @@ const LOGO_WIDTH = (LOGO_HEIGHT * 360) / 300;
 
 const mono = Platform.select({ ios: 'Courier', default: 'monospace' });
 
+// A phone shrinks an amount to one line; a browser cannot, so there a long or enlarged one wraps.
+const AMOUNT_LINES = Platform.OS === 'web' ? undefined : 1;
+
 /** The card picture alone: the card while the agent's data is loading. */
 export function DisableCardUi() {
   return (
@@ -36,25 +39,23 @@ export function CardUi({ name, phone, balance }: Props) {
       <Image source={cardImage} style={styles.image} resizeMode="stretch" />
       <Image source={whiteLogo} style={styles.logo} resizeMode="contain" />
       <View style={styles.texts}>
-        <Text accessibilityRole="header" style={[styles.text, styles.name]} numberOfLines={1}>
+        <Text accessibilityRole="header" style={[styles.text, styles.name]}>
           {name}
         </Text>
         <View style={{ height: 7 }} />
-        <Text style={[styles.text, styles.phone]} numberOfLines={1}>
-          {phone}
-        </Text>
+        <Text style={[styles.text, styles.phone]}>{phone}</Text>
         <View style={{ height: 20 }} />
         <View style={styles.row}>
           <View style={styles.saldo}>
             <Text style={[styles.text, styles.caption]}>Saldo</Text>
-            <Text style={[styles.text, styles.amount]} numberOfLines={1} adjustsFontSizeToFit ellipsizeMode="tail">
+            <Text style={[styles.text, styles.amount]} numberOfLines={AMOUNT_LINES} adjustsFontSizeToFit>
               {`Rp ${balance}`}
             </Text>
           </View>
           <View style={styles.divider} />
           <View style={styles.point}>
             <Text style={[styles.text, styles.caption]}>Point</Text>
-            <Text style={[styles.text, styles.amount]} numberOfLines={1}>
+            <Text style={[styles.text, styles.amount]} numberOfLines={AMOUNT_LINES} adjustsFontSizeToFit>
               Rp 0
             </Text>
           </View>
@@ -65,10 +66,11 @@ export function CardUi({ name, phone, balance }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: w(325), height: w(220), alignSelf: 'center' },
-  image: { width: '100%', height: '100%', borderRadius: 7 },
+  // Large text makes the card taller instead of running out of it.
+  card: { width: w(325), minHeight: w(220), alignSelf: 'center' },
+  image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', borderRadius: 7 },
   logo: { position: 'absolute', top: -35, right: 3, height: LOGO_HEIGHT, width: LOGO_WIDTH },
-  texts: { position: 'absolute', top: w(90), left: w(10), right: w(10) },
+  texts: { paddingTop: w(90), paddingHorizontal: w(10), paddingBottom: w(10) },
   text: {
     color: theme.white,
     fontFamily: mono,

@@ -8,11 +8,15 @@ import { h, w } from '@/core/scale';
 import { theme } from '@/core/theme';
 import { ContainerUpAnimation, FadeAnimation } from '@/view/common/animation';
 import { Pressable, ScrollView, View } from '@/view/common/themed';
+import { useBarClearance } from '@/view/shell/curved_bar';
 
 import { CardUi, DisableCardUi } from './card_ui';
 import { MenuGrid } from './menu_icon';
 
 const banner = require('../../../assets/images/banner_zered.jpg');
+
+// The bar's raised button stands this far above the bar.
+const BAR_RISE = 30;
 
 // The banner picture is 650 × 260.
 const BANNER_WIDTH = w(325);
@@ -23,6 +27,8 @@ export function HomeApp() {
   const c = useController(HomeController, () => new HomeController());
   // The page has no app bar: its sheet starts below the status bar and the notch.
   const insets = useSafeAreaInsets();
+  // The last row scrolls clear of the bar and its raised button even on a short window.
+  const clearance = useBarClearance();
   return (
     <View style={styles.page}>
       <FadeAnimation delay={750} style={[styles.band, { height: h(170) + insets.top }]}>
@@ -49,7 +55,7 @@ export function HomeApp() {
             </Pressable>
             <View style={{ height: h(15) }} />
             <MenuGrid balance={c.balance} />
-            <View style={{ height: h(100) }} />
+            <View style={{ height: Math.max(h(100), clearance + BAR_RISE) }} />
           </FadeAnimation>
         </ScrollView>
       </ContainerUpAnimation>

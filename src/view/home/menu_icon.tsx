@@ -102,7 +102,8 @@ const BOX = w(40);
 const styles = StyleSheet.create({
   grid: { width: w(325), alignSelf: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  tile: { width: w(50), height: w(110), alignItems: 'center' },
+  // A label wraps in its quarter of the grid; large text makes the row taller.
+  tile: { width: w(50), minHeight: w(110), alignItems: 'center' },
   box: {
     width: BOX,
     height: BOX,
@@ -118,5 +119,5 @@ const styles = StyleSheet.create({
   boxAnimated: { padding: 0, overflow: 'hidden' },
   picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%', margin: 2 },
-  label: { marginTop: 5, fontSize: sp(9), color: '#424242', textAlign: 'center' },
+  label: { width: w(325) / 4, marginTop: 5, fontSize: sp(9), color: '#424242', textAlign: 'center' },
 });

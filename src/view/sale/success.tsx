@@ -28,7 +28,7 @@ export function SuccessApp() {
         <View style={styles.row}>
           <SuccessAnimation size={50} />
           <View style={{ width: 7 }} />
-          <View>
+          <View style={styles.shrink}>
             <Text style={styles.small15}>Status Pesanan</Text>
             <Text style={styles.status}>Transaksi berhasil</Text>
           </View>
@@ -131,6 +131,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.white },
   body: { paddingHorizontal: 20, paddingTop: 15 },
   row: { flexDirection: 'row', alignItems: 'center', paddingBottom: 10 },
+  // Large text wraps beside the animation instead of running off the screen.
+  shrink: { flexShrink: 1 },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   small15: { fontSize: sp(15), color: theme.nearBlack },
   small13: { fontSize: sp(13), color: theme.nearBlack },
