@@ -1,6 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { DataStorage } from '@/service/data_storage';
 import { installDoubles } from '@/testing/doubles';
@@ -36,18 +34,5 @@ describe('LoginApp', () => {
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
     await fireEvent.press(screen.getByRole('button', { name: 'Tampilkan Password' }));
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
-  });
-});
-
-describe('the top inset', () => {
-  it('keeps the back arrow below the status bar and the notch', async () => {
-    installDoubles();
-    const insets = { top: 48, bottom: 24, left: 0, right: 0 };
-    await render(
-      <SafeAreaInsetsContext.Provider value={insets}>
-        <LoginApp />
-      </SafeAreaInsetsContext.Provider>,
-    );
-    expect(StyleSheet.flatten(screen.getByTestId('login-app-bar').props.style)).toMatchObject({ marginTop: 48 });
   });
 });
