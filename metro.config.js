@@ -54,12 +54,21 @@ const LAZY_FILES = new Set(
 );
 const withoutExtension = (file) => file.slice(0, file.length - path.extname(file).length);
 
+// Each page's code runs when that page is first opened, as with a chunk of its own: the module
+// holds getters, so loading the chunk runs none of it (no records built, no styles made).
 function writeLazyPages() {
-  const lines = [...LAZY_ROWS].map(([moduleName, names]) => {
-    const file = path.join(__dirname, 'src', moduleName.slice(APP_ALIAS.length));
-    return `export { ${[...names].join(', ')} } from ${JSON.stringify(file)};`;
+  const lines = [...LAZY_ROWS].flatMap(([moduleName, names]) => {
+    const file = JSON.stringify(path.join(__dirname, 'src', moduleName.slice(APP_ALIAS.length)));
+    return [...names].map(
+      (name) => `Object.defineProperty(exports, '${name}', { enumerable: true, get: () => require(${file}).${name} });`,
+    );
   });
-  const text = `// Made by metro.config.js from src/pages.ts.\n${lines.join('\n')}\n`;
+  const text = [
+    '// Made by metro.config.js from src/pages.ts.',
+    "Object.defineProperty(exports, '__esModule', { value: true });",
+    ...lines,
+    '',
+  ].join('\n');
   if (fs.existsSync(LAZY_PAGES) && fs.readFileSync(LAZY_PAGES, 'utf8') === text) return;
   fs.mkdirSync(path.dirname(LAZY_PAGES), { recursive: true });
   // Builds run side by side: each writes its own file and renames it into place.
