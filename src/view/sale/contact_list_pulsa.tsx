@@ -1,80 +1,14 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback } from 'react';
 
 import { type DeviceContact, PulsaController } from '@/controller/sale/pulsa_controller';
 import { useController } from '@/core/registry';
-import { h, sp, w } from '@/core/scale';
-import { theme } from '@/core/theme';
-import { OfficialAppBar } from '@/view/common/official_app_bar';
-import { Pressable, Text, View } from '@/view/common/themed';
 
-interface RowProps {
-  contact: DeviceContact;
-  onPick: (contact: DeviceContact) => void;
-}
-
-export const ContactRow = memo(function ContactRow({ contact, onPick }: RowProps) {
-  const phone = contact.phones[0] ?? '';
-  return (
-    <Pressable accessibilityRole="button" onPress={() => onPick(contact)} style={styles.row}>
-      <View style={styles.initials}>
-        <Text style={styles.initialsText}>{contact.initials}</Text>
-      </View>
-      <View style={styles.text}>
-        <Text style={styles.name} numberOfLines={1}>
-          {contact.displayName}
-        </Text>
-        {phone !== '' ? <Text style={styles.phone}>{phone}</Text> : null}
-      </View>
-    </Pressable>
-  );
-});
-
-function keyOf(_contact: DeviceContact, index: number): string {
-  return String(index);
-}
+import { ContactList } from './contact_list';
 
 /** The contact picker of the credit screen; it works on that screen's controller. */
 export function ContactListPulsa() {
   // The credit screen below registered its controller; the fallback only guards a direct open.
   const c = useController(PulsaController, () => new PulsaController(0));
   const onPick = useCallback((contact: DeviceContact) => c.pickContact(contact), [c]);
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<DeviceContact>) => <ContactRow contact={item} onPick={onPick} />,
-    [onPick],
-  );
-  return (
-    <View style={styles.page}>
-      <OfficialAppBar title="Pilih Kontak" />
-      <View style={styles.list}>
-        <FlashList data={c.contacts} renderItem={renderItem} keyExtractor={keyOf} />
-      </View>
-    </View>
-  );
+  return <ContactList contacts={c.contacts} onPick={onPick} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.white },
-  list: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: w(20),
-    paddingVertical: h(10),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E0E0E0',
-  },
-  initials: {
-    width: w(42),
-    height: w(42),
-    borderRadius: w(21),
-    backgroundColor: theme.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  initialsText: { color: theme.white, fontWeight: 'bold', fontSize: sp(15) },
-  text: { flex: 1, marginLeft: w(14) },
-  name: { fontSize: sp(15), color: theme.nearBlack },
-  phone: { fontSize: sp(13), color: theme.grey, marginTop: h(2) },
-});
