@@ -39,7 +39,8 @@ export function CardUi({ name, phone, balance }: Props) {
       <Image source={cardImage} style={styles.image} resizeMode="stretch" />
       <Image source={whiteLogo} style={styles.logo} resizeMode="contain" />
       <View style={styles.texts}>
-        <Text accessibilityRole="header" style={[styles.text, styles.name]}>
+        {/* An empty name (not loaded yet) is no heading. */}
+        <Text accessibilityRole={name === '' ? undefined : 'header'} style={[styles.text, styles.name]}>
           {name}
         </Text>
         <View style={{ height: 7 }} />
