@@ -161,8 +161,16 @@ async function pulsaOnce(browser) {
     await page.getByLabel('No Handphone', { exact: true }).fill(AGENT.phone);
     await page.getByLabel('Password', { exact: true }).fill(AGENT.password);
     await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+    const pulsa = page.getByRole('button', { name: 'Pulsa', exact: true });
+    await pulsa.waitFor({ timeout: 30_000 });
+    // Home stays under the credit screen: its own heap, once its loads and fades are over.
+    await page.waitForTimeout(2500);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const home = await cdp.send('Runtime.getHeapUsage');
+    figures.home_heap_mib = home.usedSize / (1024 * 1024);
     const listed = page.waitForResponse('**/api/apps/product/list');
-    await page.getByRole('button', { name: 'Pulsa', exact: true }).click({ timeout: 30_000 });
+    await pulsa.click();
     await listed;
     const field = page.getByRole('textbox', { name: 'No Handphone', exact: true });
     await field.fill('0812');
@@ -170,10 +178,10 @@ async function pulsaOnce(browser) {
     // Let the rows' entry fades end before timing.
     await page.waitForTimeout(2000);
 
-    const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
     figures.pulsa_10k_heap_mib = heap.usedSize / (1024 * 1024);
+    figures.pulsa_10k_heap_added_mib = (heap.usedSize - home.usedSize) / (1024 * 1024);
 
     for (const throttle of [1, 4]) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });

@@ -83,10 +83,11 @@ async function coldStartOnce(browser, url, text, throttle) {
 
 // The app and the bare page start in turn, so both meet the machine's other work alike, and the
 // figure is the median of the pairs' ratios. Pairs are added until the ratio's median over the
-// first half of them and over the second half agree within a twentieth.
-const MIN_PAIRS = 8;
-const MAX_PAIRS = 32;
-const AGREEMENT = 0.05;
+// first half of them and over the second half agree within 3 %: with fewer than a dozen pairs,
+// two whole runs of the bench on a busy machine still differed by a sixth.
+const MIN_PAIRS = 12;
+const MAX_PAIRS = 40;
+const AGREEMENT = 0.03;
 
 async function coldStartPairs(browser, throttle) {
   const app = [];
