@@ -53,7 +53,6 @@ export function CardUi({ name, phone, balance }: Props) {
               {`Rp ${balance}`}
             </Text>
           </View>
-          <View style={styles.divider} />
           <View style={styles.point}>
             <Text style={[styles.text, styles.caption]}>Point</Text>
             <Text style={[styles.text, styles.amount]} numberOfLines={AMOUNT_LINES} adjustsFontSizeToFit>
@@ -81,10 +80,17 @@ const styles = StyleSheet.create({
   },
   name: { fontSize: sp(20), fontWeight: 'bold' },
   phone: { fontSize: sp(17) },
-  row: { flexDirection: 'row', alignItems: 'stretch' },
-  saldo: { flex: 1, paddingRight: w(8) },
+  // Where the balance and the point column do not fit side by side, the point column goes below.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'stretch' },
+  saldo: { flexGrow: 1, flexShrink: 1, paddingRight: w(8) },
   caption: { fontSize: sp(13) },
   amount: { fontSize: sp(17) },
-  divider: { width: StyleSheet.hairlineWidth * 2, backgroundColor: theme.white, marginHorizontal: w(8) },
-  point: { width: w(125) },
+  // The rule before the point column is its own edge, so it goes along when the column wraps.
+  point: {
+    minWidth: w(125),
+    marginLeft: w(8),
+    paddingLeft: w(8),
+    borderLeftWidth: StyleSheet.hairlineWidth * 2,
+    borderLeftColor: theme.white,
+  },
 });
