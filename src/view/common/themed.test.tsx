@@ -1,6 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import * as ReactNative from 'react-native';
-import { StyleSheet } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Appearance, StyleSheet } from 'react-native';
 
 import { PALETTES, theme } from '@/core/theme';
 
@@ -19,6 +18,13 @@ function contrast(a: string, b: string): number {
 
 const dark = PALETTES.dark;
 
+// The themed views listen to the system's look once, with the first view drawn: caught here.
+const lookChanged: (() => void)[] = [];
+jest.spyOn(Appearance, 'addChangeListener').mockImplementation((listener) => {
+  lookChanged.push(() => listener({ colorScheme: Appearance.getColorScheme() ?? 'unspecified' }));
+  return { remove: () => undefined };
+});
+
 describe('the dark look', () => {
   it.each<[string, string, string]>([
     ['text on a page', dark.text, dark.background],
@@ -34,7 +40,7 @@ describe('the dark look', () => {
   });
 
   it('swaps ink and surfaces but keeps white on the brand colour', async () => {
-    jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue('dark');
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
     await render(
       <View testID="card" style={{ backgroundColor: theme.white, borderColor: theme.black }}>
         <Text style={{ color: theme.nearBlack }}>Saldo</Text>
@@ -55,7 +61,7 @@ describe('the dark look', () => {
     ['a later dark-drawn colour is swapped', [{ color: '#FF0000' }, [{ color: theme.nearBlack }]], dark.text],
     ['an entry without colour keeps the earlier one', [{ color: theme.black }, { fontSize: 12 }], dark.text],
   ])('merges a style list as drawn: %s', async (_what, style, shown) => {
-    jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue('dark');
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
     // Twice, so a second render of the same style objects reads what the first one worked out.
     for (const round of [1, 2]) {
       await render(<Text style={style}>{`Saldo ${round}`}</Text>);
@@ -64,7 +70,7 @@ describe('the dark look', () => {
   });
 
   it('leaves the light look as drawn but for faint ink', async () => {
-    jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue('light');
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('light');
     await render(
       <View testID="button" style={{ backgroundColor: theme.primary }}>
         <Text style={{ color: theme.nearBlack }}>Saldo</Text>
@@ -76,5 +82,17 @@ describe('the dark look', () => {
     expect(contrast(colour('Rp 5.950'), theme.white)).toBeGreaterThanOrEqual(4.5);
     expect(contrast(colour('Rp 5.950'), theme.lightRed)).toBeGreaterThanOrEqual(4.5);
     expect(StyleSheet.flatten(screen.getByTestId('button').props.style).backgroundColor).toBe(theme.primary);
+  });
+
+  it('follows the system turning dark while a page is shown', async () => {
+    const look = jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('light');
+    await render(<Text style={{ color: theme.nearBlack }}>Saldo</Text>);
+    const colour = () => StyleSheet.flatten(screen.getByText('Saldo').props.style).color;
+    expect(colour()).toBe(theme.nearBlack);
+    look.mockReturnValue('dark');
+    await act(async () => {
+      for (const notify of lookChanged) notify();
+    });
+    expect(colour()).toBe(dark.text);
   });
 });
