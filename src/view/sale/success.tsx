@@ -71,7 +71,10 @@ export function SuccessApp() {
             </Pressable>
           </View>
         ) : (
-          <Text style={styles.receipt}>{receiptDisplayText(c.struk)}</Text>
+          // Paper columns: under large text the receipt scrolls sideways rather than wrapping its lines.
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            <Text style={styles.receipt}>{receiptDisplayText(c.struk)}</Text>
+          </ScrollView>
         )}
         <View style={styles.divider} />
         <View style={{ height: 10 }} />
