@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
+import { memo, useCallback } from 'react';
+import { ActivityIndicator, FlatList, type ListRenderItemInfo, StyleSheet } from 'react-native';
 
 import type { LoadedListController } from '@/controller/bills/biller_list_controller';
 import { h, sp, w } from '@/core/scale';
@@ -43,6 +44,40 @@ function SearchField<T>({ c, hint }: { c: LoadedListController<T>; hint: string 
   );
 }
 
+const BillerCard = memo(function BillerCard({
+  text,
+  index,
+  entry,
+  onTap,
+}: {
+  text: string;
+  index: number;
+  entry: unknown;
+  onTap: (entry: unknown) => void;
+}) {
+  return (
+    <FadeAnimation delay={index < FADE_ROWS ? FADE_STEP_MS * index : 0}>
+      <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={() => onTap(entry)} style={styles.card}>
+        <Text style={styles.cardText}>{text}</Text>
+      </Pressable>
+    </FadeAnimation>
+  );
+});
+
+// A row keeps its key while the search narrows and widens the list, so a kept row is not drawn again.
+const keys = new WeakMap<object, string>();
+let nextKey = 0;
+function keyOf(entry: unknown, index: number): string {
+  if (typeof entry !== 'object' || entry === null) return `i${index}`;
+  let key = keys.get(entry);
+  if (key === undefined) {
+    nextKey += 1;
+    key = `k${nextKey}`;
+    keys.set(entry, key);
+  }
+  return key;
+}
+
 interface Props<T> {
   c: LoadedListController<T>;
   title: string;
@@ -52,6 +87,13 @@ interface Props<T> {
 
 /** A picker loaded from the server: a card per entry, "Data tdk ditemukan" when there is none. */
 export function BillerListView<T>({ c, title, searchHint }: Props<T>) {
+  const onTap = useCallback((entry: unknown) => c.tap(entry as T), [c]);
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => (
+      <BillerCard text={displayText(c.textOf(item))} index={index} entry={item} onTap={onTap} />
+    ),
+    [c, onTap],
+  );
   return (
     <View style={styles.page}>
       <OfficialAppBar title={title} />
@@ -60,24 +102,12 @@ export function BillerListView<T>({ c, title, searchHint }: Props<T>) {
         {c.selectedList.length > 0 ? (
           <FlatList
             data={c.selectedList}
-            keyExtractor={(_entry, index) => String(index)}
+            keyExtractor={keyOf}
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={styles.list}
-            renderItem={({ item, index }) => {
-              const text = displayText(c.textOf(item));
-              return (
-                <FadeAnimation delay={index < FADE_ROWS ? FADE_STEP_MS * index : 0}>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={text}
-                    onPress={() => c.tap(item)}
-                    style={styles.card}
-                  >
-                    <Text style={styles.cardText}>{text}</Text>
-                  </Pressable>
-                </FadeAnimation>
-              );
-            }}
+            renderItem={renderItem}
+            // Cards two screens ahead and behind, not ten: a keystroke redraws fewer of them.
+            windowSize={5}
           />
         ) : !c.isLoading ? (
           <View style={styles.center}>
