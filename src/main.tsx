@@ -13,14 +13,11 @@ import { DataStorage } from '@/service/data_storage';
 import { framedPage } from '@/view/common/page_frame';
 import { lazyPage } from '@/view/shell/lazy_page';
 import { NoticeHost } from '@/view/shell/notice_host';
-import { placeholderFor } from '@/view/shell/placeholder';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function componentOf(record: PageRecord<never>): ComponentType {
-  if (record.component) return framedPage(record.component);
-  if (record.load) return framedPage(lazyPage(record.load));
-  return framedPage(placeholderFor(record.title as string | ((params: Record<string, unknown>) => string)));
+  return framedPage(record.component ?? lazyPage(record.load));
 }
 
 const SCREENS = (Object.keys(PAGES) as PageName[]).map((name) => ({

@@ -12,19 +12,20 @@ import { FrontApp, StartUp } from '@/view/shell/frontapp';
 type Title<P> = string | ((params: P) => string);
 
 /**
- * One page of the app. `P` is what it is opened with (the navigation types come from it);
- * `load` fetches its code when it is first opened (start-up carries only the landing page);
- * a page without a component yet shows its title.
+ * One page of the app, with the title it goes by. `P` is what it is opened with (the navigation
+ * types come from it); `load` fetches its code when it is first opened (start-up carries only the
+ * landing page and the shell's frame).
  */
-export interface PageRecord<P> {
+export type PageRecord<P> = {
   readonly title: Title<P>;
-  readonly component?: ComponentType;
-  readonly load?: () => Promise<ComponentType>;
   /** Carries the params type only; never set. */
   readonly params?: P;
-}
+} & (
+  | { readonly component: ComponentType; readonly load?: never }
+  | { readonly load: () => Promise<ComponentType>; readonly component?: never }
+);
 
-function page<P = undefined>(title: Title<P>, load?: () => Promise<ComponentType>): PageRecord<P> {
+function page<P = undefined>(title: Title<P>, load: () => Promise<ComponentType>): PageRecord<P> {
   return { title, load };
 }
 
