@@ -1,4 +1,5 @@
-import { useColorScheme } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { Appearance } from 'react-native';
 
 export const theme = {
   primary: '#F95D73',
@@ -94,7 +95,25 @@ const dark: Palette = {
 
 export const PALETTES = { light, dark } as const;
 
+// One listener on the system's look for every view that follows it: a listener per view added
+// and removed a browser listener for each view mounted.
+const lookListeners = new Set<() => void>();
+let lookWatched = false;
+
+function subscribeLook(listener: () => void): () => void {
+  lookListeners.add(listener);
+  if (!lookWatched) {
+    lookWatched = true;
+    Appearance.addChangeListener(() => {
+      for (const notify of [...lookListeners]) notify();
+    });
+  }
+  return () => lookListeners.delete(listener);
+}
+
+const currentPalette = (): Palette => (Appearance.getColorScheme() === 'dark' ? dark : light);
+
 /** Light or dark follows the system. */
 export function usePalette(): Palette {
-  return useColorScheme() === 'dark' ? dark : light;
+  return useSyncExternalStore(subscribeLook, currentPalette, currentPalette);
 }

@@ -1,6 +1,5 @@
-import { type ComponentProps, type ComponentType, useSyncExternalStore } from 'react';
+import { type ComponentProps, type ComponentType } from 'react';
 import {
-  Appearance,
   KeyboardAvoidingView as RNKeyboardAvoidingView,
   Pressable as RNPressable,
   type PressableStateCallbackType,
@@ -12,7 +11,7 @@ import {
   View as RNView,
 } from 'react-native';
 
-import { type Palette, PALETTES } from '@/core/theme';
+import { type Palette, usePalette } from '@/core/theme';
 
 // The views are drawn with the light look's colours; these stand-ins swap each colour for the
 // current look's counterpart (the dark look's, or a deeper ink where a light one is too faint),
@@ -116,28 +115,6 @@ function restyle(style: unknown, palette: Palette, base?: Record<string, string>
   return [base, style, swapped];
 }
 
-// The system's look, as the core's palette hook reads it, but with one listener for all themed
-// views: hooking it in each view added and removed a browser listener per view mounted.
-const lookListeners = new Set<() => void>();
-let lookWatched = false;
-
-function subscribeLook(listener: () => void): () => void {
-  lookListeners.add(listener);
-  if (!lookWatched) {
-    lookWatched = true;
-    Appearance.addChangeListener(() => {
-      for (const notify of [...lookListeners]) notify();
-    });
-  }
-  return () => lookListeners.delete(listener);
-}
-
-const currentLook = (): Palette => (Appearance.getColorScheme() === 'dark' ? PALETTES.dark : PALETTES.light);
-
-function useLook(): Palette {
-  return useSyncExternalStore(subscribeLook, currentLook, currentLook);
-}
-
 function themed<C extends ComponentType<any>>(
   Base: C,
   defaults: (palette: Palette) => Record<string, string>,
@@ -150,7 +127,7 @@ function themed<C extends ComponentType<any>>(
     return base;
   };
   function Themed(props: ComponentProps<C>) {
-    const palette = useLook();
+    const palette = usePalette();
     const extra: Record<string, unknown> = {
       style: restyle(props.style, palette, palette.dark ? baseOf(palette) : undefined),
     };
@@ -167,7 +144,7 @@ function themed<C extends ComponentType<any>>(
 
 /** A style with its light-look colours swapped for the current look's (for views not listed here). */
 export function useThemedStyle<S>(style: StyleProp<S>): StyleProp<S> {
-  return restyle(style, useLook()) as StyleProp<S>;
+  return restyle(style, usePalette()) as StyleProp<S>;
 }
 
 const none = () => ({});
