@@ -1,15 +1,15 @@
-import { watchBalance } from '@/controller/home/home_controller';
-import { Controller } from '@/core/controller';
 import { FormKey } from '@/core/form_key';
 import { pop, push } from '@/core/navigation';
 import { contactNumber } from '@/lib/contact_number';
 import { pulsaPrefix, SHORT_PREFIX } from '@/lib/prefix';
-import { isTooDear, parsePrice, productsByProvider } from '@/lib/product';
+import { productsByProvider } from '@/lib/product';
 import { decodeWith } from '@/model/decode';
 import { type PulsaDatum, TryListPulsa } from '@/model/pulsa_model';
 import { platform } from '@/platform';
 import type { ContactsAdapter, DeviceContact } from '@/platform/contacts_types';
 import { checkProductList } from '@/service/product_list_service';
+
+import { ProductSaleController } from './product_sale_controller';
 
 export type { DeviceContact };
 
@@ -18,7 +18,7 @@ export const PULSA_CATEGORY = '#PULSA';
 const NO_PRODUCTS: readonly PulsaDatum[] = [];
 
 /** The mobile-credit screen and its contact picker. */
-export class PulsaController extends Controller {
+export class PulsaController extends ProductSaleController {
   readonly formKey = new FormKey();
   readonly controller = this.field();
   /** Every credit product of every operator, in the server's order. */
@@ -27,43 +27,22 @@ export class PulsaController extends Controller {
   numberPrefix = '';
   operatorName = '';
   operatorLogo = '';
-  selectedIndex: number | undefined = undefined;
-  selectedDsc = '';
-  selectedPrice = '';
-  selectedProductCode = '';
-  balanceTooLow = false;
   /** The catalogue could not be had: the screen says so and offers to load it again. */
   listFailed = false;
   listLoading = false;
 
-  /** The agent's balance; undefined while unknown, which never blocks a sale (the server decides). */
-  balance: number | undefined;
   private readonly addressBook: ContactsAdapter;
-  private stopWatching: () => void = () => undefined;
   private groups: { products: PulsaDatum[]; byOperator: ReadonlyMap<string, readonly PulsaDatum[]> } | undefined;
 
   constructor(balance: number | undefined, contacts: ContactsAdapter = platform.contacts) {
-    super();
-    this.balance = balance;
+    super(balance);
     this.addressBook = contacts;
   }
 
   override onInit(): void {
-    // The Home page below knows whether the balance is real, and hears it when it arrives later.
-    this.stopWatching = watchBalance((balance) => this.balanceChanged(balance));
+    super.onInit();
     void this.getListPulsa();
     void this.getContact();
-    this.update();
-  }
-
-  override onClose(): void {
-    this.stopWatching();
-  }
-
-  private balanceChanged(balance: number | undefined): void {
-    this.balance = balance;
-    const price = parsePrice(this.selectedPrice);
-    this.balanceTooLow = price !== undefined && balance !== undefined && isTooDear(balance, price);
     this.update();
   }
 
@@ -113,41 +92,6 @@ export class PulsaController extends Controller {
     // A browser's contact picker opens only within a tap, so an empty book is asked again here.
     if (this.contacts.length === 0) void this.getContact();
     push('ContactListPulsa');
-  }
-
-  isSelectedIndex(index: number): void {
-    this.selectedIndex = index;
-    this.update();
-  }
-
-  isSelectedProduct(
-    isActive: string,
-    dsc: string,
-    price: string,
-    productCode: string,
-    balance: number | undefined,
-  ): void {
-    if (isActive === '1') {
-      this.selectedDsc = dsc;
-      this.selectedPrice = price;
-      this.selectedProductCode = productCode;
-    } else {
-      this.selectedDsc = '';
-      this.selectedPrice = '';
-      this.selectedProductCode = '';
-    }
-    const value = parsePrice(price);
-    this.balanceTooLow = value !== undefined && balance !== undefined && isTooDear(balance, value);
-    this.update();
-  }
-
-  /** A tap on row `index` of the shown list. */
-  tapProduct(index: number, product: PulsaDatum): void {
-    this.isSelectedIndex(index);
-    const { is_active, dsc, price, kode_produk } = product;
-    // A row missing any of these can be highlighted but not selected.
-    if (is_active == null || dsc == null || price == null || kode_produk == null) return;
-    this.isSelectedProduct(is_active, dsc, price, kode_produk, this.balance);
   }
 
   /**
