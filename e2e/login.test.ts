@@ -38,12 +38,13 @@ test('a wrong password is told in a notice and the fields keep their texts', asy
 test('a good login spins for two seconds, opens the shell, and survives a reload', async ({ page }) => {
   await openLogin(page);
   await fillLogin(page, AGENT.phone, AGENT.password);
+  const clicked = Date.now();
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await expect(page.getByLabel('Memuat')).toBeVisible();
   await expectAccessible(page, 'login-busy');
-  await page.waitForTimeout(1000);
-  await expect(page.getByRole('button', { name: 'Home', exact: true })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible({ timeout: 5000 });
+  // The spin lasts its two seconds however busy the machine is: a slow one only makes it longer.
+  expect(Date.now() - clicked).toBeGreaterThanOrEqual(1_900);
   await expectAccessible(page, 'login-shell');
   for (const item of ['Histori', 'QRIS', 'Bantuan', 'Akun']) {
     await expect(page.getByRole('button', { name: item, exact: true })).toBeVisible();
