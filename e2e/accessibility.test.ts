@@ -111,6 +111,16 @@ test.beforeEach(async ({ page }) => {
   await resetSandbox(page);
 });
 
+/** Logged in, a water bill checked: the bill review with its bill on show. */
+async function toBillReview(page: Page) {
+  await login(page);
+  await button(page, 'Air PDAM').click();
+  await button(page, 'PDAM TIRTAWENING KOTA BANDUNG').click();
+  await page.getByRole('textbox', { name: 'No Pelanggan', exact: true }).fill('12345678');
+  await button(page, 'CEK').click();
+  await expect(page.getByLabel('Tagihan', { exact: true }).filter({ visible: true })).toContainText('TOTAL  : Rp');
+}
+
 test.describe('with the system set to dark', () => {
   test.use({ colorScheme: 'dark' });
 
@@ -149,12 +159,7 @@ test.describe('with the system set to dark', () => {
   });
 
   test('the bill review, the history and the account page', async ({ page }) => {
-    await login(page);
-    await button(page, 'Air PDAM').click();
-    await button(page, 'PDAM TIRTAWENING KOTA BANDUNG').click();
-    await page.getByRole('textbox', { name: 'No Pelanggan', exact: true }).fill('12345678');
-    await button(page, 'CEK').click();
-    await expect(page.getByLabel('Tagihan', { exact: true }).filter({ visible: true })).toContainText('TOTAL  : Rp');
+    await toBillReview(page);
     await page.waitForTimeout(800);
     await shot(page, 'dark_bill');
     await expectAccessible(page, 'dark-bill');
@@ -243,12 +248,7 @@ test.describe('at 200 % zoom', () => {
   });
 
   test('the bill review keeps its texts whole', async ({ page }) => {
-    await login(page);
-    await button(page, 'Air PDAM').click();
-    await button(page, 'PDAM TIRTAWENING KOTA BANDUNG').click();
-    await page.getByRole('textbox', { name: 'No Pelanggan', exact: true }).fill('12345678');
-    await button(page, 'CEK').click();
-    await expect(page.getByLabel('Tagihan', { exact: true }).filter({ visible: true })).toContainText('TOTAL  : Rp');
+    await toBillReview(page);
     await page.waitForTimeout(800);
     await shot(page, 'zoom_bill');
     await expectWhole(page, ['No Pelanggan', 'CEK', /TOTAL {2}: Rp/, 'BAYAR']);

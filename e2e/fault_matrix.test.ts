@@ -67,11 +67,6 @@ async function runCell(page: Page, context: BrowserContext, op: Op, fault: CellF
     if (fault === 'hang') await page.clock.fastForward(op.timeoutMs);
     // Let the spinner come up before waiting for it to go.
     await page.waitForTimeout(500);
-    if (process.env.FAULT_MATRIX_SHOTS) {
-      await page.waitForTimeout(1_500);
-      await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/fm_${op.path.replace(/\//g, '_')}_${fault}.png` });
-      console.log(await page.locator('[role="progressbar"]').count(), await busy(page).count());
-    }
     // The busy state ends within the operation's own give-up time.
     const limit = (fault === 'drip' ? 12_000 : 5_000) + MARGIN_MS;
     try {
@@ -95,18 +90,17 @@ async function runCell(page: Page, context: BrowserContext, op: Op, fault: CellF
       // Bidirectional controls are dropped before a server text is shown.
       const needle = strange?.replace(/[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, '').slice(0, 24);
       const shown = needle ? page.getByText(needle).filter({ visible: true }).first() : undefined;
-      // A sale reads its time out of the message: without it the sale is not known to be done, and says so.
-      const unknown = op.money ? visibleText(page, UNKNOWN_OUTCOME) : undefined;
+      // A sale done is shown as done, whatever its texts hold: never as failed or unknown.
+      const shownDone = op.money ? op.done(page) : op.done(page).or(shown ?? op.done(page));
       if (!done) {
-        await op
-          .done(page)
-          .or(shown ?? op.done(page))
-          .or(unknown ?? op.done(page))
+        await shownDone
           .first()
           // A screen without a spinner (Home's side loads) is still waiting for the dripped reply.
           .waitFor({ state: 'visible', timeout: Math.max(5_000, limit - (Date.now() - started)) })
           .catch(() => problems.push('not done with a usable reply'));
       }
+      if (op.money && (await page.getByText(UNKNOWN_OUTCOME).filter({ visible: true }).count()) > 0)
+        problems.push('a done sale called unknown');
     } else if ((EITHER.includes(fault) || op.unusableMayFinish) && !op.money && done) {
       // A list or page that never reads rc may use the reply as it is.
     } else {
@@ -157,9 +151,7 @@ const ONLY = process.env.FAULT_MATRIX_ONLY?.split(',');
 const ONLY_ROWS = process.env.FAULT_MATRIX_ROWS?.split(',');
 const ROWS: Op[] = [...OPS, ...MORE_OPS];
 
-function faultsFor(op: Op): readonly CellFault[] {
-  return ALL.filter((fault) => !ONLY || ONLY.includes(fault));
-}
+const FAULTS_RUN: readonly CellFault[] = ALL.filter((fault) => !ONLY || ONLY.includes(fault));
 
 // Rows, money safety and bad input all run side by side, each worker in its own lane.
 test.describe.configure({ mode: 'parallel' });
@@ -174,11 +166,10 @@ test.beforeEach(async ({ page }) => {
 ROWS.forEach((op, index) => {
   if (ONLY_ROWS && !ONLY_ROWS.includes(op.name)) return;
   test(`fault matrix: ${op.name}`, async ({ page, context }) => {
-    const faults = faultsFor(op);
-    test.setTimeout(faults.length * 30_000);
+    test.setTimeout(FAULTS_RUN.length * 30_000);
     const cells: Partial<Record<CellFault, string>> = {};
     const failed: string[] = [];
-    for (const fault of faults) {
+    for (const fault of FAULTS_RUN) {
       const problems = await runCell(page, context, op, fault);
       cells[fault] = problems.length === 0 ? 'ok' : problems.join('; ');
       if (problems.length > 0) failed.push(`${fault}: ${problems.join('; ')}`);

@@ -1,10 +1,10 @@
-import { createHash } from 'node:crypto';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test as base } from '@playwright/test';
 
 import { LANE_HEADER } from '../server/app';
+import { State } from '../server/state';
 
 /**
  * The browser tests' `test`: each worker talks to a sandbox of its own (its lane), so the
@@ -52,11 +52,10 @@ export { expect };
 export const AGENT = { phone: '6281234567890', password: 'Rahasia1', pin: '1234', name: 'Agen Sentosa Cell' };
 export const OTP_AGENT = { phone: '6289876543210', password: 'Rahasia2' };
 
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const SECRETS = [AGENT, OTP_AGENT].flatMap(({ phone, password }) => [
   password,
-  md5(password + phone),
-  md5(`${password}+${phone}`),
+  State.hashFor(password, phone),
+  State.hashFor(password, `+${phone}`),
 ]);
 
 /** Brings the sandbox back to its seed data. */

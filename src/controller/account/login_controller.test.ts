@@ -1,4 +1,4 @@
-import { NO_ANSWER_MESSAGE } from '@/controller/common/messages';
+import { NO_ANSWER_MESSAGE, UNREADABLE_MESSAGE } from '@/controller/common/messages';
 import { recentLog } from '@/core/log';
 import { navigatorDouble as nav } from '@/core/navigation_double';
 import { currentSnack } from '@/core/notices';
@@ -8,7 +8,6 @@ import { DataStorage } from '@/service/data_storage';
 import { installDoubles } from '@/testing/doubles';
 
 import { LoginController } from './login_controller';
-import { UNREADABLE_MESSAGE } from './reply';
 
 const PHONE = '6281234567890';
 const PASSWORD = 'Rahasia1';

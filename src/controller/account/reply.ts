@@ -1,8 +1,5 @@
-import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE } from '@/controller/common/messages';
+import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE, UNREADABLE_MESSAGE } from '@/controller/common/messages';
 import { snackbarApp } from '@/core/notices';
-
-// The server answered, but with nothing this app can read: the connection is not to blame.
-export const UNREADABLE_MESSAGE = 'Jawaban server tidak dapat dibaca. Silahkan coba beberapa saat lagi.';
 
 /** What the code-sending operations give when no reply came at all. */
 const NO_REPLY = 'timeout';

@@ -5,6 +5,8 @@ export const PERHATIAN = 'PERHATIAN :';
 
 export const NO_ANSWER_TITLE = PERHATIAN;
 export const NO_ANSWER_MESSAGE = 'Tidak dapat terhubung ke server. Periksa koneksi internet kamu lalu coba lagi.';
+/** The server answered, but with nothing this app can read: the connection is not to blame. */
+export const UNREADABLE_MESSAGE = 'Jawaban server tidak dapat dibaca. Silahkan coba beberapa saat lagi.';
 
 /** The server may have completed the sale: never report it as failed or as done. */
 export const UNKNOWN_OUTCOME_TITLE = 'Status transaksi belum diketahui';

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 
-import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE, PERHATIAN } from '@/controller/common/messages';
+import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE, PERHATIAN, UNREADABLE_MESSAGE } from '@/controller/common/messages';
 import { navigatorDouble as nav } from '@/core/navigation_double';
 import { currentSnack, resetNotices } from '@/core/notices';
 import { setPlatform } from '@/platform/index';
@@ -8,7 +8,7 @@ import type { Transport } from '@/platform/types';
 import { type FakeTransport, installSession, type Scripted } from '@/testing/doubles';
 import { aHistoryRow, aListReply, aMutationRow } from '@/testing/history_fixtures';
 
-import { HistoriController, UNREADABLE_MESSAGE } from './histori_controller';
+import { HistoriController } from './histori_controller';
 
 const TODAY = () => format(new Date(), 'yyyyMMdd');
 const listBody = (start: string, end: string) => ({

@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 
-import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE, PERHATIAN } from '@/controller/common/messages';
+import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE, PERHATIAN, UNREADABLE_MESSAGE } from '@/controller/common/messages';
 import { Controller } from '@/core/controller';
 import { push } from '@/core/navigation';
 import { snackbarApp } from '@/core/notices';
@@ -17,9 +17,6 @@ import { printApi } from '@/service/print_service';
 export type DatePicker = (initial: Date, first: Date, last: Date) => Promise<Date | undefined>;
 
 type Rows<T> = { rows: T[]; dropped: number } | { rows: undefined; msg: string; answered: boolean };
-
-// The server answered, but nothing in it can be read: the agent's connection is not to blame.
-export const UNREADABLE_MESSAGE = 'Jawaban server tidak dapat dibaca. Silahkan coba beberapa saat lagi.';
 
 /** No usable answer: none at all, or one that cannot be read. */
 function noAnswer(answered: boolean): void {
