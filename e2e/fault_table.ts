@@ -82,10 +82,12 @@ function earlierCells(text: string): Map<string, string[]> {
   return rows;
 }
 
-/** The table with this run's rows merged over the earlier table's (rows of this run in their order first). */
+/** The table with this run's rows merged over the earlier table's, each row in its earlier place. */
 export function tableText(rows: RowOutcome[], earlierTable = ''): string {
   const earlier = earlierCells(earlierTable);
+  const line = (name: string, cells: string[]) => `| \`${name}\` | ${cells.join(' | ')} |`;
   const lines = new Map<string, string>();
+  for (const [name, cells] of earlier) lines.set(name, line(name, cells));
   for (const row of rows) {
     const before = earlier.get(row.name);
     const shown = ALL.map((fault, i) => {
@@ -93,10 +95,7 @@ export function tableText(rows: RowOutcome[], earlierTable = ''): string {
       if (outcome === undefined) return before?.[i] ?? '—';
       return outcome === 'ok' ? '✓' : `✗ ${outcome.replace(/\|/g, '/')}`;
     });
-    lines.set(row.name, `| \`${row.name}\` | ${shown.join(' | ')} |`);
-  }
-  for (const [name, cells] of earlier) {
-    if (!lines.has(name)) lines.set(name, `| \`${name}\` | ${cells.join(' | ')} |`);
+    lines.set(row.name, line(row.name, shown));
   }
   return [
     '# Fault matrix',
