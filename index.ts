@@ -1,5 +1,8 @@
 import { registerRootComponent } from 'expo';
+import { Platform } from 'react-native';
 
-import { Main } from '@/main';
+import { beginStartUp, Main } from '@/main';
 
+// On phones start-up asks for permissions, which waits for the first drawing instead.
+if (Platform.OS === 'web') beginStartUp();
 registerRootComponent(Main);

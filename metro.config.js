@@ -22,23 +22,20 @@ const ZOD_LOCALES = /[\\/]node_modules[\\/]zod[\\/](v4[\\/])?locales[\\/]index\.
 const ZOD_ENGLISH_ONLY = path.join(__dirname, 'metro', 'zod_locales.js');
 const upstreamResolve = config.resolver.resolveRequest;
 
-// Several pages show a FlashList, and a package shared by lazy pages goes into the chunk every web
-// start loads. On the web the app's own imports of it get a stand-in that loads it apart.
-const LAZY_FLASH_LIST = path.join(__dirname, 'src', 'view', 'common', 'lazy_flash_list.web.tsx');
-const APP_SOURCES = path.join(__dirname, 'src') + path.sep;
-
 // Expo's web build puts every module that two lazy chunks share into one chunk that start-up loads:
 // with a chunk per page, the records (zod), dates, the hash and the shared views all came with the
 // landing page. On the web the pages the page table loads lazily resolve to one module that
 // re-exports them all, so they make one lazy chunk and nothing of theirs is shared at start.
 const PAGE_TABLE = path.join(__dirname, 'src', 'pages.ts');
+// The page stack itself (React Navigation) comes in the same chunk, loaded by the app's root.
+const LAZY_TABLES = [PAGE_TABLE, path.join(__dirname, 'src', 'main.tsx')];
 const LAZY_PAGES = path.join(__dirname, '.expo', 'korvalo', 'lazy_pages.web.js');
 const APP_ALIAS = '@/';
 
-/** The page table's lazy rows, `(await import('module')).Name`: module → its names. */
+/** The lazy rows of the page table and the root, `(await import('module')).Name`: module → its names. */
 function lazyRows() {
   const rows = new Map();
-  const table = fs.readFileSync(PAGE_TABLE, 'utf8');
+  const table = LAZY_TABLES.map((file) => fs.readFileSync(file, 'utf8')).join('\n');
   for (const [, moduleName, name] of table.matchAll(/import\(\s*'([^']+)'\s*\)\s*\)\s*\.(\w+)/g)) {
     if (!moduleName.startsWith(APP_ALIAS)) continue;
     if (!rows.has(moduleName)) rows.set(moduleName, new Set());
@@ -82,19 +79,11 @@ writeLazyPages();
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
-    context.originModulePath === PAGE_TABLE &&
+    LAZY_TABLES.includes(context.originModulePath) &&
     LAZY_ROWS.has(moduleName) &&
     (context.dependency === undefined || context.dependency.data.asyncType != null)
   ) {
     return { type: 'sourceFile', filePath: LAZY_PAGES };
-  }
-  if (
-    platform === 'web' &&
-    moduleName === '@shopify/flash-list' &&
-    context.originModulePath.startsWith(APP_SOURCES) &&
-    context.originModulePath !== LAZY_FLASH_LIST
-  ) {
-    return { type: 'sourceFile', filePath: LAZY_FLASH_LIST };
   }
   const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
   if (

@@ -18,6 +18,9 @@ const NOT_AT_WEB_START = {
   'the records (zod)': '$ZodType',
   'the date formats (date-fns)': 'Invalid time value',
   'the identity hash (@noble/hashes)': 'outputLen',
+  // The landing page is drawn before the page stack, the notices and their animations load.
+  'the page stack (React Navigation)': "Couldn't find a navigation object",
+  'the animations (Animated)': 'useNativeDriver',
 };
 
 function checkWebStart(webDir) {

@@ -1,7 +1,10 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { containerNavigator, setNavigator } from '@/core/navigation';
 import { platform, setPlatform } from '@/platform';
 import { installDoubles } from '@/testing/doubles';
 
-import { startUp } from './main';
+import { Main, startUp } from './main';
 
 describe('start-up', () => {
   it.each([
@@ -41,5 +44,28 @@ describe('start-up', () => {
       },
     });
     expect(await startUp()).toBe('FrontApp');
+  });
+});
+
+describe('the first paint', () => {
+  it('draws the landing page before the page stack, and a tap on LOGIN meanwhile opens the login page', async () => {
+    // Frames are held back: the landing page is drawn but never reported painted.
+    const frames: FrameRequestCallback[] = [];
+    const frame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    try {
+      installDoubles({ store: {} });
+      setNavigator(containerNavigator);
+      await render(<Main />);
+      await fireEvent.press(await screen.findByRole('button', { name: 'LOGIN' }));
+      expect(screen.queryByText('Selamat datang,')).toBeNull();
+      frame.mockRestore();
+      await act(async () => frames.forEach((callback) => callback(0)));
+      expect(await screen.findByText('Selamat datang,', {}, { timeout: 5000 })).toBeTruthy();
+    } finally {
+      frame.mockRestore();
+    }
   });
 });

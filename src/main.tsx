@@ -1,29 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { type ComponentType, useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useEffect, useState } from 'react';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef, type PageName, type RootStackParamList } from '@/core/navigation';
-import { type PageRecord, PAGES } from '@/pages';
+import type { PageName } from '@/core/navigation';
 import { platform } from '@/platform';
 import { appShell } from '@/platform/service_worker';
 import { DataStorage } from '@/service/data_storage';
-import { framedPage } from '@/view/common/page_frame';
+import { PageFrame } from '@/view/common/page_frame';
+import { FrontApp } from '@/view/shell/frontapp';
 import { lazyPage } from '@/view/shell/lazy_page';
-import { NoticeHost } from '@/view/shell/notice_host';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function componentOf(record: PageRecord<never>): ComponentType {
-  return framedPage(record.component ?? lazyPage(record.load));
-}
-
-const SCREENS = (Object.keys(PAGES) as PageName[]).map((name) => ({
-  name,
-  component: componentOf(PAGES[name] as PageRecord<never>),
-}));
 
 /** Start-up in order: the session store, then the three permissions, then the first page. */
 export async function startUp(): Promise<PageName> {
@@ -42,28 +28,91 @@ export async function startUp(): Promise<PageName> {
   return new DataStorage().read('x_access_token') === undefined ? 'FrontApp' : 'FrontRowApp';
 }
 
+/**
+ * The landing page is drawn at once, on its own; once it is on the screen the code of the page
+ * stack and the notices loads (on the web it comes with the pages' chunk, whose evaluation would
+ * otherwise hold back that first paint). A tap on it meanwhile is made once the stack is there,
+ * and a notice raised meanwhile waits in its store.
+ */
+function FirstPageAlone({ first }: { first: PageName }) {
+  return first === 'FrontApp' ? (
+    <PageFrame onTop>
+      <FrontApp />
+    </PageFrame>
+  ) : (
+    <View style={styles.blank} />
+  );
+}
+
+const PageStack = lazyPage(async () => (await import('@/view/shell/app_navigator')).AppNavigator, FirstPageAlone);
+
+/**
+ * Without first metrics the provider draws nothing until it has measured the insets, a render
+ * later. Phones give them at start; a browser page has none (the page does not ask to cover the
+ * notch), and the provider still measures and corrects them after the first paint.
+ */
+function firstMetrics(): Metrics | null {
+  if (Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
+/** Calls `then` once the frame now being drawn is on the screen. */
+function afterPaint(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(then, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+type Begun = { first?: PageName; readonly done: Promise<PageName> };
+let begunEarly: Begun | undefined;
+
+/** Start-up; whatever it meets, a first page is shown. */
+function begin(): Begun {
+  const begun: Begun = { done: startUp().catch(() => 'FrontApp' as const) };
+  void begun.done.then((first) => {
+    begun.first = first;
+  });
+  return begun;
+}
+
+/**
+ * Begins start-up before React draws anything. Where it asks nothing of the agent (the web's
+ * permissions are asked at the moment of use) it is over before the first drawing, which is then
+ * the first page itself rather than an empty frame and a second pass.
+ */
+export function beginStartUp(): void {
+  begunEarly = begin();
+}
+
+/** The start-up begun early, once. */
+function takeEarly(): Begun | undefined {
+  const begun = begunEarly;
+  begunEarly = undefined;
+  return begun;
+}
+
 export function Main() {
-  const [first, setFirst] = useState<PageName | null>(null);
+  const [early] = useState(takeEarly);
+  const [first, setFirst] = useState<PageName | null>(early?.first ?? null);
+  const [firstPainted, setFirstPainted] = useState(false);
+  const [metrics] = useState(firstMetrics);
   useEffect(() => {
     appShell.register();
-    // Whatever start-up meets, a first page is shown.
-    startUp().then(setFirst, () => setFirst('FrontApp'));
-  }, []);
+    void (early ?? begin()).done.then(setFirst);
+  }, [early]);
+  useEffect(() => (first ? afterPaint(() => setFirstPainted(true)) : undefined), [first]);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <View style={styles.root}>
         <View style={styles.app}>
-          {first ? (
-            <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Korvalo || Always Moving' }}>
-              <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
-                {SCREENS.map(({ name, component }) => (
-                  <Stack.Screen key={name} name={name} component={component} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          ) : null}
-          <NoticeHost />
+          {first && firstPainted ? <PageStack first={first} /> : first ? <FirstPageAlone first={first} /> : null}
         </View>
       </View>
       <StatusBar style="auto" />
@@ -75,4 +124,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#E0E0E0' : '#FFFFFF', alignItems: 'center' },
   // On a wide browser window the app keeps a phone's width.
   app: { flex: 1, width: '100%', maxWidth: Platform.OS === 'web' ? 480 : undefined, backgroundColor: '#FFFFFF' },
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
 });

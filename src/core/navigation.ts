@@ -1,18 +1,8 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  type RouteProp,
-  StackActions,
-  useRoute,
-} from '@react-navigation/native';
-
 import type { PageName, RootStackParamList } from '@/pages';
 
 import { resetRegistry } from './registry';
 
 export type { PageName, RootStackParamList };
-
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export type PushArgs<N extends PageName> = undefined extends RootStackParamList[N]
   ? [params?: RootStackParamList[N]]
@@ -28,19 +18,33 @@ export interface Navigator {
   reset(name: 'StartUp' | 'FrontRowApp'): void;
 }
 
+// The stack itself comes with the page code, after the landing page is painted (the web start
+// carries no navigation library). A move asked for before it is there waits for it; of several,
+// the last wins, as a tap repeated on a page that has not yet changed would.
+let container: Navigator | undefined;
+let waiting: ((stack: Navigator) => void) | undefined;
+
+/** The app's navigator: the page stack once it is there. */
 export const containerNavigator: Navigator = {
-  currentPage: () =>
-    navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name as PageName | undefined) : undefined,
-  push: (name, ...[params]) => {
-    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params as object | undefined));
+  currentPage: () => container?.currentPage(),
+  push: (name, ...params) => {
+    if (container) container.push(name, ...params);
+    else waiting = (stack) => stack.push(name, ...params);
   },
-  pop: () => {
-    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
-  },
+  pop: () => container?.pop(),
   reset: (name) => {
-    if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+    if (container) container.reset(name);
+    else waiting = (stack) => stack.reset(name);
   },
 };
+
+/** The page stack, once ready (and `undefined` once gone); a waiting move is made on it. */
+export function attachPageStack(stack: Navigator | undefined): void {
+  container = stack;
+  const move = waiting;
+  waiting = undefined;
+  if (stack && move) move(stack);
+}
 
 let navigator: Navigator = containerNavigator;
 
@@ -78,9 +82,4 @@ export function pushStartUp(): void {
 export function pushFreshShell(): void {
   resetRegistry();
   navigator.reset('FrontRowApp');
-}
-
-/** The inputs the page on show was opened with. */
-export function usePageParams<N extends PageName>(_name: N): RootStackParamList[N] {
-  return useRoute<RouteProp<RootStackParamList, N>>().params as RootStackParamList[N];
 }

@@ -4,7 +4,8 @@ import { CodeField } from 'react-native-confirmation-code-field';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CODE_LENGTH, VerificationController } from '@/controller/account/verification_controller';
-import { pop, usePageParams } from '@/core/navigation';
+import { pop } from '@/core/navigation';
+import { usePageParams } from '@/core/page_params';
 import { useController } from '@/core/registry';
 import { sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';

@@ -2,7 +2,7 @@ import { ActivityIndicator, FlatList, Modal, StyleSheet } from 'react-native';
 
 import { ProfilController } from '@/controller/account/profil_controller';
 import { useFormField } from '@/core/form_field';
-import { usePageParams } from '@/core/navigation';
+import { usePageParams } from '@/core/page_params';
 import { find, useController, useWatch } from '@/core/registry';
 import { sp, w } from '@/core/scale';
 import type { TextController } from '@/core/text_controller';

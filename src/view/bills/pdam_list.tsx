@@ -1,5 +1,5 @@
 import { PdamListController } from '@/controller/bills/biller_list_controller';
-import { usePageParams } from '@/core/navigation';
+import { usePageParams } from '@/core/page_params';
 import { useController } from '@/core/registry';
 
 import { BillerListView } from './biller_list';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { PlnController } from '@/controller/bills/pln_controller';
-import { usePageParams } from '@/core/navigation';
+import { usePageParams } from '@/core/page_params';
 import { useController } from '@/core/registry';
 import { h } from '@/core/scale';
 import { theme } from '@/core/theme';

@@ -4,7 +4,7 @@ import { ActivityIndicator, Keyboard, Platform, StyleSheet } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CEKPLN, PpobController } from '@/controller/bills/ppob_controller';
-import { usePageParams } from '@/core/navigation';
+import { usePageParams } from '@/core/page_params';
 import { useController } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
 import { useTextBinding } from '@/core/text_controller';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { PascaBayarController } from '@/controller/bills/pasca_bayar_controller';
-import { usePageParams } from '@/core/navigation';
+import { usePageParams } from '@/core/page_params';
 import { useController } from '@/core/registry';
 import { theme } from '@/core/theme';
 import { OfficialAppBar } from '@/view/common/official_app_bar';

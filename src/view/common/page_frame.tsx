@@ -1,5 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
-import { type ComponentType, createContext, useContext } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/core/theme';
@@ -16,25 +15,19 @@ export function usePageOnTop(): boolean {
   return useContext(OnTop);
 }
 
-export function framedPage<P extends object>(Page: ComponentType<P>): ComponentType<P> {
-  function FramedPage(props: P) {
-    const focused = useIsFocused();
-    const palette = usePalette();
-    return (
-      <View
-        role="main"
-        style={[styles.frame, { backgroundColor: palette.background }, hidden(focused) ? styles.hidden : null]}
-      >
-        <OnTop.Provider value={focused}>
-          <Page {...props} />
-        </OnTop.Provider>
-      </View>
-    );
-  }
-  return FramedPage;
+export function PageFrame({ onTop, children }: { onTop: boolean; children: ReactNode }) {
+  const palette = usePalette();
+  return (
+    <View
+      role="main"
+      style={[styles.frame, { backgroundColor: palette.background }, hidden(onTop) ? styles.hidden : null]}
+    >
+      <OnTop.Provider value={onTop}>{children}</OnTop.Provider>
+    </View>
+  );
 }
 
-const hidden = (focused: boolean) => Platform.OS === 'web' && !focused;
+const hidden = (onTop: boolean) => Platform.OS === 'web' && !onTop;
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },

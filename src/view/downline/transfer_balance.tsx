@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { TopUpController } from '@/controller/topup/topup_controller';
-import { usePageParams } from '@/core/navigation';
+import { usePageParams } from '@/core/page_params';
 import { useController } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { PayByQrisController } from '@/controller/qris/pay_by_qris_controller';
 import { NOT_QRIS } from '@/controller/qris/qris_controller';
-import { usePageParams } from '@/core/navigation';
+import { usePageParams } from '@/core/page_params';
 import { useController } from '@/core/registry';
 import { sp, w } from '@/core/scale';
 import { theme, usePalette } from '@/core/theme';

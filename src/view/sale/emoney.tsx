@@ -1,5 +1,5 @@
 import { EmoneyController } from '@/controller/sale/emoney_controller';
-import { usePageParams } from '@/core/navigation';
+import { usePageParams } from '@/core/page_params';
 import { useController } from '@/core/registry';
 
 import { type ProductScreenTexts, ProviderList, ProviderProducts } from './provider_sale';

@@ -1,5 +1,5 @@
 import { GooglePlayController } from '@/controller/sale/google_play_controller';
-import { usePageParams } from '@/core/navigation';
+import { usePageParams } from '@/core/page_params';
 import { useController } from '@/core/registry';
 
 import { type StreamingLook, StreamingScreen } from './streaming';

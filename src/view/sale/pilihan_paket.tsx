@@ -3,7 +3,7 @@ import { type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { PAKET_DATA, PAKET_SMS, PulsaPaketController } from '@/controller/sale/pulsa_paket_controller';
-import { usePageParams } from '@/core/navigation';
+import { usePageParams } from '@/core/page_params';
 import { useController } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';

@@ -3,7 +3,7 @@ import { ActivityIndicator, Keyboard, Modal, Platform, StyleSheet } from 'react-
 import { CodeField, useBlurOnFulfill } from 'react-native-confirmation-code-field';
 
 import { PinController } from '@/controller/sale/pin_controller';
-import { usePageParams } from '@/core/navigation';
+import { usePageParams } from '@/core/page_params';
 import { useController } from '@/core/registry';
 import { sp, w } from '@/core/scale';
 import { useTextBinding } from '@/core/text_controller';

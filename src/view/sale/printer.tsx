@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NO_PRINTER_PICKED, PrinterController } from '@/controller/sale/printer_controller';
-import { usePageParams } from '@/core/navigation';
+import { usePageParams } from '@/core/page_params';
 import { useController } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';

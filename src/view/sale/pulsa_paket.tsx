@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { PulsaPaketController } from '@/controller/sale/pulsa_paket_controller';
-import { usePageParams } from '@/core/navigation';
+import { usePageParams } from '@/core/page_params';
 import { useController } from '@/core/registry';
 import { sp } from '@/core/scale';
 import { theme } from '@/core/theme';

@@ -1,5 +1,5 @@
 import { SpotifyController } from '@/controller/sale/spotify_controller';
-import { usePageParams } from '@/core/navigation';
+import { usePageParams } from '@/core/page_params';
 import { useController } from '@/core/registry';
 import { theme } from '@/core/theme';
 

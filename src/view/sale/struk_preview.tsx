@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { StrukController } from '@/controller/sale/struk_controller';
 import type { SuccessParams } from '@/controller/sale/success_controller';
-import { usePageParams } from '@/core/navigation';
+import { usePageParams } from '@/core/page_params';
 import { useController } from '@/core/registry';
 import { sp } from '@/core/scale';
 import { theme } from '@/core/theme';

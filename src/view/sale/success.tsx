@@ -2,7 +2,7 @@ import { ActivityIndicator, Keyboard, Platform, StyleSheet } from 'react-native'
 
 import { HARGA_FIELD, SuccessController } from '@/controller/sale/success_controller';
 import { useFormField } from '@/core/form_field';
-import { usePageParams } from '@/core/navigation';
+import { usePageParams } from '@/core/page_params';
 import { useController, useWatch } from '@/core/registry';
 import { sp } from '@/core/scale';
 import { theme } from '@/core/theme';

@@ -18,7 +18,8 @@ export function FrontApp() {
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={{ height: h(218) }} />
       <View role="heading" aria-level={1} aria-label="Korvalo">
-        <Image source={logo} accessibilityLabel="Korvalo" style={styles.logo} resizeMode="contain" />
+        {/* A picture by its role: until the file has loaded the web draws it as a bare box. */}
+        <Image source={logo} role="img" accessibilityLabel="Korvalo" style={styles.logo} resizeMode="contain" />
       </View>
       <View style={{ height: h(97) }} />
       <View style={styles.row}>

@@ -32,9 +32,12 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
 /**
  * A page whose code loads when it is first opened, so start-up carries only the landing page.
  * A failed load (the web build fetches the chunk) is retried, then offers "Coba lagi" instead
- * of leaving a blank app.
+ * of leaving a blank app. `Placeholder` is drawn while the code loads (a blank page if none).
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  Placeholder?: ComponentType<P>,
+): ComponentType<P> {
   let Loaded: ComponentType<P> | undefined;
   let failed = false;
   let pending: Promise<void> | undefined;
@@ -66,7 +69,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
 
   return function LazyPage(props: P) {
     return (
-      <Suspense fallback={<View style={styles.blank} />}>
+      <Suspense fallback={Placeholder ? <Placeholder {...props} /> : <View style={styles.blank} />}>
         <Gate {...props} />
       </Suspense>
     );

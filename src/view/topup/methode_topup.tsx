@@ -1,7 +1,7 @@
 import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 
 import { PAYMENT_METHODS, type PaymentMethod, TopUpController } from '@/controller/topup/topup_controller';
-import { usePageParams } from '@/core/navigation';
+import { usePageParams } from '@/core/page_params';
 import { useController } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';
