@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,16 +17,18 @@ interface Props {
   noBack?: boolean;
 }
 
-/** The shared app bar: white title over the diagonal brand gradient. */
-export function OfficialAppBar({ title, bottom, noBack }: Props) {
+const GRADIENT = [theme.gradientStart, theme.gradientEnd] as const;
+const GRADIENT_START = { x: 0, y: 0 };
+const GRADIENT_END = { x: 1, y: 1 };
+
+/**
+ * The shared app bar: white title over the diagonal brand gradient. Kept as drawn while the page
+ * under it redraws (a keystroke on the credit screen must not repaint the gradient).
+ */
+export const OfficialAppBar = memo(function OfficialAppBar({ title, bottom, noBack }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <LinearGradient
-      colors={[theme.gradientStart, theme.gradientEnd]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={{ paddingTop: insets.top }}
-    >
+    <LinearGradient colors={GRADIENT} start={GRADIENT_START} end={GRADIENT_END} style={{ paddingTop: insets.top }}>
       <View style={styles.bar}>
         {noBack ? null : (
           <Pressable
@@ -46,7 +48,7 @@ export function OfficialAppBar({ title, bottom, noBack }: Props) {
       {bottom}
     </LinearGradient>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // A long or enlarged title wraps and the bar grows with it, rather than cutting it.
