@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { AGENT, expect, expectAccessible, login, resetSandbox, test } from './support';
+import { AGENT, expect, expectAccessible, landingSettled, login, resetSandbox, test } from './support';
 
 const NUMBER = '081234567890';
 const PRODUCT = 'Telkomsel 10.000';
@@ -188,7 +188,10 @@ test.describe('at 200 % zoom', () => {
 
   test('text is drawn larger than at 100 %', async ({ page }) => {
     await page.goto('/');
-    const size = () => visible(page, 'LOGIN').evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+    const size = async () => {
+      await landingSettled(page);
+      return visible(page, 'LOGIN').evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+    };
     const zoomed = await size();
     await page.setViewportSize({ width: 390, height: 844 });
     await page.reload();

@@ -74,9 +74,15 @@ export function recordApi(page: Page): string[] {
   return paths;
 }
 
+/** The landing page is drawn alone (marked busy) until the page stack draws it again. */
+export async function landingSettled(page: Page): Promise<void> {
+  await expect(page.locator('[role="main"][aria-busy="true"]')).toHaveCount(0);
+}
+
 export async function openLogin(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'LOGIN', exact: true })).toBeVisible();
+  await landingSettled(page);
   await expectAccessible(page, 'landing');
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await expect(page.getByText('Selamat datang,')).toBeVisible();

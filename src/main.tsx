@@ -31,12 +31,13 @@ export async function startUp(): Promise<PageName> {
 /**
  * The landing page is drawn at once, on its own; once it is on the screen the code of the page
  * stack and the notices loads (on the web it comes with the pages' chunk, whose evaluation would
- * otherwise hold back that first paint). A tap on it meanwhile is made once the stack is there,
- * and a notice raised meanwhile waits in its store.
+ * otherwise hold back that first paint), and the stack draws it again. A tap on it meanwhile is
+ * made once the stack is there, and a notice raised meanwhile waits in its store; until then the
+ * page is marked busy.
  */
 function FirstPageAlone({ first }: { first: PageName }) {
   return first === 'FrontApp' ? (
-    <PageFrame onTop>
+    <PageFrame onTop busy>
       <FrontApp />
     </PageFrame>
   ) : (

@@ -15,11 +15,13 @@ export function usePageOnTop(): boolean {
   return useContext(OnTop);
 }
 
-export function PageFrame({ onTop, children }: { onTop: boolean; children: ReactNode }) {
+/** `busy`: the page is drawn but about to be drawn again (screen readers may wait for that). */
+export function PageFrame({ onTop, busy, children }: { onTop: boolean; busy?: boolean; children: ReactNode }) {
   const palette = usePalette();
   return (
     <View
       role="main"
+      aria-busy={busy === true ? true : undefined}
       style={[styles.frame, { backgroundColor: palette.background }, hidden(onTop) ? styles.hidden : null]}
     >
       <OnTop.Provider value={onTop}>{children}</OnTop.Provider>
