@@ -1,17 +1,11 @@
 // The water bill list with a 1,000-biller reply: keystroke in its search field to painted frame.
+import { stats, untilStable } from './stable.mjs';
 
 const BASE = 'http://127.0.0.1:3501';
 const AGENT = { phone: '6281234567890', password: 'Rahasia1' };
 const BILLERS = 1000;
 const THROTTLE = 4;
-// Fresh contexts, every keystroke of all of them pooled.
-const RUNS = 3;
 const SEARCH = 'Cari Provider';
-
-function stats(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return { median: sorted[Math.floor(sorted.length / 2)], min: sorted[0], max: sorted[sorted.length - 1] };
-}
 
 const PLACES = [
   'KOTA BANDUNG',
@@ -108,13 +102,22 @@ async function searchRun(browser) {
   }
 }
 
+/** Fresh contexts until their keystroke medians agree; every keystroke of all of them pooled. */
 export async function billsBenches(browser) {
-  const times = [];
-  for (let i = 0; i < RUNS; i += 1) times.push(...(await searchRun(browser)));
+  const { runs, count, agreed } = await untilStable(
+    async () => {
+      const times = await searchRun(browser);
+      return { times, median: stats(times).median, max: stats(times).max };
+    },
+    { min: 3, max: 8, watch: ['median'] },
+  );
+  const times = runs.flatMap((run) => run.times);
   const frame = stats(times);
   return {
     bills_1k_4x_search_keystroke_median_ms: frame.median,
     bills_1k_4x_search_keystroke_max_ms: frame.max,
     bills_1k_search_keystrokes: times.length,
+    bills_1k_runs: count,
+    bills_1k_halves_agree: agreed ? 'yes' : 'no',
   };
 }

@@ -1,14 +1,9 @@
 // Benchmarks that drive the web build of the app in Chromium (sandbox on :3501, test mode).
 // Each returns figures by name; scripts/bench.mjs prints them.
+import { stats, untilStable } from './stable.mjs';
 
 const BASE = 'http://127.0.0.1:3501';
 const AGENT = { phone: '6281234567890', password: 'Rahasia1', name: 'Agen Sentosa Cell' };
-const RUNS = 5;
-
-function stats(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return { median: sorted[Math.floor(sorted.length / 2)], min: sorted[0], max: sorted[sorted.length - 1] };
-}
 
 /**
  * Installs a per-frame watcher in the page: `shell` is the first frame with the shell's bar,
@@ -47,30 +42,26 @@ function watchHomePaint(name) {
   requestAnimationFrame(tick);
 }
 
-/** From the shell's first frame after LOGIN to the filled card painted, at a CPU throttle. */
-async function homeFirstPaint(browser, throttle) {
-  const times = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    try {
-      await page.request.post(`${BASE}/__test/reset`);
-      await page.goto(`${BASE}/`);
-      await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-      await page.getByLabel('No Handphone', { exact: true }).fill(AGENT.phone);
-      await page.getByLabel('Password', { exact: true }).fill(AGENT.password);
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-      await page.evaluate(watchHomePaint, AGENT.name);
-      await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-      await page.waitForFunction(() => window.__homeMarks.card !== undefined, null, { timeout: 60_000, polling: 500 });
-      const marks = await page.evaluate(() => window.__homeMarks);
-      times.push(marks.card - marks.shell);
-    } finally {
-      await context.close();
-    }
+/** From the shell's first frame after LOGIN to the filled card painted, at a CPU throttle, in one fresh context. */
+async function homeFirstPaintOnce(browser, throttle) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  try {
+    await page.request.post(`${BASE}/__test/reset`);
+    await page.goto(`${BASE}/`);
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+    await page.getByLabel('No Handphone', { exact: true }).fill(AGENT.phone);
+    await page.getByLabel('Password', { exact: true }).fill(AGENT.password);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await page.evaluate(watchHomePaint, AGENT.name);
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+    await page.waitForFunction(() => window.__homeMarks.card !== undefined, null, { timeout: 60_000, polling: 500 });
+    const marks = await page.evaluate(() => window.__homeMarks);
+    return { home_first_paint_4x_ms: marks.card - marks.shell };
+  } finally {
+    await context.close();
   }
-  return stats(times);
 }
 
 /** A `product/list` reply of `count` "#PULSA" products, half of them Telkomsel, some out of stock. */
@@ -202,32 +193,33 @@ async function pulsaOnce(browser) {
   return figures;
 }
 
-// One context's keystroke figures move by a fifth from one to the next (garbage collection,
-// the machine's other work); the median of this many fresh contexts keeps two whole runs of
-// the bench within a tenth of each other.
-const PULSA_RUNS = 5;
-
 /**
  * The credit screen with a 10,000-product catalogue: keystroke to painted frame, and the heap.
- * Each figure is the median of its value in `PULSA_RUNS` fresh contexts.
+ * Each figure is the median of its value in fresh contexts.
  */
 export async function pulsaBenches(browser) {
-  const runs = [];
-  for (let i = 0; i < PULSA_RUNS; i += 1) runs.push(await pulsaOnce(browser));
-  const figures = {};
-  for (const name of Object.keys(runs[0])) figures[name] = stats(runs.map((run) => run[name])).median;
-  figures.pulsa_10k_runs = PULSA_RUNS;
-  return figures;
+  const { medians, count, agreed } = await untilStable(() => pulsaOnce(browser), {
+    min: 5,
+    max: 12,
+    watch: ['pulsa_10k_4x_keystroke_median_ms', 'pulsa_10k_4x_operator_change_median_ms', 'pulsa_10k_heap_mib'],
+  });
+  return { ...medians, pulsa_10k_runs: count, pulsa_10k_halves_agree: agreed ? 'yes' : 'no' };
 }
 
 export async function browserBenches(browser) {
-  const home = await homeFirstPaint(browser, 4);
+  const home = await untilStable(() => homeFirstPaintOnce(browser, 4), {
+    min: 5,
+    max: 15,
+    watch: ['home_first_paint_4x_ms'],
+  });
+  const paints = stats(home.runs.map((run) => run.home_first_paint_4x_ms));
   const pulsa = await pulsaBenches(browser);
   return {
     ...pulsa,
-    home_first_paint_4x_ms: home.median,
-    home_first_paint_4x_min_ms: home.min,
-    home_first_paint_4x_max_ms: home.max,
-    home_first_paint_4x_runs: RUNS,
+    home_first_paint_4x_ms: paints.median,
+    home_first_paint_4x_min_ms: paints.min,
+    home_first_paint_4x_max_ms: paints.max,
+    home_first_paint_4x_runs: home.count,
+    home_first_paint_4x_halves_agree: home.agreed ? 'yes' : 'no',
   };
 }

@@ -1,15 +1,11 @@
 // The History page with a 2,000-row reply: search tap to the first painted card, scrolling, heap.
+import { stats, untilStable } from './stable.mjs';
 
 const BASE = 'http://127.0.0.1:3501';
 const AGENT = { phone: '6281234567890', password: 'Rahasia1' };
 const ROWS = 2000;
 const RUNS = 5;
 const THROTTLE = 4;
-
-function stats(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return { median: sorted[Math.floor(sorted.length / 2)], min: sorted[0], max: sorted[sorted.length - 1] };
-}
 
 const CATEGORIES = ['#PULSA', '#PAKETDATA', '#TOKEN', '#BANK', '#VOUCHERGAME', '#PEMBAYARAN'];
 const STATUSES = ['200', '200', '200', '1200', '68', '400'];
@@ -163,15 +159,12 @@ async function historyOnce(browser) {
   return figures;
 }
 
-// Fresh contexts, each figure their median: one context alone moves too much from run to run.
-const CONTEXTS = 3;
-
-/** The History page's figures, each the median of `CONTEXTS` fresh contexts. */
+/** The History page's figures, each the median of fresh contexts. */
 export async function historyBenches(browser) {
-  const runs = [];
-  for (let i = 0; i < CONTEXTS; i += 1) runs.push(await historyOnce(browser));
-  const figures = {};
-  for (const name of Object.keys(runs[0])) figures[name] = stats(runs.map((run) => run[name])).median;
-  figures.history_2k_runs = CONTEXTS;
-  return figures;
+  const { medians, count, agreed } = await untilStable(() => historyOnce(browser), {
+    min: 3,
+    max: 8,
+    watch: ['history_2k_4x_tap_to_first_card_median_ms', 'history_2k_4x_scroll_frame_median_ms'],
+  });
+  return { ...medians, history_2k_runs: count, history_2k_halves_agree: agreed ? 'yes' : 'no' };
 }

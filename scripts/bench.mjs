@@ -10,6 +10,7 @@ import { billsBenches } from '../bench/bills.mjs';
 import { browserBenches } from '../bench/browser.mjs';
 import { bundleBenches } from '../bench/bundles.mjs';
 import { historyBenches } from '../bench/history.mjs';
+import { stats } from '../bench/stable.mjs';
 import { buildWeb } from './build_web.mjs';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
 
@@ -55,11 +56,6 @@ async function waitForServer(url) {
   }
   throw new Error(`server at ${url} did not start`);
 }
-
-const stats = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return { median: sorted[Math.floor(sorted.length / 2)], min: sorted[0], max: sorted[sorted.length - 1] };
-};
 
 /** Navigation start to the first frame showing `text`, in a fresh context. */
 async function coldStartOnce(browser, url, text, throttle) {
