@@ -1,21 +1,40 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { type ComponentType, createElement, useCallback } from 'react';
 import { BackHandler, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FrontRowController } from '@/controller/shell/front_row_controller';
 import { useController } from '@/core/registry';
 import { usePalette } from '@/core/theme';
-import { UserAccountApp } from '@/view/account/user_account';
+import type * as UserAccountPage from '@/view/account/user_account';
 import { View } from '@/view/common/themed';
-import { HistoryApp } from '@/view/history/histori';
-import { BantuanApp } from '@/view/home/bantuan';
+import type * as HistoryPage from '@/view/history/histori';
+import type * as BantuanPage from '@/view/home/bantuan';
 import { HomeApp } from '@/view/home/home';
-import { QrisApp } from '@/view/qris/qris';
+import type * as QrisPage from '@/view/qris/qris';
 
 import { type BarItem, CurvedBar } from './curved_bar';
 
-const PAGES = [HomeApp, HistoryApp, QrisApp, BantuanApp, UserAccountApp] as const;
+// The shell opens on Home; another tab's code runs when that tab is first chosen, not with the
+// shell (its records, dates and scanner cost memory and start-up time on a phone). Inline requires
+// keep the tabs synchronous, and on the web in the chunk the shell itself comes in.
+function tab(load: () => ComponentType): ComponentType {
+  let Loaded: ComponentType | undefined;
+  return function Tab() {
+    Loaded ??= load();
+    return createElement(Loaded);
+  };
+}
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const PAGES: readonly ComponentType[] = [
+  HomeApp,
+  tab(() => (require('@/view/history/histori') as typeof HistoryPage).HistoryApp),
+  tab(() => (require('@/view/qris/qris') as typeof QrisPage).QrisApp),
+  tab(() => (require('@/view/home/bantuan') as typeof BantuanPage).BantuanApp),
+  tab(() => (require('@/view/account/user_account') as typeof UserAccountPage).UserAccountApp),
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const ITEMS: readonly BarItem[] = [
   { icon: 'home', label: 'Home' },
