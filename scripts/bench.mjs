@@ -65,13 +65,17 @@ async function coldStartOnce(browser, url, text, throttle) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(
+    // The time is taken in the frame that shows the text: asked for afterwards, it would wait for
+    // whatever the page runs next (the app loads its page stack right after that frame).
+    const shown = await page.waitForFunction(
       (t) =>
-        [...document.querySelectorAll('div')].some((d) => d.textContent === t && d.getBoundingClientRect().height > 0),
+        [...document.querySelectorAll('div')].some((d) => d.textContent === t && d.getBoundingClientRect().height > 0)
+          ? performance.now()
+          : false,
       text,
       { polling: 'raf', timeout: 60_000 },
     );
-    return await page.evaluate(() => performance.now());
+    return await shown.jsonValue();
   } finally {
     await context.close();
   }
