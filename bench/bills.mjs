@@ -1,8 +1,7 @@
 // The water bill list with a 1,000-biller reply: keystroke in its search field to painted frame.
+import { logIn, tap, waitForText } from './drive.mjs';
 import { stats, untilStable } from './stable.mjs';
 
-const BASE = 'http://127.0.0.1:3501';
-const AGENT = { phone: '6281234567890', password: 'Rahasia1' };
 const BILLERS = 1000;
 const THROTTLE = 4;
 const SEARCH = 'Cari Provider';
@@ -84,14 +83,9 @@ async function searchRun(browser) {
       }
       return route.fulfill({ response, body: withBillers(reply, BILLERS) });
     });
-    await page.request.post(`${BASE}/__test/reset`);
-    await page.goto(`${BASE}/`);
-    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-    await page.getByLabel('No Handphone', { exact: true }).fill(AGENT.phone);
-    await page.getByLabel('Password', { exact: true }).fill(AGENT.password);
-    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-    await page.getByRole('button', { name: 'Air PDAM', exact: true }).last().click({ timeout: 30_000 });
-    await page.getByText('PDAM DELTA KOTA BANDUNG 6', { exact: true }).waitFor({ timeout: 30_000 });
+    await logIn(page);
+    await tap(page, 'Air PDAM');
+    await waitForText(page, 'PDAM DELTA KOTA BANDUNG 6');
     // Let the first cards' fades end before timing.
     await page.waitForTimeout(2000);
     const cdp = await context.newCDPSession(page);

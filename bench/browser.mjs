@@ -1,9 +1,7 @@
 // Benchmarks that drive the web build of the app in Chromium (sandbox on :3501, test mode).
 // Each returns figures by name; scripts/bench.mjs prints them.
+import { AGENT, logIn, tap, typeInto, waitForButton, waitForText } from './drive.mjs';
 import { stats, untilStable } from './stable.mjs';
-
-const BASE = 'http://127.0.0.1:3501';
-const AGENT = { phone: '6281234567890', password: 'Rahasia1', name: 'Agen Sentosa Cell' };
 
 /**
  * Installs a per-frame watcher in the page: `shell` is the first frame with the shell's bar,
@@ -47,15 +45,13 @@ async function homeFirstPaintOnce(browser, throttle) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   try {
-    await page.request.post(`${BASE}/__test/reset`);
-    await page.goto(`${BASE}/`);
-    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-    await page.getByLabel('No Handphone', { exact: true }).fill(AGENT.phone);
-    await page.getByLabel('Password', { exact: true }).fill(AGENT.password);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    await page.evaluate(watchHomePaint, AGENT.name);
-    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+    await logIn(page, {
+      beforeLogin: async () => {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+        await page.evaluate(watchHomePaint, AGENT.name);
+      },
+    });
     await page.waitForFunction(() => window.__homeMarks.card !== undefined, null, { timeout: 60_000, polling: 500 });
     const marks = await page.evaluate(() => window.__homeMarks);
     return { home_first_paint_4x_ms: marks.card - marks.shell };
@@ -146,14 +142,9 @@ async function pulsaOnce(browser) {
     await page.route('**/api/apps/product/list', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: catalogue }),
     );
-    await page.request.post(`${BASE}/__test/reset`);
-    await page.goto(`${BASE}/`);
-    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-    await page.getByLabel('No Handphone', { exact: true }).fill(AGENT.phone);
-    await page.getByLabel('Password', { exact: true }).fill(AGENT.password);
-    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-    const pulsa = page.getByRole('button', { name: 'Pulsa', exact: true });
-    await pulsa.waitFor({ timeout: 30_000 });
+    // No locators here: the heap read below is the app's alone (see drive.mjs).
+    await logIn(page);
+    await waitForButton(page, 'Pulsa');
     // Home stays under the credit screen: its own heap, once its loads and fades are over.
     await page.waitForTimeout(2500);
     const cdp = await context.newCDPSession(page);
@@ -161,11 +152,10 @@ async function pulsaOnce(browser) {
     const home = await cdp.send('Runtime.getHeapUsage');
     figures.home_heap_mib = home.usedSize / (1024 * 1024);
     const listed = page.waitForResponse('**/api/apps/product/list');
-    await pulsa.click();
+    await tap(page, 'Pulsa');
     await listed;
-    const field = page.getByRole('textbox', { name: 'No Handphone', exact: true });
-    await field.fill('0812');
-    await page.getByText('Pulsa 0', { exact: true }).waitFor();
+    await typeInto(page, 'No Handphone', '0812');
+    await waitForText(page, 'Pulsa 0');
     // Let the rows' entry fades end before timing.
     await page.waitForTimeout(2000);
 

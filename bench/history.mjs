@@ -1,8 +1,7 @@
 // The History page with a 2,000-row reply: search tap to the first painted card, scrolling, heap.
+import { logIn, tap, waitForButton, waitInPage } from './drive.mjs';
 import { stats, untilStable } from './stable.mjs';
 
-const BASE = 'http://127.0.0.1:3501';
-const AGENT = { phone: '6281234567890', password: 'Rahasia1' };
 const ROWS = 2000;
 const RUNS = 5;
 const THROTTLE = 4;
@@ -105,15 +104,10 @@ async function historyOnce(browser) {
     await page.route('**/api/apps/trx/history', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: reply }),
     );
-    await page.request.post(`${BASE}/__test/reset`);
-    await page.goto(`${BASE}/`);
-    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-    await page.getByLabel('No Handphone', { exact: true }).fill(AGENT.phone);
-    await page.getByLabel('Password', { exact: true }).fill(AGENT.password);
-    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-    await page.getByRole('button', { name: 'Histori', exact: true }).click({ timeout: 30_000 });
-    const search = page.getByTestId('Transaksi').getByRole('button', { name: 'CARI', exact: true });
-    await search.waitFor();
+    await logIn(page);
+    await tap(page, 'Histori');
+    const search = { within: '[data-testid="Transaksi"]' };
+    await waitForButton(page, 'CARI', search);
     await page.waitForTimeout(1000);
 
     const cdp = await context.newCDPSession(page);
@@ -124,12 +118,16 @@ async function historyOnce(browser) {
     let mounted = 0;
     for (let i = 0; i < RUNS; i += 1) {
       await page.evaluate(watchFirstCard);
-      await search.click();
-      await page.waitForFunction(() => window.__historyMarks.card !== undefined, null, {
-        timeout: 60_000,
-        polling: 200,
-      });
-      const marks = await page.evaluate(() => window.__historyMarks);
+      await tap(page, 'CARI', search);
+      const marks = await waitInPage(
+        page,
+        () => window.__historyMarks.card !== undefined && window.__historyMarks,
+        null,
+        {
+          timeout: 60_000,
+          what: 'the first card',
+        },
+      );
       times.push(marks.card - marks.tap);
       mounted = marks.mounted;
       // Let the search button widen again and the first cards' fades end.
