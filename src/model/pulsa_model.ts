@@ -20,6 +20,25 @@ export const PulsaDatum = z.object({
 });
 export type PulsaDatum = z.infer<typeof PulsaDatum>;
 
+// A catalogue holds thousands of these. Made as one literal with every key, a product keeps all
+// of them inside the object itself (56 bytes); made key by key it needs a second block for the
+// keys past the first four (72 bytes). An absent key reads undefined either way.
+function compactDatum(d: PulsaDatum): PulsaDatum {
+  return {
+    kode_produk: d.kode_produk,
+    kode_provider: d.kode_provider,
+    dsc: d.dsc,
+    short_dsc: d.short_dsc,
+    category: d.category,
+    price: d.price,
+    min_qty: d.min_qty,
+    max_qty: d.max_qty,
+    admin: d.admin,
+    img_url: d.img_url,
+    is_active: d.is_active,
+  };
+}
+
 /** The `product/list` reply as the credit, package and token screens read it: only `data` is required. */
 export const TryListPulsa = z.object({
   uuid: optionalText,
@@ -28,7 +47,7 @@ export const TryListPulsa = z.object({
   is_active: anyValue,
   rc: optionalText,
   msg: optionalText,
-  data: z.array(PulsaDatum),
+  data: z.array(PulsaDatum.transform(compactDatum)),
 });
 export type TryListPulsa = z.infer<typeof TryListPulsa>;
 

@@ -14,6 +14,10 @@ import { Pressable, Text, View } from '@/view/common/themed';
 const FADE_STEP_MS = 100;
 const FADE_ROWS = 10;
 
+// Rows drawn past the screen's edge, as FlashList does on phones (its browser default is twice
+// this): each row drawn ahead holds a few dozen views.
+const DRAW_DISTANCE = 250;
+
 // The sale pages' background, under the cards of a layered list.
 const LAYER_COLOUR = '#F7F7F7';
 
@@ -105,6 +109,7 @@ function ProductListImpl<T extends ProductFields>({ data, selectedIndex, picture
         renderItem={renderItem}
         keyExtractor={keyOf}
         extraData={selectedIndex}
+        drawDistance={DRAW_DISTANCE}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.listContent}
       />
