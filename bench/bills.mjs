@@ -1,5 +1,5 @@
 // The water bill list with a 1,000-biller reply: keystroke in its search field to painted frame.
-import { logIn, tap, waitForText } from './drive.mjs';
+import { logIn, newPhoneContext, tap, waitForText } from './drive.mjs';
 import { stats, untilStable } from './stable.mjs';
 
 const BILLERS = 1000;
@@ -72,7 +72,7 @@ async function timeSearch({ label, texts }) {
 
 /** One fresh context: login, the water list with `BILLERS` billers, the search typed and deleted. */
 async function searchRun(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newPhoneContext(browser);
   const page = await context.newPage();
   try {
     await page.route('**/api/apps/product/list', async (route) => {

@@ -1,6 +1,6 @@
 // Benchmarks that drive the web build of the app in Chromium (sandbox on :3501, test mode).
 // Each returns figures by name; scripts/bench.mjs prints them.
-import { AGENT, logIn, tap, typeInto, waitForButton, waitForText } from './drive.mjs';
+import { AGENT, logIn, newPhoneContext, tap, typeInto, waitForButton, waitForText } from './drive.mjs';
 import { stats, untilStable } from './stable.mjs';
 
 /**
@@ -42,7 +42,7 @@ function watchHomePaint(name) {
 
 /** From the shell's first frame after LOGIN to the filled card painted, at a CPU throttle, in one fresh context. */
 async function homeFirstPaintOnce(browser, throttle) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newPhoneContext(browser);
   const page = await context.newPage();
   try {
     await logIn(page, {
@@ -134,7 +134,7 @@ const OPERATOR_SWITCH = Array.from({ length: 10 }, (_, i) => (i % 2 === 0 ? '081
 
 /** One fresh context on the credit screen with a 10,000-product catalogue. */
 async function pulsaOnce(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newPhoneContext(browser);
   const page = await context.newPage();
   const figures = {};
   try {

@@ -1,9 +1,16 @@
-// Drives the app with plain DOM queries and real input events, never Playwright's locators.
-// A locator installs Playwright's own selector engine in the page (about 0.7 MiB of heap at
-// first use, more as it runs), in the same JS heap the memory figures read; a phone has none of it.
+// Drives the app as a phone's user would, with taps on a touch screen found by plain DOM queries,
+// never Playwright's locators. A locator installs Playwright's own selector engine in the page
+// (about 0.7 MiB of heap at first use, more as it runs), in the same JS heap the memory figures
+// read; a mouse leaves a hover on whatever the next page draws under it, and hover redraws
+// landed in timed frames. A phone has neither.
 
 const BASE = 'http://127.0.0.1:3501';
 export const AGENT = { phone: '6281234567890', password: 'Rahasia1', name: 'Agen Sentosa Cell' };
+
+/** A fresh context with a phone's screen size and a touch screen. */
+export function newPhoneContext(browser) {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+}
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -18,7 +25,10 @@ export async function waitInPage(page, probe, arg, { timeout = 30_000, what = 't
   }
 }
 
-/** In the page: the centre of the last visible element of `selector` whose label or text is `name`. */
+/**
+ * In the page: the centre of the last visible element of `selector` whose label or text is `name`,
+ * if a tap there reaches it.
+ */
 function centreOf({ selector, name, within }) {
   const shown = (el) => {
     const box = el.getBoundingClientRect();
@@ -36,9 +46,17 @@ function centreOf({ selector, name, within }) {
   );
   const el = named.at(-1);
   if (!el) return null;
+  const reached = () => {
+    const box = el.getBoundingClientRect();
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    return el.contains(document.elementFromPoint(at.x, at.y)) ? at : null;
+  };
   el.scrollIntoView({ block: 'nearest' });
-  const box = el.getBoundingClientRect();
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const at = reached();
+  if (at) return at;
+  // A bar drawn over the page's edge takes a tap there: bring it to the middle.
+  el.scrollIntoView({ block: 'center' });
+  return reached();
 }
 
 const BUTTONS = '[role="button"], button';
@@ -48,16 +66,25 @@ export async function waitForButton(page, name, { within, ...options } = {}) {
   return waitInPage(page, centreOf, { selector: BUTTONS, name, within }, { what: name, ...options });
 }
 
-/** Taps the button named `name` once it is shown, as `waitForButton` finds it. */
+/**
+ * Taps the button named `name` once it is shown and has stopped moving (pages slide and fade in),
+ * as `waitForButton` finds it.
+ */
 export async function tap(page, name, options) {
-  const at = await waitForButton(page, name, options);
-  await page.mouse.click(at.x, at.y);
+  let at = await waitForButton(page, name, options);
+  for (;;) {
+    await sleep(100);
+    const now = await waitForButton(page, name, options);
+    if (now.x === at.x && now.y === at.y) break;
+    at = now;
+  }
+  await page.touchscreen.tap(at.x, at.y);
 }
 
 /** Types `text` into the empty field labelled `label`, as a keyboard would. */
 export async function typeInto(page, label, text) {
   const at = await waitInPage(page, centreOf, { selector: 'input, textarea', name: label }, { what: label });
-  await page.mouse.click(at.x, at.y);
+  await page.touchscreen.tap(at.x, at.y);
   await page.keyboard.insertText(text);
 }
 

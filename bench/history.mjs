@@ -1,5 +1,5 @@
 // The History page with a 2,000-row reply: search tap to the first painted card, scrolling, heap.
-import { logIn, tap, waitForButton, waitInPage } from './drive.mjs';
+import { logIn, newPhoneContext, tap, waitForButton, waitInPage } from './drive.mjs';
 import { stats, untilStable } from './stable.mjs';
 
 const ROWS = 2000;
@@ -96,7 +96,7 @@ async function scrollFrames(steps) {
 }
 
 async function historyOnce(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newPhoneContext(browser);
   const page = await context.newPage();
   const figures = {};
   try {
