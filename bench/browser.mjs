@@ -1,6 +1,6 @@
 // Benchmarks that drive the web build of the app in Chromium (sandbox on :3501, test mode).
 // Each returns figures by name; scripts/bench.mjs prints them.
-import { AGENT, logIn, newPhoneContext, tap, typeInto, waitForButton, waitForText } from './drive.mjs';
+import { AGENT, logIn, newPhoneContext, tap, typeInto, waitForButton, waitForText, waitInPage } from './drive.mjs';
 import { stats, untilStable } from './stable.mjs';
 
 /**
@@ -52,8 +52,12 @@ async function homeFirstPaintOnce(browser, throttle) {
         await page.evaluate(watchHomePaint, AGENT.name);
       },
     });
-    await page.waitForFunction(() => window.__homeMarks.card !== undefined, null, { timeout: 60_000, polling: 500 });
-    const marks = await page.evaluate(() => window.__homeMarks);
+    // Polled from here: Playwright's own waiting code would be loaded into the page mid-figure.
+    const marks = await waitInPage(page, () => window.__homeMarks.card !== undefined && window.__homeMarks, null, {
+      timeout: 60_000,
+      every: 500,
+      what: 'the filled card',
+    });
     return { home_first_paint_4x_ms: marks.card - marks.shell };
   } finally {
     await context.close();

@@ -14,14 +14,14 @@ export function newPhoneContext(browser) {
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Waits until `probe(arg)`, run in the page, returns something other than null or false. */
-export async function waitInPage(page, probe, arg, { timeout = 30_000, what = 'the page' } = {}) {
+/** Waits until `probe(arg)`, run in the page every `every` ms, returns something other than null or false. */
+export async function waitInPage(page, probe, arg, { timeout = 30_000, every = 100, what = 'the page' } = {}) {
   const end = Date.now() + timeout;
   for (;;) {
     const value = await page.evaluate(probe, arg);
     if (value !== null && value !== false) return value;
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await sleep(100);
+    await sleep(every);
   }
 }
 

@@ -125,6 +125,7 @@ async function historyOnce(browser) {
         null,
         {
           timeout: 60_000,
+          every: 200,
           what: 'the first card',
         },
       );
