@@ -71,11 +71,13 @@ export async function waitForButton(page, name, { within, ...options } = {}) {
  * as `waitForButton` finds it.
  */
 export async function tap(page, name, options) {
+  const end = Date.now() + (options?.timeout ?? 30_000);
   let at = await waitForButton(page, name, options);
   for (;;) {
     await sleep(100);
     const now = await waitForButton(page, name, options);
     if (now.x === at.x && now.y === at.y) break;
+    if (Date.now() > end) throw new Error(`${name} kept moving`);
     at = now;
   }
   await page.touchscreen.tap(at.x, at.y);
