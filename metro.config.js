@@ -16,14 +16,10 @@ const inlined = Object.keys(process.env)
 
 config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(inlined).digest('hex')}`;
 
-// zod's entry re-exports all of its ~50 locales (about 40 KiB gzip in every bundle). The app uses
-// none of them: its locale index resolves to metro/zod_locales.js, which exports English alone.
-const ZOD_LOCALES = /[\\/]node_modules[\\/]zod[\\/](v4[\\/])?locales[\\/]index\.c?js$/;
-const ZOD_ENGLISH_ONLY = path.join(__dirname, 'metro', 'zod_locales.js');
 const upstreamResolve = config.resolver.resolveRequest;
 
 // Expo's web build puts every module that two lazy chunks share into one chunk that start-up loads:
-// with a chunk per page, the records (zod), dates, the hash and the shared views all came with the
+// with a chunk per page, the records (valibot), dates, the hash and the shared views all came with the
 // landing page. On the web the pages the page table loads lazily resolve to one module that
 // re-exports them all, so they make one lazy chunk and nothing of theirs is shared at start.
 const PAGE_TABLE = path.join(__dirname, 'src', 'pages.ts');
@@ -94,9 +90,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     LAZY_FILES.has(withoutExtension(resolved.filePath))
   ) {
     return { type: 'sourceFile', filePath: LAZY_PAGES };
-  }
-  if (resolved.type === 'sourceFile' && ZOD_LOCALES.test(resolved.filePath)) {
-    return { type: 'sourceFile', filePath: ZOD_ENGLISH_ONLY };
   }
   return resolved;
 };

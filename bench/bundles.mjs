@@ -11,11 +11,10 @@ const WEB_ONLY = ['html2canvas', '@point-of-sale/webbluetooth-receipt-printer', 
 
 // A text of each thing the web start must not carry, as it appears in the minified code.
 const NOT_AT_WEB_START = {
-  "zod's German messages": 'erwartet',
   FlashList: 'LayoutManager is not initialized',
   'the barcode reader': 'zxing_reader.wasm',
   // Used by the pages behind the landing page only; they come in one chunk (metro.config.js).
-  'the records (zod)': '$ZodType',
+  'the records (valibot)': 'ValiError',
   'the date formats (date-fns)': 'Invalid time value',
   'the identity hash (@noble/hashes)': 'outputLen',
   // The landing page is drawn before the page stack, the notices and their animations load.

@@ -1,4 +1,5 @@
 import { TryCheckBalance } from '../../src/model/balance_model';
+import { parseWith } from '../../src/model/decode';
 import { transfersOf } from '../ledger';
 import { State } from '../state';
 import { balanceRoutes } from './balance';
@@ -23,7 +24,7 @@ describe('balance/check', () => {
     const { agent, check, token, uuid } = session();
     const reply = check({ headers: { x_access_token: token }, body: { uuid } });
     expect(reply.status).toBe(200);
-    expect(TryCheckBalance.parse(reply.body)).toMatchObject({ rc: '00', balance: agent.balance });
+    expect(parseWith(TryCheckBalance, reply.body)).toMatchObject({ rc: '00', balance: agent.balance });
     expect(agent.balance).toBe(1500000);
   });
 

@@ -1,3 +1,4 @@
+import { parseWith } from '../../src/model/decode';
 import { DownlineListModel } from '../../src/model/downline_list_model';
 import { transfersOf } from '../ledger';
 import { State } from '../state';
@@ -12,7 +13,7 @@ function session() {
   const uuid = State.hashFor(agent.password, agent.phone);
   const call = (path: string, body: Record<string, string> = {}) =>
     routes[path]!({ headers: { x_access_token: token }, body: { uuid, ...body } }).body;
-  const list = () => DownlineListModel.parse(call('downline/list'));
+  const list = () => parseWith(DownlineListModel, call('downline/list'));
   return { state, agent, call, list };
 }
 

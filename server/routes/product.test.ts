@@ -1,8 +1,8 @@
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import type { z } from 'zod';
 
+import { checkWith, type Schema } from '../../src/model/decode';
 import { InqueryPlnPascaModel } from '../../src/model/inquery_pln_pasca_model';
 import { PdamModel } from '../../src/model/pdam_list_model';
 import { TryListPulsa } from '../../src/model/pulsa_model';
@@ -50,7 +50,7 @@ const products = (reply: Reply) => reply.body.data as Json[];
 interface Pair {
   category: string;
   provider: string;
-  record: z.ZodType;
+  record: Schema;
   form: 'plain' | 'paged';
   /** Providers that must each have products in the list. */
   providers?: string[];
@@ -118,7 +118,7 @@ describe('product/list', () => {
 
       expect(reply.status).toBe(200);
       expect(reply.body).toMatchObject({ rc: '00', uuid, category, kode_provider: provider, total_page: 1 });
-      expect(record.safeParse(JSON.parse(JSON.stringify(reply.body))).success).toBe(true);
+      expect(checkWith(record, JSON.parse(JSON.stringify(reply.body)))).toBeDefined();
       const list = products(reply);
       expect(list.length).toBeGreaterThan(0);
       for (const product of list) {
@@ -166,7 +166,7 @@ describe('product/list', () => {
   it('answers an unknown category with an empty list that still decodes', () => {
     const reply = session().call(plain('#PULSAA', ''));
     expect(reply.body).toMatchObject({ rc: '00', data: [] });
-    expect(TryListPulsa.safeParse(reply.body).success).toBe(true);
+    expect(checkWith(TryListPulsa, reply.body)).toBeDefined();
   });
 
   it('pages the paged form when asked for a page size', () => {

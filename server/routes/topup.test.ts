@@ -1,3 +1,4 @@
+import { parseWith } from '../../src/model/decode';
 import { TopUpBank } from '../../src/model/topup_model';
 import { State } from '../state';
 import { topUpRoutes } from './topup';
@@ -16,8 +17,8 @@ function session() {
 describe('deposit tickets', () => {
   it('a bank ticket decodes as the app reads it, with a unique code added to the amount', () => {
     const { call, agent } = session();
-    const first = TopUpBank.parse(call('balance/topup', { bank: 'BCA', value: '100000' }).body);
-    const second = TopUpBank.parse(call('balance/topup', { bank: 'BCA', value: '100000' }).body);
+    const first = parseWith(TopUpBank, call('balance/topup', { bank: 'BCA', value: '100000' }).body);
+    const second = parseWith(TopUpBank, call('balance/topup', { bank: 'BCA', value: '100000' }).body);
     expect(first).toMatchObject({ rc: '00', phone: agent.phone, bank: 'BCA', bank_acc_num: '8730417755' });
     expect(Number(first.amount) - 100000).toBeGreaterThan(0);
     expect(first.amount).not.toBe(second.amount);

@@ -1,3 +1,4 @@
+import { parseWith } from '../../src/model/decode';
 import { ProfileUserAccount } from '../../src/model/profile_model';
 import { State } from '../state';
 import { userRoutes } from './users';
@@ -63,7 +64,7 @@ describe('users/profile', () => {
       headers: { x_access_token: token },
       body: { uuid: State.hashFor(agent.password, agent.phone) },
     });
-    const profile = ProfileUserAccount.parse(reply.body);
+    const profile = parseWith(ProfileUserAccount, reply.body);
     expect(profile.full_name).toBe(agent.name);
     expect(profile.phones.map((p) => p.phone)).toEqual(agent.phones);
   });

@@ -1,10 +1,11 @@
+import { parseWith } from '@/model/decode';
 import { type Datum, Datum as HistoryDatum } from '@/model/history_model';
 import { Datum as MutationDatum } from '@/model/mutation_model';
 import { aHistoryRow, aMutationRow } from '@/testing/history_fixtures';
 
 import { canReprint, cardTone, endingBalance, historyRows, mutationAmount } from './history_rows';
 
-const row = (overrides: Record<string, unknown>): Datum => HistoryDatum.parse(aHistoryRow(overrides));
+const row = (overrides: Record<string, unknown>): Datum => parseWith(HistoryDatum, aHistoryRow(overrides));
 const pairs = (d: Datum) => historyRows(d).map((r) => [r.label, r.value]);
 
 const TOKEN_SN = '1234-5678-9012-3456-7890/BUDI SANTOSO/R1/1300VA/34,5';
@@ -131,7 +132,7 @@ describe('card colour and reprint by status', () => {
 });
 
 describe('mutation amounts', () => {
-  const mutation = (overrides: Record<string, unknown>) => MutationDatum.parse(aMutationRow(overrides));
+  const mutation = (overrides: Record<string, unknown>) => parseWith(MutationDatum, aMutationRow(overrides));
 
   it.each<[string, Record<string, unknown>, string, boolean]>([
     ['a credit', { db_cr: 'CR', value: '50000' }, '+Rp 50.000', true],

@@ -1,12 +1,12 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
-import { fromJsonWith, type JsonObject, toJsonWith } from './decode';
+import { fromJsonWith, type JsonObject, type Output, record, type RecordSchema, toJsonWith } from './decode';
 
 /** One area of a lookup level: every key a required text. */
-export const ProvinceDatum = z.object({ id: z.string(), name: z.string() });
-export const CityDatum = z.object({ id: z.string(), province_id: z.string(), name: z.string() });
-export const DistrictDatum = z.object({ id: z.string(), regency_id: z.string(), name: z.string() });
-export const VillageDatum = z.object({ id: z.string(), district_id: z.string(), name: z.string() });
+export const ProvinceDatum = record({ id: v.string(), name: v.string() });
+export const CityDatum = record({ id: v.string(), province_id: v.string(), name: v.string() });
+export const DistrictDatum = record({ id: v.string(), regency_id: v.string(), name: v.string() });
+export const VillageDatum = record({ id: v.string(), district_id: v.string(), name: v.string() });
 
 /** What the pickers need of any level's entry. */
 export interface AreaDatum {
@@ -14,24 +14,24 @@ export interface AreaDatum {
   name: string;
 }
 
-function lookupReply<D extends z.ZodObject>(datum: D) {
-  return z.object({ rc: z.string(), msg: z.string(), data: z.array(datum) });
+function lookupReply<D extends RecordSchema>(datum: D) {
+  return record({ rc: v.string(), msg: v.string(), data: v.array(datum) });
 }
 
 export const GetProvinceList = lookupReply(ProvinceDatum);
-export type GetProvinceList = z.infer<typeof GetProvinceList>;
+export type GetProvinceList = v.InferOutput<typeof GetProvinceList>;
 export const GetCitiesList = lookupReply(CityDatum);
-export type GetCitiesList = z.infer<typeof GetCitiesList>;
+export type GetCitiesList = v.InferOutput<typeof GetCitiesList>;
 export const GetDistrictsList = lookupReply(DistrictDatum);
-export type GetDistrictsList = z.infer<typeof GetDistrictsList>;
+export type GetDistrictsList = v.InferOutput<typeof GetDistrictsList>;
 export const GetVillageListModel = lookupReply(VillageDatum);
-export type GetVillageListModel = z.infer<typeof GetVillageListModel>;
+export type GetVillageListModel = v.InferOutput<typeof GetVillageListModel>;
 
 type LookupSchema =
   typeof GetProvinceList | typeof GetCitiesList | typeof GetDistrictsList | typeof GetVillageListModel;
 
-function writer(schema: LookupSchema, datum: z.ZodObject) {
-  return (value: z.infer<LookupSchema>): JsonObject =>
+function writer(schema: LookupSchema, datum: RecordSchema) {
+  return (value: Output<LookupSchema>): JsonObject =>
     toJsonWith(schema as typeof GetProvinceList, value as GetProvinceList, {
       keys: { data: (rows) => rows.map((row) => toJsonWith(datum, row)) },
     });

@@ -1,14 +1,15 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
-import { fromJsonWith, type JsonObject, toJsonWith } from './decode';
+import { fromJsonWith, type JsonObject, record, toJsonWith } from './decode';
+import { wholeNumber } from './fields';
 
 /** The `balance/check` reply; every key may be missing (null counts as missing). */
-export const TryCheckBalance = z.object({
-  rc: z.string().nullish(),
-  msg: z.string().nullish(),
-  balance: z.number().int().nullish(),
+export const TryCheckBalance = record({
+  rc: v.nullish(v.string()),
+  msg: v.nullish(v.string()),
+  balance: v.nullish(wholeNumber),
 });
-export type TryCheckBalance = z.infer<typeof TryCheckBalance>;
+export type TryCheckBalance = v.InferOutput<typeof TryCheckBalance>;
 
 export function tryCheckBalanceFromJson(text: string): TryCheckBalance {
   return fromJsonWith(TryCheckBalance, text);

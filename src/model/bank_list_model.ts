@@ -1,21 +1,21 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
-import { fromJsonWith, type JsonObject, toJsonWith } from './decode';
+import { fromJsonWith, type JsonObject, record, toJsonWith } from './decode';
 
 /** One bank a transfer can go to. */
-export const BankDatum = z.object({
-  bank_code: z.string(),
-  bank_name: z.string(),
+export const BankDatum = record({
+  bank_code: v.string(),
+  bank_name: v.string(),
 });
-export type BankDatum = z.infer<typeof BankDatum>;
+export type BankDatum = v.InferOutput<typeof BankDatum>;
 
 /** The `product/bank_list` reply: every key required, one bad bank fails the whole list. */
-export const BankListModel = z.object({
-  rc: z.string(),
-  msg: z.string(),
-  data: z.array(BankDatum),
+export const BankListModel = record({
+  rc: v.string(),
+  msg: v.string(),
+  data: v.array(BankDatum),
 });
-export type BankListModel = z.infer<typeof BankListModel>;
+export type BankListModel = v.InferOutput<typeof BankListModel>;
 
 export function bankListModelFromJson(text: string): BankListModel {
   return fromJsonWith(BankListModel, text);

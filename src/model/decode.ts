@@ -1,25 +1,59 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
-// Records are checked by walking their schemas, not by code that zod writes and compiles at run
-// time: that code and its text stayed in memory for every record decoded (about 0.15 MiB with a
-// large catalogue, for a few milliseconds saved per 10,000 products), and eval-free code runs
-// under a strict content security policy.
-z.config({ jitless: true });
+// Only whether a record decodes matters, never why not: stop at the first fault.
+v.setGlobalConfig({ abortEarly: true });
+
+/** Any record or field schema. */
+export type Schema = v.GenericSchema;
+/** The value a schema decodes to. */
+export type Output<S extends Schema> = v.InferOutput<S>;
+/** A record with named keys, which can be written back key by key. */
+export type RecordSchema = v.ObjectSchema<v.ObjectEntries, undefined>;
+
+// valibot reads a JSON array as an object without keys; a list where one object belongs is a
+// wrong reply, and an all-optional record must not turn it into an empty one.
+function refusingLists<S extends Schema>(schema: S): S {
+  const run = schema['~run'];
+  (schema as { -readonly [K in '~run']: S[K] })['~run'] = function (this: S, dataset, config) {
+    return run.call(this, Array.isArray(dataset.value) ? { value: null } : dataset, config);
+  };
+  return schema;
+}
+
+/** A JSON object with these keys (others are dropped); an array or anything else fails. */
+export function record<const E extends v.ObjectEntries>(entries: E): v.ObjectSchema<E, undefined> {
+  return refusingLists(v.object(entries));
+}
+
+/** A JSON object of any keys, kept in the order they came. */
+export function anyObject(): v.RecordSchema<v.StringSchema<undefined>, v.UnknownSchema, undefined> {
+  return refusingLists(v.record(v.string(), v.unknown()));
+}
+
+/** The value decoded, or undefined when it does not fit the schema. */
+export function checkWith<S extends Schema>(schema: S, value: unknown): Output<S> | undefined {
+  const result = v.safeParse(schema, value);
+  return result.success ? result.output : undefined;
+}
+
+/** Throwing form: a value that does not fit the schema is an error. */
+export function parseWith<S extends Schema>(schema: S, value: unknown): Output<S> {
+  return v.parse(schema, value);
+}
 
 /** Parses a reply text with a record schema; any failure (not JSON, wrong shape) is undefined. */
-export function decodeWith<S extends z.ZodType>(schema: S, text: string | null | undefined): z.infer<S> | undefined {
+export function decodeWith<S extends Schema>(schema: S, text: string | null | undefined): Output<S> | undefined {
   if (text == null) return undefined;
   try {
-    const parsed = schema.safeParse(JSON.parse(text));
-    return parsed.success ? parsed.data : undefined;
+    return checkWith(schema, JSON.parse(text));
   } catch {
     return undefined;
   }
 }
 
 /** Throwing form for `fooFromJson(text)`: a missing or mistyped required key is an error. */
-export function fromJsonWith<S extends z.ZodType>(schema: S, text: string): z.infer<S> {
-  return schema.parse(JSON.parse(text));
+export function fromJsonWith<S extends Schema>(schema: S, text: string): Output<S> {
+  return v.parse(schema, JSON.parse(text));
 }
 
 /** The JSON object a record writes back; keys in the record's order. */
@@ -40,14 +74,14 @@ export interface RecordWriting<T> {
 }
 
 /** A record back as a JSON object for `fooToJson`: every key of its schema, in the schema's order. */
-export function toJsonWith<S extends z.ZodObject>(
+export function toJsonWith<S extends RecordSchema>(
   schema: S,
-  record: z.output<S>,
-  writing: RecordWriting<z.output<S>> = {},
+  record: Output<S>,
+  writing: RecordWriting<Output<S>> = {},
 ): JsonObject {
   const writers = (writing.keys ?? {}) as Readonly<Record<string, ((value: unknown) => unknown) | undefined>>;
   const out: JsonObject = {};
-  for (const key of Object.keys(schema.shape)) {
+  for (const key of Object.keys(schema.entries)) {
     const value = (record as JsonObject)[key];
     const write = writers[key];
     const written = write ? write(value) : value;

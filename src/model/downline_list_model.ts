@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
-import { fromJsonWith, type JsonObject, toJsonWith } from './decode';
+import { anyObject, checkWith, fromJsonWith, type JsonObject, record, toJsonWith } from './decode';
 import { looseText } from './fields';
 import { Phone } from './profile_model';
 
@@ -8,16 +8,18 @@ export { Phone };
 
 // Entries that are not phone records are dropped, and a missing list is an empty one, so a
 // member without a usable number still shows (without the sheet's buttons).
-const phones = z.preprocess(
-  (value) => (Array.isArray(value) ? value.filter((entry) => Phone.safeParse(entry).success) : []),
-  z.array(Phone),
+const phones = v.pipe(
+  v.optional(v.unknown(), () => []),
+  v.transform((value): Phone[] =>
+    Array.isArray(value) ? value.flatMap((entry) => checkWith(Phone, entry) ?? []) : [],
+  ),
 );
 
 /**
  * One sub-agent. The keys the app decides on are typed; the rest are texts shown or kept as
  * they come, so one odd key never costs the whole list.
  */
-export const DownlineDatum = z.object({
+export const DownlineDatum = record({
   user: looseText,
   full_name: looseText,
   address: looseText,
@@ -32,33 +34,33 @@ export const DownlineDatum = z.object({
   is_active: looseText,
   markup: looseText,
   phones,
-  markup_per_product: z.array(z.unknown()).catch([]),
+  markup_per_product: v.fallback(v.array(v.unknown()), () => []),
   downline_count: looseText,
   trx_count: looseText,
 });
-export type DownlineDatum = z.infer<typeof DownlineDatum>;
+export type DownlineDatum = v.InferOutput<typeof DownlineDatum>;
 
 /** The `downline/list` reply on "00" (after unwrapping). */
-export const DownlineListModel = z.object({
-  rc: z.string(),
+export const DownlineListModel = record({
+  rc: v.string(),
   msg: looseText,
   user: looseText,
   full_name: looseText,
   my_balance: looseText,
   my_trx_count: looseText,
-  downline_count: z.string(),
+  downline_count: v.string(),
   downline_total_balance: looseText,
   downline_trx_count: looseText,
-  data: z.array(DownlineDatum),
+  data: v.array(DownlineDatum),
 });
-export type DownlineListModel = z.infer<typeof DownlineListModel>;
+export type DownlineListModel = v.InferOutput<typeof DownlineListModel>;
 
 /** What is read of a list, block or unblock reply before its `rc` says what else is there. */
-export const DownlineReplyHead = z.object({
-  rc: z.string(),
+export const DownlineReplyHead = record({
+  rc: v.string(),
   msg: looseText,
 });
-export type DownlineReplyHead = z.infer<typeof DownlineReplyHead>;
+export type DownlineReplyHead = v.InferOutput<typeof DownlineReplyHead>;
 
 export function downlineListModelFromJson(text: string): DownlineListModel {
   return fromJsonWith(DownlineListModel, text);
@@ -75,5 +77,5 @@ export function downlineListModelToJson(value: DownlineListModel): JsonObject {
 }
 
 /** A reply as a plain object, keys in the order they came (for writing it out whole). */
-export const ReplyObject = z.record(z.string(), z.unknown());
-export type ReplyObject = z.infer<typeof ReplyObject>;
+export const ReplyObject = anyObject();
+export type ReplyObject = v.InferOutput<typeof ReplyObject>;

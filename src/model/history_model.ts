@@ -1,14 +1,15 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
-import { fromJsonWith, type JsonObject, toJsonWith } from './decode';
+import { fromJsonWith, type JsonObject, record, toJsonWith } from './decode';
+import { wholeNumber } from './fields';
 
 // A text that may be JSON null or missing; any other type fails the record.
-const text = z.string().nullish();
-const integer = z.number().int().nullish();
-const truth = z.boolean().nullish();
+const text = v.nullish(v.string());
+const integer = v.nullish(wholeNumber);
+const truth = v.nullish(v.boolean());
 
 /** One transaction of `trx/history`. */
-export const Datum = z.object({
+export const Datum = record({
   row_num: text,
   trx_id: text,
   reqid: text,
@@ -26,7 +27,7 @@ export const Datum = z.object({
   short_dsc: text,
   category: text,
 });
-export type Datum = z.infer<typeof Datum>;
+export type Datum = v.InferOutput<typeof Datum>;
 
 /** The paging keys both list replies carry; decoded and kept, never read. */
 export const PAGING = {
@@ -38,13 +39,13 @@ export const PAGING = {
 };
 
 /** The reply of `trx/history`. */
-export const HistoryModel = z.object({
+export const HistoryModel = record({
   rc: text,
   msg: text,
   ...PAGING,
-  data: z.array(Datum),
+  data: v.array(Datum),
 });
-export type HistoryModel = z.infer<typeof HistoryModel>;
+export type HistoryModel = v.InferOutput<typeof HistoryModel>;
 
 export function historyModelFromJson(json: string): HistoryModel {
   return fromJsonWith(HistoryModel, json);
@@ -65,7 +66,7 @@ export function historyModelToJson(record: HistoryModel): JsonObject {
  * A list reply read row by row: the envelope needs a `data` list, and each row is then decoded
  * on its own, so one malformed row costs that row only.
  */
-export const ListReply = z.object({ data: z.array(z.unknown()) });
+export const ListReply = record({ data: v.array(v.unknown()) });
 
 /** What any reply may say of itself, whatever its shape otherwise. */
-export const ReplyHead = z.object({ rc: z.unknown(), msg: z.unknown() });
+export const ReplyHead = record({ rc: v.unknown(), msg: v.unknown() });

@@ -1,18 +1,19 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
-import { fromJsonWith, type JsonObject, toJsonWith } from './decode';
+import { fromJsonWith, type JsonObject, parseWith, record, toJsonWith } from './decode';
+import { wholeNumber } from './fields';
 import { anyValue } from './product_enums';
 import { SpotifyDatum } from './spotify_model';
 
 /** A postpaid-electricity product: the streaming voucher's texts without `prefix_list`, all required. */
-export const PlnPascaDatum = SpotifyDatum.omit({ prefix_list: true });
-export type PlnPascaDatum = z.infer<typeof PlnPascaDatum>;
+export const PlnPascaDatum = v.omit(SpotifyDatum, ['prefix_list']);
+export type PlnPascaDatum = v.InferOutput<typeof PlnPascaDatum>;
 
 /** The postpaid-electricity `product/list` reply; it must carry an integer `total_page`. */
-export const InqueryPlnPascaModel = z.object({
-  uuid: z.string(),
-  category: z.string(),
-  kode_provider: z.string(),
+export const InqueryPlnPascaModel = record({
+  uuid: v.string(),
+  category: v.string(),
+  kode_provider: v.string(),
   keyword: anyValue,
   page_num: anyValue,
   page_size: anyValue,
@@ -20,12 +21,12 @@ export const InqueryPlnPascaModel = z.object({
   is_active: anyValue,
   is_non_markup: anyValue,
   opr_name: anyValue,
-  total_page: z.number().int(),
-  rc: z.string(),
-  msg: z.string(),
-  data: z.array(PlnPascaDatum),
+  total_page: wholeNumber,
+  rc: v.string(),
+  msg: v.string(),
+  data: v.array(PlnPascaDatum),
 });
-export type InqueryPlnPascaModel = z.infer<typeof InqueryPlnPascaModel>;
+export type InqueryPlnPascaModel = v.InferOutput<typeof InqueryPlnPascaModel>;
 
 export function inqueryPlnPascaModelFromJson(text: string): InqueryPlnPascaModel {
   return fromJsonWith(InqueryPlnPascaModel, text);
@@ -33,7 +34,7 @@ export function inqueryPlnPascaModelFromJson(text: string): InqueryPlnPascaModel
 
 /** From a reply already parsed as JSON. */
 export function inqueryPlnPascaModelFromObject(value: unknown): InqueryPlnPascaModel {
-  return InqueryPlnPascaModel.parse(value);
+  return parseWith(InqueryPlnPascaModel, value);
 }
 
 export function plnPascaDatumToJson(datum: PlnPascaDatum): JsonObject {

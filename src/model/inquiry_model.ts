@@ -1,29 +1,28 @@
-import { z } from 'zod';
+import * as v from 'valibot';
+
+import { checkWith, record } from './decode';
 
 // A key that is not text (a number, null, missing) is read as absent; the screen decides what
 // an absent key means, so one odd key never hides the others.
-const textOnly = z
-  .unknown()
-  .optional()
-  .transform((value) => (typeof value === 'string' ? value : undefined));
+const textOnly = v.pipe(
+  v.optional(v.unknown()),
+  v.transform((value) => (typeof value === 'string' ? value : undefined)),
+);
 
 /** The bill of an inquiry, or the meter information of a meter check. */
-export const InquiryBillData = z.object({
+export const InquiryBillData = record({
   tagihan: textOnly,
   info: textOnly,
 });
-export type InquiryBillData = z.infer<typeof InquiryBillData>;
+export type InquiryBillData = v.InferOutput<typeof InquiryBillData>;
 
 /** A `trx/send` reply to a bill inquiry or a meter check, as the bill screen reads it. */
-export const BillInquiryReply = z.object({
+export const BillInquiryReply = record({
   rc: textOnly,
   rc_msg: textOnly,
-  bill_data: z
-    .unknown()
-    .optional()
-    .transform((value) => {
-      const parsed = InquiryBillData.safeParse(value);
-      return parsed.success ? parsed.data : undefined;
-    }),
+  bill_data: v.pipe(
+    v.optional(v.unknown()),
+    v.transform((value) => checkWith(InquiryBillData, value)),
+  ),
 });
-export type BillInquiryReply = z.infer<typeof BillInquiryReply>;
+export type BillInquiryReply = v.InferOutput<typeof BillInquiryReply>;

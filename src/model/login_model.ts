@@ -1,24 +1,21 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
-import { fromJsonWith, type JsonObject, toJsonWith } from './decode';
-import { looseText } from './fields';
+import { fromJsonWith, type JsonObject, record, toJsonWith } from './decode';
+import { looseText, optionalCode } from './fields';
 
 /**
  * The login reply; every key may be absent, and null counts as absent. The token may come as a
  * number; the message is only shown.
  */
-export const TryLoginResponse = z.object({
-  rc: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? undefined),
+export const TryLoginResponse = record({
+  rc: optionalCode,
   msg: looseText,
-  x_access_token: z
-    .union([z.string(), z.number()])
-    .nullish()
-    .transform((value) => value ?? undefined),
+  x_access_token: v.pipe(
+    v.nullish(v.union([v.string(), v.number()])),
+    v.transform((value) => value ?? undefined),
+  ),
 });
-export type TryLoginResponse = z.infer<typeof TryLoginResponse>;
+export type TryLoginResponse = v.InferOutput<typeof TryLoginResponse>;
 
 export function tryLoginResponseFromJson(text: string): TryLoginResponse {
   return fromJsonWith(TryLoginResponse, text);

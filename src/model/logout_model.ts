@@ -1,13 +1,13 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
-import { fromJsonWith, type JsonObject, toJsonWith } from './decode';
+import { fromJsonWith, type JsonObject, record, toJsonWith } from './decode';
 
 /** Reply of `users/logout`: "00" when the server has ended the session. */
-export const TryLogoutResponse = z.object({
-  rc: z.string().nullish(),
-  msg: z.string().nullish(),
+export const TryLogoutResponse = record({
+  rc: v.nullish(v.string()),
+  msg: v.nullish(v.string()),
 });
-export type TryLogoutResponse = z.infer<typeof TryLogoutResponse>;
+export type TryLogoutResponse = v.InferOutput<typeof TryLogoutResponse>;
 
 export function tryLogoutResponseFromJson(text: string): TryLogoutResponse {
   return fromJsonWith(TryLogoutResponse, text);

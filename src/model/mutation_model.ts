@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
-import { fromJsonWith, type JsonObject, toJsonWith } from './decode';
+import { fromJsonWith, type JsonObject, record, toJsonWith } from './decode';
 import { PAGING } from './history_model';
 import { EnumValues } from './product_enums';
 
@@ -11,26 +11,26 @@ export type DbCr = (typeof DbCr)[keyof typeof DbCr];
 export const dbCrValues = new EnumValues<DbCr>({ CR: DbCr.CR, DB: DbCr.DB });
 
 /** One balance movement of `balance/mutation`: every key but the direction is a required text. */
-export const Datum = z.object({
-  row_num: z.string(),
-  trx_date: z.string(),
-  value: z.string(),
+export const Datum = record({
+  row_num: v.string(),
+  trx_date: v.string(),
+  value: v.string(),
   db_cr: dbCrValues.field(),
-  ending_balance: z.string(),
-  trans_stat: z.string(),
-  trans_stat_dsc: z.string(),
-  dsc: z.string(),
+  ending_balance: v.string(),
+  trans_stat: v.string(),
+  trans_stat_dsc: v.string(),
+  dsc: v.string(),
 });
-export type Datum = z.infer<typeof Datum>;
+export type Datum = v.InferOutput<typeof Datum>;
 
 /** The reply of `balance/mutation`. */
-export const Mutation = z.object({
-  rc: z.string().nullish(),
-  msg: z.string().nullish(),
+export const Mutation = record({
+  rc: v.nullish(v.string()),
+  msg: v.nullish(v.string()),
   ...PAGING,
-  data: z.array(Datum),
+  data: v.array(Datum),
 });
-export type Mutation = z.infer<typeof Mutation>;
+export type Mutation = v.InferOutput<typeof Mutation>;
 
 export function mutationFromJson(json: string): Mutation {
   return fromJsonWith(Mutation, json);

@@ -1,13 +1,13 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
-import { fromJsonWith, type JsonObject, toJsonWith } from './decode';
+import { fromJsonWith, type JsonObject, record, toJsonWith } from './decode';
 
 /** Reply of the registration and password-reset code checks: both keys may be absent or null. */
-export const TryValidateOtpResponse = z.object({
-  rc: z.string().nullish(),
-  msg: z.string().nullish(),
+export const TryValidateOtpResponse = record({
+  rc: v.nullish(v.string()),
+  msg: v.nullish(v.string()),
 });
-export type TryValidateOtpResponse = z.infer<typeof TryValidateOtpResponse>;
+export type TryValidateOtpResponse = v.InferOutput<typeof TryValidateOtpResponse>;
 
 export function tryValidateOtpResponseFromJson(text: string): TryValidateOtpResponse {
   return fromJsonWith(TryValidateOtpResponse, text);

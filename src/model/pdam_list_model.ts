@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
-import { fromJsonWith, type JsonObject, toJsonWith } from './decode';
+import { fromJsonWith, type JsonObject, record, toJsonWith } from './decode';
 import {
   anyValue,
   type Category,
@@ -17,28 +17,29 @@ import { SpotifyDatum } from './spotify_model';
  * required (a missing one fails the whole list); provider, category, operator and type are read
  * through their tables instead.
  */
-export const PdamDatum = SpotifyDatum.omit({ row_num: true, prefix_list: true }).extend({
+export const PdamDatum = record({
+  ...v.omit(SpotifyDatum, ['row_num', 'prefix_list']).entries,
   kode_provider: kodeProviderValues.field(),
   category: categoryValues.field(),
   opr_name: kodeProviderValues.field(),
   product_type: productTypeValues.field(),
 });
-export type PdamDatum = z.infer<typeof PdamDatum>;
+export type PdamDatum = v.InferOutput<typeof PdamDatum>;
 
 /** The `product/list` reply as the biller lists and the service menu read it. */
-export const PdamModel = z.object({
-  uuid: z.string(),
+export const PdamModel = record({
+  uuid: v.string(),
   category: categoryValues.field(),
   kode_provider: kodeProviderValues.field(),
   opr_name: anyValue,
   is_faktur: anyValue,
   is_active: anyValue,
   is_non_markup: anyValue,
-  rc: z.string(),
-  msg: z.string(),
-  data: z.array(PdamDatum),
+  rc: v.string(),
+  msg: v.string(),
+  data: v.array(PdamDatum),
 });
-export type PdamModel = z.infer<typeof PdamModel>;
+export type PdamModel = v.InferOutput<typeof PdamModel>;
 
 export function pdamModelFromJson(text: string): PdamModel {
   return fromJsonWith(PdamModel, text);

@@ -1,14 +1,14 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
-import { fromJsonWith, type JsonObject, toJsonWith } from './decode';
+import { fromJsonWith, type JsonObject, record, toJsonWith } from './decode';
 
 /** The reply of `trx/print_receipt`; all three keys are required texts. */
-export const PrintRequestModel = z.object({
-  rc: z.string(),
-  msg: z.string(),
-  receipt: z.string(),
+export const PrintRequestModel = record({
+  rc: v.string(),
+  msg: v.string(),
+  receipt: v.string(),
 });
-export type PrintRequestModel = z.infer<typeof PrintRequestModel>;
+export type PrintRequestModel = v.InferOutput<typeof PrintRequestModel>;
 
 export function printRequestModelFromJson(json: string): PrintRequestModel {
   return fromJsonWith(PrintRequestModel, json);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 /**
  * A fixed table from the server's text to an enumeration value, with the reverse table
@@ -29,10 +29,10 @@ export class EnumValues<T extends string> {
 
   /** A record field that maps through this table; an unknown or missing text leaves it absent. */
   field() {
-    return z
-      .unknown()
-      .optional()
-      .transform((text) => this.value(text));
+    return v.pipe(
+      v.optional(v.unknown()),
+      v.transform((text) => this.value(text)),
+    );
   }
 }
 
@@ -66,7 +66,7 @@ export function memberName(value: Category | KodeProvider | ProductType | undefi
  * A string, or missing or null (both mean absent); another type fails. Kept as null rather
  * than mapped to undefined: a transform per field makes a long list several times slower.
  */
-export const optionalText = z.string().nullish();
+export const optionalText = v.nullish(v.string());
 
 /** Taken as it stands, without a type check; may be missing. */
-export const anyValue = z.unknown().optional();
+export const anyValue = v.optional(v.unknown());

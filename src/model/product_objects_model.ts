@@ -1,6 +1,7 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import type { JsonObject } from './decode';
+import { record } from './decode';
 
 /** A product as the e-money and game screens keep it: the JSON object as the server sent it. */
 export type ProductObject = JsonObject;
@@ -13,7 +14,7 @@ const isObject = (value: unknown): value is ProductObject =>
  * an array. An element that is not an object could never be drawn as a row, so it is dropped
  * rather than costing the whole list.
  */
-export const ProductObjectList = z.object({
-  data: z.array(z.unknown()).transform((list) => list.filter(isObject)),
+export const ProductObjectList = record({
+  data: v.pipe(v.array(v.unknown()), v.transform((list) => list.filter(isObject))),
 });
-export type ProductObjectList = z.infer<typeof ProductObjectList>;
+export type ProductObjectList = v.InferOutput<typeof ProductObjectList>;

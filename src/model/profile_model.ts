@@ -1,45 +1,46 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
-import { fromJsonWith, type JsonObject, toJsonWith } from './decode';
+import { fromJsonWith, type JsonObject, record, toJsonWith } from './decode';
+import { wholeNumber } from './fields';
 
-export const Phone = z.object({ phone: z.string() });
-export type Phone = z.infer<typeof Phone>;
+export const Phone = record({ phone: v.string() });
+export type Phone = v.InferOutput<typeof Phone>;
 
 /** The agent's profile (`users/profile` on "00"): every key but the two referral texts is required. */
-export const ProfileUserAccount = z.object({
-  rc: z.string(),
-  msg: z.string(),
-  full_name: z.string(),
-  address: z.string(),
-  prov: z.string(),
-  city: z.string(),
-  district: z.string(),
-  village: z.string(),
-  prov_name: z.string(),
-  city_name: z.string(),
-  district_name: z.string(),
-  village_name: z.string(),
-  zipcode: z.string(),
-  email: z.string(),
-  balance: z.number().int(),
-  img_url: z.string(),
-  ip_address: z.string(),
-  callback_url: z.string(),
-  referral: z.string(),
-  is_kyc_approved: z.string(),
-  owner_name: z.string(),
-  my_referral_code: z.string().nullish(),
-  referral_full_name: z.string().nullish(),
-  phones: z.array(Phone),
+export const ProfileUserAccount = record({
+  rc: v.string(),
+  msg: v.string(),
+  full_name: v.string(),
+  address: v.string(),
+  prov: v.string(),
+  city: v.string(),
+  district: v.string(),
+  village: v.string(),
+  prov_name: v.string(),
+  city_name: v.string(),
+  district_name: v.string(),
+  village_name: v.string(),
+  zipcode: v.string(),
+  email: v.string(),
+  balance: wholeNumber,
+  img_url: v.string(),
+  ip_address: v.string(),
+  callback_url: v.string(),
+  referral: v.string(),
+  is_kyc_approved: v.string(),
+  owner_name: v.string(),
+  my_referral_code: v.nullish(v.string()),
+  referral_full_name: v.nullish(v.string()),
+  phones: v.array(Phone),
 });
-export type ProfileUserAccount = z.infer<typeof ProfileUserAccount>;
+export type ProfileUserAccount = v.InferOutput<typeof ProfileUserAccount>;
 
 /** What is read of a profile reply before its `rc` says whether the rest is there. */
-export const ProfileReplyHead = z.object({
-  rc: z.string(),
-  msg: z.string().nullish(),
+export const ProfileReplyHead = record({
+  rc: v.string(),
+  msg: v.nullish(v.string()),
 });
-export type ProfileReplyHead = z.infer<typeof ProfileReplyHead>;
+export type ProfileReplyHead = v.InferOutput<typeof ProfileReplyHead>;
 
 export function profileUserAccountFromJson(text: string): ProfileUserAccount {
   return fromJsonWith(ProfileUserAccount, text);

@@ -1,24 +1,24 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
-import { fromJsonWith, type JsonObject, toJsonWith } from './decode';
+import { fromJsonWith, type JsonObject, record, toJsonWith } from './decode';
 import { anyValue, optionalText } from './product_enums';
 
 /** One product of the credit, package and electricity-token lists; every key may be missing. */
-export const PulsaDatum = z.object({
+export const PulsaDatum = record({
   kode_produk: optionalText,
   kode_provider: optionalText,
   dsc: optionalText,
   short_dsc: optionalText,
   category: optionalText,
   // A price sent as a number is a price; it is kept as its digits.
-  price: z.union([z.string(), z.number().transform(String)]).nullish(),
+  price: v.nullish(v.union([v.string(), v.pipe(v.number(), v.transform(String))])),
   min_qty: optionalText,
   max_qty: optionalText,
   admin: optionalText,
   img_url: optionalText,
   is_active: optionalText,
 });
-export type PulsaDatum = z.infer<typeof PulsaDatum>;
+export type PulsaDatum = v.InferOutput<typeof PulsaDatum>;
 
 // A catalogue holds thousands of these. Made as one literal with every key, a product keeps all
 // of them inside the object itself (56 bytes); made key by key it needs a second block for the
@@ -40,16 +40,16 @@ function compactDatum(d: PulsaDatum): PulsaDatum {
 }
 
 /** The `product/list` reply as the credit, package and token screens read it: only `data` is required. */
-export const TryListPulsa = z.object({
+export const TryListPulsa = record({
   uuid: optionalText,
   category: optionalText,
   kode_provider: optionalText,
   is_active: anyValue,
   rc: optionalText,
   msg: optionalText,
-  data: z.array(PulsaDatum.transform(compactDatum)),
+  data: v.array(v.pipe(PulsaDatum, v.transform(compactDatum))),
 });
-export type TryListPulsa = z.infer<typeof TryListPulsa>;
+export type TryListPulsa = v.InferOutput<typeof TryListPulsa>;
 
 export function tryListPulsaFromJson(text: string): TryListPulsa {
   return fromJsonWith(TryListPulsa, text);

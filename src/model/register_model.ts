@@ -1,13 +1,13 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
-import { fromJsonWith, type JsonObject, toJsonWith } from './decode';
+import { fromJsonWith, type JsonObject, record, toJsonWith } from './decode';
 
 /** Reply of `users/register`: both keys may be absent or null. */
-export const TryRegister = z.object({
-  rc: z.string().nullish(),
-  msg: z.string().nullish(),
+export const TryRegister = record({
+  rc: v.nullish(v.string()),
+  msg: v.nullish(v.string()),
 });
-export type TryRegister = z.infer<typeof TryRegister>;
+export type TryRegister = v.InferOutput<typeof TryRegister>;
 
 export function tryRegisterFromJson(text: string): TryRegister {
   return fromJsonWith(TryRegister, text);

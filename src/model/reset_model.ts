@@ -1,17 +1,14 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
-import { fromJsonWith, type JsonObject, toJsonWith } from './decode';
-import { looseText } from './fields';
+import { fromJsonWith, type JsonObject, record, toJsonWith } from './decode';
+import { looseText, optionalCode } from './fields';
 
 /** Reply of the password reset, PIN reset and PIN-reset code check; null counts as absent. */
-export const TryResetResponse = z.object({
-  rc: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? undefined),
+export const TryResetResponse = record({
+  rc: optionalCode,
   msg: looseText,
 });
-export type TryResetResponse = z.infer<typeof TryResetResponse>;
+export type TryResetResponse = v.InferOutput<typeof TryResetResponse>;
 
 export function tryResetResponseFromJson(text: string): TryResetResponse {
   return fromJsonWith(TryResetResponse, text);

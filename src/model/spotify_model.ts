@@ -1,56 +1,54 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
-import { fromJsonWith, type JsonObject, toJsonWith } from './decode';
+import { fromJsonWith, type JsonObject, parseWith, record, toJsonWith } from './decode';
+import { wholeNumber } from './fields';
 import { anyValue } from './product_enums';
 
 /** A streaming voucher: twenty required texts. */
-export const SpotifyDatum = z.object({
-  row_num: z.string(),
-  kode_produk: z.string(),
-  kode_provider: z.string(),
-  dsc: z.string(),
-  short_dsc: z.string(),
-  category: z.string(),
-  price: z.string(),
-  outlet_price: z.string(),
-  min_qty: z.string(),
-  max_qty: z.string(),
-  admin: z.string(),
-  img_url: z.string(),
-  img_url_2: z.string(),
-  is_active: z.string(),
-  is_non_markup: z.string(),
-  is_faktur: z.string(),
-  opr_name: z.string(),
-  prefix_list: z.string(),
-  stock_type: z.string(),
-  product_type: z.string(),
+export const SpotifyDatum = record({
+  row_num: v.string(),
+  kode_produk: v.string(),
+  kode_provider: v.string(),
+  dsc: v.string(),
+  short_dsc: v.string(),
+  category: v.string(),
+  price: v.string(),
+  outlet_price: v.string(),
+  min_qty: v.string(),
+  max_qty: v.string(),
+  admin: v.string(),
+  img_url: v.string(),
+  img_url_2: v.string(),
+  is_active: v.string(),
+  is_non_markup: v.string(),
+  is_faktur: v.string(),
+  opr_name: v.string(),
+  prefix_list: v.string(),
+  stock_type: v.string(),
+  product_type: v.string(),
 });
-export type SpotifyDatum = z.infer<typeof SpotifyDatum>;
+export type SpotifyDatum = v.InferOutput<typeof SpotifyDatum>;
 
 /** The reply of the paged `product/list` request of the streaming screens. */
-export const SpotifyModel = z.object({
-  uuid: z.string(),
-  category: z.string(),
-  kode_provider: z.string(),
-  opr_name: z.string(),
-  is_faktur: z.string(),
-  is_active: z.string(),
-  is_non_markup: z.string(),
-  page_size: z.string(),
-  page_num: z.string(),
+export const SpotifyModel = record({
+  uuid: v.string(),
+  category: v.string(),
+  kode_provider: v.string(),
+  opr_name: v.string(),
+  is_faktur: v.string(),
+  is_active: v.string(),
+  is_non_markup: v.string(),
+  page_size: v.string(),
+  page_num: v.string(),
   keyword: anyValue,
   prefix: anyValue,
-  total_page: z.number().int(),
-  rc: z.string(),
-  msg: z.string(),
+  total_page: wholeNumber,
+  rc: v.string(),
+  msg: v.string(),
   // A missing or null list is an empty page, not a failure.
-  data: z
-    .array(SpotifyDatum)
-    .nullish()
-    .transform((list) => list ?? []),
+  data: v.nullish(v.array(SpotifyDatum), () => []),
 });
-export type SpotifyModel = z.infer<typeof SpotifyModel>;
+export type SpotifyModel = v.InferOutput<typeof SpotifyModel>;
 
 export function spotifyModelFromJson(text: string): SpotifyModel {
   return fromJsonWith(SpotifyModel, text);
@@ -58,7 +56,7 @@ export function spotifyModelFromJson(text: string): SpotifyModel {
 
 /** The paged request hands over the reply already parsed as JSON. */
 export function spotifyModelFromObject(value: unknown): SpotifyModel {
-  return SpotifyModel.parse(value);
+  return parseWith(SpotifyModel, value);
 }
 
 export function spotifyDatumToJson(datum: SpotifyDatum): JsonObject {

@@ -1,64 +1,65 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
-import { fromJsonWith, toJsonWith } from './decode';
+import { fromJsonWith, record, toJsonWith } from './decode';
+import { wholeNumber } from './fields';
 
 /** The frame's own wrapper around a wrapped-variant reply. */
-export const WrappedReply = z.discriminatedUnion('error', [
-  z.object({ error: z.literal(false), body: z.string() }),
-  z.object({ error: z.literal(true), reason: z.string() }),
+export const WrappedReply = v.variant('error', [
+  record({ error: v.literal(false), body: v.string() }),
+  record({ error: v.literal(true), reason: v.string() }),
 ]);
-export type WrappedReply = z.infer<typeof WrappedReply>;
+export type WrappedReply = v.InferOutput<typeof WrappedReply>;
 
 /** One product of the online store's top list; every key is a required text. */
-export const StoreProduct = z.object({
-  row_num: z.string(),
-  product_id: z.string(),
-  product_name: z.string(),
-  description: z.string(),
-  time_start: z.string(),
-  product_condition: z.string(),
-  weight: z.string(),
-  product_category_id: z.string(),
-  brand: z.string(),
-  price: z.string(),
-  discount: z.string(),
-  product_variant_id: z.string(),
-  image1: z.string(),
-  image2: z.string(),
-  image3: z.string(),
-  image4: z.string(),
-  viewer: z.string(),
-  stock: z.string(),
-  rate_average: z.string(),
-  sold: z.string(),
+export const StoreProduct = record({
+  row_num: v.string(),
+  product_id: v.string(),
+  product_name: v.string(),
+  description: v.string(),
+  time_start: v.string(),
+  product_condition: v.string(),
+  weight: v.string(),
+  product_category_id: v.string(),
+  brand: v.string(),
+  price: v.string(),
+  discount: v.string(),
+  product_variant_id: v.string(),
+  image1: v.string(),
+  image2: v.string(),
+  image3: v.string(),
+  image4: v.string(),
+  viewer: v.string(),
+  stock: v.string(),
+  rate_average: v.string(),
+  sold: v.string(),
 });
-export type StoreProduct = z.infer<typeof StoreProduct>;
+export type StoreProduct = v.InferOutput<typeof StoreProduct>;
 
 /** The top-product reply (inside the wrapper's `body`); it carries `message`, not `msg`. */
-export const GetProductList = z.object({
-  rc: z.string(),
-  message: z.string(),
-  data: z.array(StoreProduct),
+export const GetProductList = record({
+  rc: v.string(),
+  message: v.string(),
+  data: v.array(StoreProduct),
 });
-export type GetProductList = z.infer<typeof GetProductList>;
+export type GetProductList = v.InferOutput<typeof GetProductList>;
 
 /** One category of the online store; `row_num` is a number here, and `sub` is kept as it came. */
-export const StoreCategory = z.object({
-  row_num: z.number().int(),
-  product_category_id: z.string(),
-  product_category_name: z.string(),
-  parent_category_id: z.string(),
-  icon: z.string(),
-  sub: z.array(z.unknown()),
+export const StoreCategory = record({
+  row_num: wholeNumber,
+  product_category_id: v.string(),
+  product_category_name: v.string(),
+  parent_category_id: v.string(),
+  icon: v.string(),
+  sub: v.array(v.unknown()),
 });
-export type StoreCategory = z.infer<typeof StoreCategory>;
+export type StoreCategory = v.InferOutput<typeof StoreCategory>;
 
-export const GetCategoriesProduct = z.object({
-  rc: z.string(),
-  message: z.string(),
-  data: z.array(StoreCategory),
+export const GetCategoriesProduct = record({
+  rc: v.string(),
+  message: v.string(),
+  data: v.array(StoreCategory),
 });
-export type GetCategoriesProduct = z.infer<typeof GetCategoriesProduct>;
+export type GetCategoriesProduct = v.InferOutput<typeof GetCategoriesProduct>;
 
 export function getProductListFromJson(text: string): GetProductList {
   return fromJsonWith(GetProductList, text);

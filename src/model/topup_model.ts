@@ -1,28 +1,28 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
-import { fromJsonWith, type JsonObject, toJsonWith } from './decode';
+import { fromJsonWith, type JsonObject, record, toJsonWith } from './decode';
 import { looseText } from './fields';
 
 /** What is read of a top-up, fee or registration reply before its `rc` says what else is there. */
-export const TopUpReplyHead = z.object({
-  rc: z.string(),
+export const TopUpReplyHead = record({
+  rc: v.string(),
   msg: looseText,
 });
-export type TopUpReplyHead = z.infer<typeof TopUpReplyHead>;
+export type TopUpReplyHead = v.InferOutput<typeof TopUpReplyHead>;
 
 /** The bank-transfer ticket (`balance/topup` on "00"); every key a required text. */
-export const TopUpBank = z.object({
-  phone: z.string(),
-  dest: z.string(),
-  rc: z.string(),
-  msg: z.string(),
-  amount: z.string(),
-  unique_id: z.string(),
-  bank: z.string(),
-  bank_acc_num: z.string(),
-  bank_acc_name: z.string(),
+export const TopUpBank = record({
+  phone: v.string(),
+  dest: v.string(),
+  rc: v.string(),
+  msg: v.string(),
+  amount: v.string(),
+  unique_id: v.string(),
+  bank: v.string(),
+  bank_acc_num: v.string(),
+  bank_acc_name: v.string(),
 });
-export type TopUpBank = z.infer<typeof TopUpBank>;
+export type TopUpBank = v.InferOutput<typeof TopUpBank>;
 
 export function topUpBankFromJson(text: string): TopUpBank {
   return fromJsonWith(TopUpBank, text);
@@ -33,19 +33,19 @@ export function topUpBankToJson(value: TopUpBank): JsonObject {
 }
 
 /** The payment gateway's fee (`nicepay/get_biaya`); `biaya` is read only on "00". */
-export const BiayaPaymentGateway = z.object({
-  rc: z.string(),
+export const BiayaPaymentGateway = record({
+  rc: v.string(),
   msg: looseText,
   // Read as text so a fee sent as a JSON number still counts; it must be whole rupiah.
   biaya: looseText,
 });
-export type BiayaPaymentGateway = z.infer<typeof BiayaPaymentGateway>;
+export type BiayaPaymentGateway = v.InferOutput<typeof BiayaPaymentGateway>;
 
 /** The payment-code registration (`nicepay/cvs_ewallet/registration`); `pay_no` is read only on "00". */
-export const PaymentGatewayRegistration = z.object({
-  rc: z.string(),
+export const PaymentGatewayRegistration = record({
+  rc: v.string(),
   msg: looseText,
   // A code made only of digits may come as a JSON number.
   pay_no: looseText,
 });
-export type PaymentGatewayRegistration = z.infer<typeof PaymentGatewayRegistration>;
+export type PaymentGatewayRegistration = v.InferOutput<typeof PaymentGatewayRegistration>;

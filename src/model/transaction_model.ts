@@ -1,26 +1,26 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
-import { fromJsonWith, type JsonObject, toJsonWith } from './decode';
-import { looseText } from './fields';
+import { checkWith, fromJsonWith, type JsonObject, record, toJsonWith } from './decode';
+import { looseText, optionalCode } from './fields';
 
 // Every key is optional and JSON null counts as absent. Only the result code decides an outcome
 // by its text, so only a mistyped code fails the decoding; an id or a price may come as a number,
 // and a key that is only shown is kept when it can be shown and dropped otherwise.
-const code = z.preprocess((value) => (value === null ? undefined : value), z.string().optional());
-const figure = z.preprocess(
-  (value) => (value === null ? undefined : typeof value === 'number' ? String(value) : value),
-  z.string().optional(),
+const code = optionalCode;
+const figure = v.pipe(
+  v.nullish(v.union([v.string(), v.number()])),
+  v.transform((value) => (value == null ? undefined : String(value))),
 );
 const text = looseText;
 
 /** The bill an inquiry answers with (`tagihan`: whole rupiah as digits; `info`: "|"-separated lines). */
-export const BillData = z.object({
+export const BillData = record({
   tagihan: figure,
   info: text,
 });
-export type BillData = z.infer<typeof BillData>;
+export type BillData = v.InferOutput<typeof BillData>;
 
-export const TransactionFailed = z.object({
+export const TransactionFailed = record({
   phone: text,
   dest: text,
   rc: code,
@@ -32,24 +32,22 @@ export const TransactionFailed = z.object({
   short_dsc: text,
   opr_name: text,
 });
-export type TransactionFailed = z.infer<typeof TransactionFailed>;
+export type TransactionFailed = v.InferOutput<typeof TransactionFailed>;
 
 /** A sale or an inquiry answered: the refusal's keys and what the sale adds. */
-export const TransactionSuccess = TransactionFailed.extend({
+export const TransactionSuccess = record({
+  ...TransactionFailed.entries,
   fee: text,
   price: figure,
   balance: text,
   sn: text,
   // Shown on the review only: a malformed bill is no bill, not a lost reply.
-  bill_data: z
-    .unknown()
-    .optional()
-    .transform((value) => {
-      const bill = BillData.safeParse(value);
-      return bill.success ? bill.data : undefined;
-    }),
+  bill_data: v.pipe(
+    v.optional(v.unknown()),
+    v.transform((value) => checkWith(BillData, value)),
+  ),
 });
-export type TransactionSuccess = z.infer<typeof TransactionSuccess>;
+export type TransactionSuccess = v.InferOutput<typeof TransactionSuccess>;
 
 export function transactionSuccessFromJson(json: string): TransactionSuccess {
   return fromJsonWith(TransactionSuccess, json);

@@ -1,29 +1,29 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
-import { fromJsonWith, type JsonObject, toJsonWith } from './decode';
+import { fromJsonWith, type JsonObject, record, toJsonWith } from './decode';
 
 /** Reply of `users/profile_update`: the fifteen texts it echoes, all required. */
-export const UpdateProfileModel = z.object({
-  uuid: z.string(),
-  full_name: z.string(),
-  email: z.string(),
-  prov: z.string(),
-  city: z.string(),
-  district: z.string(),
-  village: z.string(),
-  address: z.string(),
-  zipcode: z.string(),
-  img_url: z.string(),
-  ip_address: z.string(),
-  callback_url: z.string(),
-  owner_name: z.string(),
-  rc: z.string(),
-  msg: z.string(),
+export const UpdateProfileModel = record({
+  uuid: v.string(),
+  full_name: v.string(),
+  email: v.string(),
+  prov: v.string(),
+  city: v.string(),
+  district: v.string(),
+  village: v.string(),
+  address: v.string(),
+  zipcode: v.string(),
+  img_url: v.string(),
+  ip_address: v.string(),
+  callback_url: v.string(),
+  owner_name: v.string(),
+  rc: v.string(),
+  msg: v.string(),
 });
-export type UpdateProfileModel = z.infer<typeof UpdateProfileModel>;
+export type UpdateProfileModel = v.InferOutput<typeof UpdateProfileModel>;
 
 /** The verdict alone, for a reply that does not echo every key. */
-export const UpdateProfileVerdict = z.object({ rc: z.string(), msg: z.string().nullish() });
+export const UpdateProfileVerdict = record({ rc: v.string(), msg: v.nullish(v.string()) });
 
 export function updateProfileModelFromJson(text: string): UpdateProfileModel {
   return fromJsonWith(UpdateProfileModel, text);

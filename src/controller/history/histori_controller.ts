@@ -1,4 +1,3 @@
-import type { z } from 'zod';
 
 import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE, PERHATIAN, UNREADABLE_MESSAGE } from '@/controller/common/messages';
 import { Controller } from '@/core/controller';
@@ -6,7 +5,7 @@ import { push } from '@/core/navigation';
 import { snackbarApp } from '@/core/notices';
 import { FIRST_DATE, LAST_DATE, pickedDay, sentDate } from '@/lib/history_dates';
 import { displayText } from '@/lib/server_text';
-import { decodeWith } from '@/model/decode';
+import { checkWith, decodeWith, type Output, type Schema } from '@/model/decode';
 import { Datum as HistoryDatum, ListReply, ReplyHead } from '@/model/history_model';
 import { Datum as MutationDatum } from '@/model/mutation_model';
 import { PrintRequestModel } from '@/model/print_api_model';
@@ -24,7 +23,7 @@ function noAnswer(answered: boolean): void {
 }
 
 /** The rows of a list reply that decode; the reply's own message when it has no list. */
-function decodeRows<S extends z.ZodType>(schema: S, text: string | undefined): Rows<z.infer<S>> {
+function decodeRows<S extends Schema>(schema: S, text: string | undefined): Rows<Output<S>> {
   const reply = decodeWith(ListReply, text);
   if (reply === undefined) {
     // A refusal's own words are worth showing; a "00" without a list is no usable answer.
@@ -32,10 +31,10 @@ function decodeRows<S extends z.ZodType>(schema: S, text: string | undefined): R
     const refused = head !== undefined && displayText(head.rc) !== '' && displayText(head.rc) !== '00';
     return { rows: undefined, msg: refused ? displayText(head.msg) : '', answered: text !== undefined };
   }
-  const rows: z.infer<S>[] = [];
+  const rows: Output<S>[] = [];
   for (const row of reply.data) {
-    const parsed = schema.safeParse(row);
-    if (parsed.success) rows.push(parsed.data);
+    const parsed = checkWith(schema, row);
+    if (parsed !== undefined) rows.push(parsed);
   }
   return { rows, dropped: reply.data.length - rows.length };
 }

@@ -2,6 +2,7 @@ import { watchBalance } from '@/controller/home/home_controller';
 import { Controller } from '@/core/controller';
 import { push } from '@/core/navigation';
 import { isTooDear, listableProducts, parsePrice } from '@/lib/product';
+import { checkWith } from '@/model/decode';
 import { type SpotifyDatum, SpotifyModel } from '@/model/spotify_model';
 import { getProductList } from '@/service/product_list_service';
 
@@ -92,8 +93,8 @@ export class StreamingController extends Controller {
 
   private async request(): Promise<void> {
     const reply = await getProductList(this.kodeProvider, STREAMING_CATEGORY);
-    const parsed = reply?.status === 200 ? SpotifyModel.safeParse(reply.body) : undefined;
-    if (parsed?.success) this.addDataList(parsed.data.data);
+    const parsed = reply?.status === 200 ? checkWith(SpotifyModel, reply.body) : undefined;
+    if (parsed !== undefined) this.addDataList(parsed.data);
     else this.listFailed = true;
     this.isLoading = false;
     this.update();
