@@ -3,7 +3,7 @@ import { type Datum, Datum as HistoryDatum } from '@/model/history_model';
 import { Datum as MutationDatum } from '@/model/mutation_model';
 import { aHistoryRow, aMutationRow } from '@/testing/history_fixtures';
 
-import { canReprint, cardTone, endingBalance, historyRows, mutationAmount } from './history_rows';
+import { canReprint, cardTone, endingBalance, historyRowCount, historyRows, mutationAmount } from './history_rows';
 
 const row = (overrides: Record<string, unknown>): Datum => parseWith(HistoryDatum, aHistoryRow(overrides));
 const pairs = (d: Datum) => historyRows(d).map((r) => [r.label, r.value]);
@@ -111,6 +111,21 @@ describe('history card rows by category', () => {
   ])('%s shows an empty value', (_name, overrides, label, value) => {
     expect(historyRows(row(overrides)).find((r) => r.label === label)?.value).toBe(value);
   });
+});
+
+// The list sorts cards into recycled cells by this count, so it must be the card's own.
+it.each([
+  ['#TOKEN', '200'],
+  ['#TOKEN', '400'],
+  ['#BANK', '200'],
+  ['#VOUCHERGAME', '200'],
+  ['#PULSA', '200'],
+  ['#PAKETTELEPON', '68'],
+  ['#PEMBAYARAN', '200'],
+  ['#pulsa', '200'],
+  [null, '200'],
+])('a %s card (status %s) has as many rows as its count says', (category, status) => {
+  expect(historyRowCount(category)).toBe(historyRows(row({ category, trans_stat: status })).length);
 });
 
 describe('card colour and reprint by status', () => {

@@ -74,6 +74,23 @@ export function historyRows(d: HistoryDatum): DetailRow[] {
   }
 }
 
+/**
+ * How many detail rows `historyRows` gives a card, from its category alone: a list asks this of
+ * every row it holds, and building all of them would cost a search thousands of texts.
+ */
+export function historyRowCount(category: string | null | undefined): number {
+  switch (category) {
+    case '#TOKEN':
+      return 9;
+    case '#BANK':
+      return 6;
+    case '#VOUCHERGAME':
+      return 5;
+    default:
+      return category != null && PHONE_CATEGORIES.has(category) ? 4 : 3;
+  }
+}
+
 /** Whether a tap on the card reprints its receipt: successful, with an id to ask for. */
 export function canReprint(d: HistoryDatum): boolean {
   return d.trans_stat === SUCCESS && displayText(d.trx_id) !== '';

@@ -6,7 +6,7 @@ import { HistoriController } from '@/controller/history/histori_controller';
 import { useController } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';
-import { canReprint, type CardTone, cardTone, historyRows } from '@/lib/history_rows';
+import { canReprint, type CardTone, cardTone, historyRowCount, historyRows } from '@/lib/history_rows';
 import { displayText } from '@/lib/server_text';
 import type { Datum } from '@/model/history_model';
 import { FadeAnimation } from '@/view/common/animation';
@@ -67,7 +67,7 @@ export const TransactionCard = memo(function TransactionCard({
 
 const keyOf = (d: Datum, index: number) => `${index}:${d.trx_id ?? ''}`;
 // Cards with as many rows share recycled cells, which then keep their row views.
-const typeOf = (d: Datum) => historyRows(d).length;
+const typeOf = (d: Datum) => historyRowCount(d.category);
 
 const TransactionList = memo(function TransactionList({ data, onReprint }: { data: Datum[]; onReprint: Reprint }) {
   const renderItem = useCallback(
