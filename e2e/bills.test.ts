@@ -66,6 +66,42 @@ test('a water bill from the search to the result page and its receipt', async ({
   await expect(receipt).toContainText(`TOTAL  : ${total}`);
 });
 
+// How much of each biller card shows: its own opacity times that of everything around it.
+function opacities(): number[] {
+  return [...document.querySelectorAll('[role="button"][aria-label^="PDAM "]')].map((card) => {
+    let shown = 1;
+    for (let node: Element | null = card; node; node = node.parentElement) shown *= Number(getComputedStyle(node).opacity);
+    return shown;
+  });
+}
+
+const leastShown = async (page: Page) => Math.min(...(await page.evaluate(opacities)));
+
+test('the biller cards come in one after another, and every one ends fully shown', async ({ page }) => {
+  // The cards as the first frame that holds them draws them.
+  await page.evaluate(`window.cardOpacities = ${opacities.toString()}`);
+  const firstFrame = page.evaluate(
+    () =>
+      new Promise<number[]>((resolve) => {
+        const read = (window as unknown as { cardOpacities: () => number[] }).cardOpacities;
+        const tick = () => {
+          const shown = read();
+          if (shown.length > 1) resolve(shown);
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+  await button(page, 'Air PDAM').click();
+  const first = await firstFrame;
+  expect(Math.max(...first)).toBeLessThan(1);
+  await expect.poll(() => leastShown(page), { timeout: 3_000 }).toBe(1);
+  // A search brings cards in again; none of them is left see-through.
+  await page.getByRole('textbox', { name: 'Cari Provider', exact: true }).fill('kota');
+  await expect(button(page, 'PDAM TIRTAWENING KOTA BANDUNG')).toBeVisible();
+  await expect.poll(() => leastShown(page), { timeout: 3_000 }).toBe(1);
+});
+
 test('a bank transfer whose admin fee is changed on the result page', async ({ page }) => {
   await button(page, 'Transfer Uang').click();
   await page.getByRole('textbox', { name: 'Cari Bank', exact: true }).fill('mandiri');

@@ -1,38 +1,15 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 
 import { h } from '@/core/scale';
 import { useThemedStyle } from '@/view/common/themed';
 
-interface Props {
-  children: ReactNode;
-  /** Milliseconds before the entry starts. */
-  delay: number;
-  style?: StyleProp<ViewStyle>;
-}
+import { DURATION, type EntryProps } from './entry_props';
 
-const DURATION = 250;
-
-/** Invisible for the delay, then fades in linearly over 250 ms. */
-export function FadeAnimation({ children, delay, style }: Props) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(opacity, {
-      toValue: 1,
-      duration: DURATION,
-      delay,
-      easing: Easing.linear,
-      useNativeDriver: true,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [opacity, delay]);
-  const themed = useThemedStyle(style);
-  return <Animated.View style={[themed, { opacity }]}>{children}</Animated.View>;
-}
+export { FadeAnimation } from './fade_animation';
 
 /** After the delay, slides up from 676 units below its place, fast at first and slowing. */
-export function ContainerUpAnimation({ children, delay, style }: Props) {
+export function ContainerUpAnimation({ children, delay, style }: EntryProps) {
   const [offset] = useState(() => new Animated.Value(h(676)));
   useEffect(() => {
     const animation = Animated.timing(offset, {
