@@ -70,7 +70,8 @@ test('a water bill from the search to the result page and its receipt', async ({
 function opacities(): number[] {
   return [...document.querySelectorAll('[role="button"][aria-label^="PDAM "]')].map((card) => {
     let shown = 1;
-    for (let node: Element | null = card; node; node = node.parentElement) shown *= Number(getComputedStyle(node).opacity);
+    for (let node: Element | null = card; node; node = node.parentElement)
+      shown *= Number(getComputedStyle(node).opacity);
     return shown;
   });
 }

@@ -15,6 +15,9 @@ const isObject = (value: unknown): value is ProductObject =>
  * rather than costing the whole list.
  */
 export const ProductObjectList = record({
-  data: v.pipe(v.array(v.unknown()), v.transform((list) => list.filter(isObject))),
+  data: v.pipe(
+    v.array(v.unknown()),
+    v.transform((list) => list.filter(isObject)),
+  ),
 });
 export type ProductObjectList = v.InferOutput<typeof ProductObjectList>;

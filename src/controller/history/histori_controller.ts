@@ -1,4 +1,3 @@
-
 import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE, PERHATIAN, UNREADABLE_MESSAGE } from '@/controller/common/messages';
 import { Controller } from '@/core/controller';
 import { push } from '@/core/navigation';
