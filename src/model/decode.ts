@@ -53,7 +53,7 @@ export function decodeWith<S extends Schema>(schema: S, text: string | null | un
 
 /** Throwing form for `fooFromJson(text)`: a missing or mistyped required key is an error. */
 export function fromJsonWith<S extends Schema>(schema: S, text: string): Output<S> {
-  return v.parse(schema, JSON.parse(text));
+  return parseWith(schema, JSON.parse(text));
 }
 
 /** The JSON object a record writes back; keys in the record's order. */

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { useThemedStyle } from '@/view/common/themed';
@@ -37,11 +37,14 @@ function step(): void {
 /** Invisible for the delay, then fades in linearly over 250 ms. */
 export function FadeAnimation({ children, delay, style }: EntryProps) {
   const ref = useRef<HTMLElement & View>(null);
+  // A view fades in once, when it is made: a list that reuses it for another row (with another
+  // delay) shows it at once, as Animated left its value at the end.
+  const [firstDelay] = useState(delay);
   // Before the first paint, so the view never shows before its turn.
   useLayoutEffect(() => {
     const node = ref.current;
     if (node === null) return;
-    const fade: Fade = { node, start: performance.now() + delay };
+    const fade: Fade = { node, start: performance.now() + firstDelay };
     node.style.opacity = '0';
     fading.add(fade);
     if (frame === 0) frame = requestAnimationFrame(step);
@@ -49,7 +52,7 @@ export function FadeAnimation({ children, delay, style }: EntryProps) {
       fading.delete(fade);
       node.style.opacity = '';
     };
-  }, [delay]);
+  }, [firstDelay]);
   const themed = useThemedStyle(style);
   return (
     <View ref={ref} style={themed}>
