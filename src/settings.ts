@@ -6,6 +6,11 @@ export const settings = {
   csWhatsapp: process.env.EXPO_PUBLIC_KORVALO_CS_WHATSAPP || '6281100000000',
   successAnimationUrl:
     process.env.EXPO_PUBLIC_KORVALO_SUCCESS_ANIMATION_URL || 'https://store.korvalo.id/anim/success.json',
+  /**
+   * Each request that changes the server's state carries an `Idempotency-Key`; "off" drops the
+   * header for a server whose cross-origin answer does not allow it.
+   */
+  idempotencyKeys: process.env.EXPO_PUBLIC_KORVALO_IDEMPOTENCY_KEY !== 'off',
 } as const;
 
 export const API_PORT = 3501;

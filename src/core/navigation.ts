@@ -14,6 +14,8 @@ export interface Navigator {
   currentPage(): PageName | undefined;
   push<N extends PageName>(name: N, ...params: PushArgs<N>): void;
   pop(): void;
+  /** The page on top replaced by another (a finished PIN page by its result). */
+  replace<N extends PageName>(name: N, ...params: PushArgs<N>): void;
   /** The stack replaced by one page (a session's ends: the landing page, a fresh shell). */
   reset(name: 'StartUp' | 'FrontRowApp'): void;
 }
@@ -32,6 +34,10 @@ export const containerNavigator: Navigator = {
     else waiting = (stack) => stack.push(name, ...params);
   },
   pop: () => container?.pop(),
+  replace: (name, ...params) => {
+    if (container) container.replace(name, ...params);
+    else waiting = (stack) => stack.replace(name, ...params);
+  },
   reset: (name) => {
     if (container) container.reset(name);
     else waiting = (stack) => stack.reset(name);
@@ -64,6 +70,11 @@ export function push<N extends PageName>(name: N, ...params: PushArgs<N>): void 
 
 export function pop(): void {
   navigator.pop();
+}
+
+/** Puts a page in place of the one on top: back from it goes to the page below that one. */
+export function replace<N extends PageName>(name: N, ...params: PushArgs<N>): void {
+  navigator.replace(name, ...params);
 }
 
 /**

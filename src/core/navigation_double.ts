@@ -9,6 +9,10 @@ export class NavigatorDouble implements Navigator {
   readonly pop = jest.fn(() => {
     this.stack.pop();
   });
+  readonly replace = jest.fn((name: PageName, params?: unknown) => {
+    this.stack.pop();
+    this.stack.push({ name, params });
+  }) as jest.Mock & Navigator['replace'];
   readonly reset = jest.fn((name: 'StartUp' | 'FrontRowApp') => {
     this.stack = [{ name }];
   });
@@ -21,6 +25,7 @@ export class NavigatorDouble implements Navigator {
     this.stack = [];
     this.push.mockClear();
     this.pop.mockClear();
+    this.replace.mockClear();
     this.reset.mockClear();
   }
 }

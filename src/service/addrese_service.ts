@@ -1,21 +1,26 @@
-import { OPERATIONS, send } from './api';
+import { GetCitiesList, GetDistrictsList, GetProvinceList, GetVillageListModel } from '@/model/addrese_model';
+
+import { call, OPERATIONS } from './api';
+
+// The lists' codes are not examined: a list that came is the list.
+const LIST = { codeOptional: true } as const;
 
 /** lookup/provinces. */
-export function getProvinceList(): Promise<string | undefined> {
-  return send(OPERATIONS.getProvinceList, []);
+export function getProvinceList() {
+  return call(OPERATIONS.getProvinceList, [], GetProvinceList, LIST);
 }
 
 /** lookup/regencies of a province. */
-export function getCities(provinceId: string): Promise<string | undefined> {
-  return send(OPERATIONS.getCities, [['province_id', provinceId]]);
+export function getCities(provinceId: string) {
+  return call(OPERATIONS.getCities, [['province_id', provinceId]], GetCitiesList, LIST);
 }
 
 /** lookup/districts of a regency. */
-export function getDistrict(regencyId: string): Promise<string | undefined> {
-  return send(OPERATIONS.getDistrict, [['regency_id', regencyId]]);
+export function getDistrict(regencyId: string) {
+  return call(OPERATIONS.getDistrict, [['regency_id', regencyId]], GetDistrictsList, LIST);
 }
 
 /** lookup/villages of a district. */
-export function getVillage(districtId: string): Promise<string | undefined> {
-  return send(OPERATIONS.getVillage, [['district_id', districtId]]);
+export function getVillage(districtId: string) {
+  return call(OPERATIONS.getVillage, [['district_id', districtId]], GetVillageListModel, LIST);
 }

@@ -1,37 +1,44 @@
+import * as v from 'valibot';
+
 import { recentLog } from '@/core/log';
 import { navigatorDouble as nav } from '@/core/navigation_double';
 import { currentSnack, dismissSnack } from '@/core/notices';
 import { identityHash } from '@/lib/identity_hash';
+import { record } from '@/model/decode';
 import { installDoubles } from '@/testing/doubles';
 
 import {
   bodyText,
+  call,
+  callExpiring,
   decodeReplyText,
   headersFor,
   type Operation,
   OPERATIONS,
   postService,
-  send,
   SESSION_ENDED_MESSAGE,
   SESSION_ENDED_TITLE,
 } from './api';
 import { DataStorage } from './data_storage';
 
-type FramedVariant = Exclude<Operation['variant'], 'J'>;
+type FramedVariant = Exclude<Operation['variant'], 'J' | 'S'>;
 
-const op = (variant: FramedVariant, word?: string): Operation & { variant: FramedVariant } => ({
+const op = <V extends Operation['variant']>(variant: V, word?: string): Operation & { variant: V } => ({
   path: 'test/op',
   operation: 'testOp',
   headers: 'Token',
   credentials: 'session',
   variant,
+  effect: 'read',
   timeoutMs: 30_000,
   word,
 });
 
-type Outcome = 'ok200' | 'other500' | 'offline' | 'socket';
+const Reply = record({ rc: v.string(), msg: v.string() });
 
-async function outcome(variant: FramedVariant, kind: Outcome, word?: string) {
+type Delivery = 'ok200' | 'other500' | 'offline' | 'socket';
+
+async function deliver(kind: Delivery) {
   const doubles = installDoubles({
     online: kind !== 'offline',
     store: { x_access_token: 'tok', uuid: 'hash', noHp: '62811' },
@@ -44,54 +51,75 @@ async function outcome(variant: FramedVariant, kind: Outcome, word?: string) {
       status: kind === 'ok200' ? 200 : 500,
       body: { rc: kind === 'ok200' ? '00' : '51', msg: 'm' },
     });
-  const result = await send(op(variant, word), []);
-  return { result, doubles };
+  return doubles;
 }
 
-describe('the four outcomes of each variant', () => {
-  const body200 = JSON.stringify({ rc: '00', msg: 'm' });
-  const body500 = JSON.stringify({ rc: '51', msg: 'm' });
+describe('the outcomes of each variant', () => {
+  const done = { kind: 'done', record: { rc: '00', msg: 'm' } };
+  const refused = {
+    kind: 'refused',
+    rc: '51',
+    msg: 'm',
+    record: { rc: '51', msg: 'm' },
+    reply: { rc: '51', msg: 'm' },
+  };
 
-  it.each<[FramedVariant, Outcome, string | undefined]>([
-    ['P', 'ok200', body200],
-    ['P', 'other500', body500],
-    ['P', 'offline', undefined],
-    ['P', 'socket', undefined],
-    ['T', 'ok200', body200],
-    ['T', 'other500', body500],
-    ['T', 'offline', 'timeout'],
-    ['T', 'socket', 'timeout'],
-    ['W', 'ok200', JSON.stringify({ error: false, body: body200 })],
-    ['W', 'other500', JSON.stringify({ error: true, reason: body500 })],
-    ['W', 'offline', JSON.stringify({ error: true, reason: 'Koneksi terputus' })],
-    ['W', 'socket', JSON.stringify({ error: true, reason: 'Koneksi terputus' })],
-    ['S', 'ok200', body200],
-    ['S', 'other500', undefined],
-    ['S', 'offline', undefined],
-    ['S', 'socket', undefined],
+  it.each<[FramedVariant, Delivery, unknown]>([
+    ['P', 'ok200', done],
+    ['P', 'other500', refused],
+    ['P', 'offline', { kind: 'notSent' }],
+    ['P', 'socket', { kind: 'noAnswer' }],
+    ['T', 'ok200', done],
+    ['T', 'other500', refused],
+    ['T', 'offline', { kind: 'notSent' }],
+    ['T', 'socket', { kind: 'noAnswer' }],
+    ['W', 'ok200', done],
+    ['W', 'other500', refused],
+    ['W', 'offline', { kind: 'notSent' }],
+    ['W', 'socket', { kind: 'noAnswer' }],
   ])('%s on %s completes with %j', async (variant, kind, expected) => {
-    const { result, doubles } = await outcome(variant, kind, 'Koneksi terputus');
-    expect(result).toBe(expected);
+    const doubles = await deliver(kind);
+    expect(await call(op(variant, 'Koneksi terputus'), [], Reply)).toEqual(expected);
     if (kind === 'offline') expect(doubles.http.sent).toHaveLength(0);
   });
 
-  it.each<[FramedVariant, Outcome, string | undefined, string[]]>([
+  it.each<['S', Delivery, unknown]>([
+    ['S', 'ok200', done],
+    ['S', 'offline', { kind: 'notSent' }],
+    ['S', 'socket', { kind: 'noAnswer' }],
+  ])('%s on %s completes with %j', async (_variant, kind, expected) => {
+    await deliver(kind);
+    expect(await callExpiring(op('S'), [], Reply)).toEqual(expected);
+  });
+
+  it.each<[FramedVariant | 'S', Delivery, string | undefined, string[]]>([
     ['P', 'socket', 'Time Out', ['Time Out']],
     ['P', 'socket', undefined, ['Not Connected']],
     ['P', 'offline', undefined, ['Not Connected']],
     ['S', 'socket', undefined, ['Not Connected']],
     ['T', 'socket', undefined, []],
   ])('%s on %s with word %s logs %j', async (variant, kind, word, lines) => {
-    await outcome(variant, kind, word);
+    await deliver(kind);
+    if (variant === 'S') await callExpiring(op('S', word), [], Reply);
+    else await call(op(variant, word), [], Reply);
     expect(recentLog()).toEqual(lines);
   });
 
-  it.each<Outcome>(['socket', 'offline'])('W shows the offline notice on %s and nothing on a reply', async (kind) => {
-    await outcome('W', 'ok200');
+  it.each<Delivery>(['socket', 'offline'])('W shows the offline notice on %s and nothing on a reply', async (kind) => {
+    await deliver('ok200');
+    await call(op('W'), [], Reply);
     expect(currentSnack()).toBeNull();
-    await outcome('W', kind, 'Tidak ada koneksi internet');
+    await deliver(kind);
+    await call(op('W', 'Tidak ada koneksi internet'), [], Reply);
     expect(currentSnack()).toMatchObject({ title: 'Error', message: 'Koneksi terputus', durationMs: 10_000 });
     expect(recentLog()).toContain('Not Connected');
+  });
+
+  it("W on an error page that is not the server's reads as unreadable", async () => {
+    const doubles = installDoubles({ store: { x_access_token: 'tok', uuid: 'hash' } });
+    await DataStorage.open();
+    doubles.http.reply('test/op', { status: 502, body: '<!DOCTYPE html><p>Bad Gateway', contentType: 'text/html' });
+    expect(await call(op('W'), [], Reply)).toEqual({ kind: 'unreadable', reason: 'status 502' });
   });
 
   it.each<[string, { status: number; body: unknown; contentType?: string }]>([
@@ -103,7 +131,7 @@ describe('the four outcomes of each variant', () => {
       const doubles = installDoubles({ store: { x_access_token: 'tok', uuid: 'hash', noHp: '62811' } });
       await DataStorage.open();
       doubles.http.reply('test/op', reply);
-      expect(await send(op('S'), [])).toBeUndefined();
+      expect(await callExpiring(op('S'), [], Reply)).toEqual({ kind: 'ended' });
       expect([...doubles.store.data.keys()]).toEqual(['noHp']);
       expect(new DataStorage().read('x_access_token')).toBeUndefined();
       expect(new DataStorage().read('noHp')).toBe('62811');
@@ -121,26 +149,60 @@ describe('the four outcomes of each variant', () => {
     const doubles = installDoubles({ store: { x_access_token: 'tok', uuid: 'hash', noHp: '62811' } });
     await DataStorage.open();
     doubles.http.reply('test/op', reply);
-    expect(await send(op('S'), [])).toBeUndefined();
+    expect((await callExpiring(op('S'), [], Reply)).kind).toBe('unreadable');
     expect(doubles.store.data.get('x_access_token')).toBe('tok');
     expect(nav.reset).not.toHaveBeenCalled();
     expect(currentSnack()).toMatchObject({ message: 'Koneksi terputus' });
   });
 });
 
-describe('wrapped time-out', () => {
+describe('time-outs', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('gives up after 30 seconds with "Request Time Out"', async () => {
+  it('a wrapped request gives up after 30 seconds without an answer', async () => {
     const doubles = installDoubles();
     doubles.http.reply('onlinestore/public/product_top', { hang: true });
-    let result: string | undefined | null = null;
-    void postService('http://h:3501/api/apps/onlinestore/public/product_top', []).then((r) => (result = r));
+    let result: unknown = null;
+    void postService('http://h:3501/api/apps/onlinestore/public/product_top', [], Reply).then((r) => (result = r));
     await jest.advanceTimersByTimeAsync(29_999);
     expect(result).toBeNull();
     await jest.advanceTimersByTimeAsync(1);
-    expect(result).toBe(JSON.stringify({ error: true, reason: 'Request Time Out' }));
+    expect(result).toEqual({ kind: 'noAnswer' });
+  });
+});
+
+// Which operations change the server's state, as the contract lists them; the others only read.
+const CHANGES: Record<string, 'state' | 'money'> = {
+  signIn: 'state',
+  otpRegister: 'state',
+  lostPassword: 'state',
+  otpCheck: 'state',
+  otpPinCheck: 'state',
+  requestVerificationCode: 'state',
+  updateProfile: 'state',
+  logoutApi: 'state',
+  blockDownline: 'state',
+  unblockDownline: 'state',
+  topUpBalance: 'money',
+  transferSaldo: 'money',
+  trxService: 'money',
+  topUpPaymentGateway: 'money',
+};
+
+describe('requests that change state', () => {
+  it.each(Object.entries(OPERATIONS))('%s has its effect', (name, operation) => {
+    expect(operation.effect).toBe(CHANGES[name] ?? 'read');
+  });
+
+  it('each carries a fresh Idempotency-Key; a read carries none', async () => {
+    const doubles = installDoubles({ store: { x_access_token: 'tok', uuid: 'hash' } });
+    await DataStorage.open();
+    doubles.http.reply('trx/send', { body: { rc: '00' } }).reply('users/profile', { body: { rc: '00' } });
+    await call(OPERATIONS.trxService, [], Reply);
+    await call(OPERATIONS.trxService, [], Reply);
+    await call(OPERATIONS.checkProfile, [], Reply);
+    expect(doubles.http.sent.map((r) => r.headers['Idempotency-Key'])).toEqual(['"key-1"', '"key-2"', undefined]);
   });
 });
 
@@ -210,9 +272,15 @@ describe('request shape', () => {
     expect(rows).toEqual(CONTRACT);
   });
 
-  it.each(Object.entries(OPERATIONS))('%s gives up within a bounded time', (_name, operation) => {
-    expect(operation.timeoutMs).toBeGreaterThan(0);
-    expect(operation.timeoutMs).toBeLessThanOrEqual(60_000);
+  // A sale or a transfer waits on the biller upstream; a wrapped request gives up at 30 s and
+  // the paged product list at 5 s; everything else waits 30 s.
+  const GIVE_UP_MS: Record<string, number> = {
+    trxService: 60_000,
+    transferSaldo: 60_000,
+    getProductList: 5_000,
+  };
+  it.each(Object.entries(OPERATIONS))('%s gives up after its own time', (name, operation) => {
+    expect(operation.timeoutMs).toBe(GIVE_UP_MS[name] ?? 30_000);
   });
 });
 

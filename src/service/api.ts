@@ -1,11 +1,14 @@
 import { log } from '@/core/log';
 import { pushStartUp } from '@/core/navigation';
 import { offlineSnackBar, snackbarApp } from '@/core/notices';
+import type { Output, Schema } from '@/model/decode';
 import { platform } from '@/platform';
 import type { HttpResponse } from '@/platform/types';
-import { apiAddress } from '@/settings';
+import { apiAddress, settings } from '@/settings';
 
+import { appStore } from './app_store';
 import { DataStorage } from './data_storage';
+import { type Outcome, type Reading, readReply, type SessionOutcome } from './outcome';
 
 export type HeaderSet = 'Login' | 'Open' | 'Token';
 /** P plain, T marker, W wrapped, S expiring, J JSON client. */
@@ -15,6 +18,13 @@ export type Variant = 'P' | 'T' | 'W' | 'S' | 'J';
  * identity hash the operation computes from the password and phone it is given.
  */
 export type Credentials = 'session' | 'computed';
+/**
+ * What an operation does on the server: `read` changes nothing; `state` changes the account
+ * (a code, a PIN, a profile); `money` makes a sale, a payment, a transfer or a top-up order.
+ * For the last two a sent request without an answer is an unknown outcome, and each request
+ * carries a fresh `Idempotency-Key`.
+ */
+export type Effect = 'read' | 'state' | 'money';
 
 export interface Operation {
   readonly path: string;
@@ -22,6 +32,7 @@ export interface Operation {
   readonly headers: HeaderSet;
   readonly credentials: Credentials;
   readonly variant: Variant;
+  readonly effect: Effect;
   /** Gives up after this long: W as a 408, J as a failure, the others as a socket error. */
   readonly timeoutMs: number;
   /** P: the debug-log line on a socket error; W: the fixed reason text. */
@@ -39,11 +50,12 @@ function row<V extends Variant>(
   operation: string,
   headers: HeaderSet,
   variant: V,
+  effect: Effect,
   options: { word?: string; timeoutMs?: number } = {},
 ): Operation & { readonly variant: V } {
   const credentials: Credentials = headers === 'Token' ? 'session' : 'computed';
   const timeoutMs = options.timeoutMs ?? (variant === 'W' ? W_TIMEOUT_MS : variant === 'J' ? J_TIMEOUT_MS : WAIT_MS);
-  return { path, operation, headers, credentials, variant, timeoutMs, word: options.word };
+  return { path, operation, headers, credentials, variant, effect, timeoutMs, word: options.word };
 }
 
 const TIME_OUT = { word: 'Time Out' };
@@ -51,46 +63,54 @@ const STORE_FEED = { word: 'Tidak ada koneksi internet' };
 
 /** Every server operation the app speaks. */
 export const OPERATIONS = {
-  loginUser: row('users/login', 'loginUser', 'Login', 'T'),
-  signIn: row('users/register', 'signIn', 'Open', 'T'),
-  otpRegister: row('users/register_otp', 'otpRegister', 'Open', 'T'),
-  lostPassword: row('users/reset_pass', 'lostPassword', 'Open', 'T'),
-  otpCheck: row('users/reset_pass_otp', 'otpCheck', 'Open', 'T'),
-  otpPinCheck: row('users/reset_pin_otp', 'otpPinCheck', 'Token', 'T'),
-  requestVerificationCode: row('users/reset_pin', 'requestVerificationCode', 'Token', 'P'),
-  checkProfile: row('users/profile', 'checkProfile', 'Token', 'P'),
-  updateProfile: row('users/profile_update', 'updateProfile', 'Token', 'P'),
-  logoutApi: row('users/logout', 'logoutApi', 'Token', 'P'),
-  getProvinceList: row('lookup/provinces', 'getProvinceList', 'Token', 'P'),
-  getCities: row('lookup/regencies', 'getCities', 'Token', 'P'),
-  getDistrict: row('lookup/districts', 'getDistrict', 'Token', 'P'),
-  getVillage: row('lookup/villages', 'getVillage', 'Token', 'P'),
-  checkBalance: row('balance/check', 'checkBalance', 'Token', 'S'),
-  topUpBalance: row('balance/topup', 'topUpBalance', 'Token', 'P', TIME_OUT),
-  transferSaldo: row('balance/transfer', 'transferSaldo', 'Token', 'P', { ...TIME_OUT, timeoutMs: MONEY_WAIT_MS }),
-  checkHistoryMutation: row('balance/mutation', 'checkHistoryMutation', 'Token', 'P'),
-  trxService: row('trx/send', 'trxService', 'Token', 'P', { word: 'timeout', timeoutMs: MONEY_WAIT_MS }),
-  printApi: row('trx/print_receipt', 'printApi', 'Token', 'P'),
-  checkHistoriTrx: row('trx/history', 'checkHistoriTrx', 'Token', 'P'),
-  checkProductList: row('product/list', 'checkProductList', 'Token', 'P'),
-  getProductList: row('product/list', 'getProductList', 'Token', 'J'),
-  checkBankList: row('product/bank_list', 'checkBankList', 'Token', 'P', TIME_OUT),
-  downlineList: row('downline/list', 'downlineList', 'Token', 'W', { word: 'Koneksi terputus' }),
-  blockDownline: row('downline/block', 'blockDownline', 'Token', 'P'),
-  unblockDownline: row('downline/unblock', 'unblockDownline', 'Token', 'P'),
-  getBiayaPaymentGateway: row('nicepay/get_biaya', 'getBiayaPaymentGateway', 'Token', 'P', TIME_OUT),
-  topUpPaymentGateway: row('nicepay/cvs_ewallet/registration', 'topUpPaymentGateway', 'Token', 'P', TIME_OUT),
-  productTop: row('onlinestore/public/product_top', 'postService', 'Token', 'W', STORE_FEED),
-  productCategories: row('onlinestore/public/product_categories', 'postService', 'Token', 'W', STORE_FEED),
+  loginUser: row('users/login', 'loginUser', 'Login', 'T', 'read'),
+  signIn: row('users/register', 'signIn', 'Open', 'T', 'state'),
+  otpRegister: row('users/register_otp', 'otpRegister', 'Open', 'T', 'state'),
+  lostPassword: row('users/reset_pass', 'lostPassword', 'Open', 'T', 'state'),
+  otpCheck: row('users/reset_pass_otp', 'otpCheck', 'Open', 'T', 'state'),
+  otpPinCheck: row('users/reset_pin_otp', 'otpPinCheck', 'Token', 'T', 'state'),
+  requestVerificationCode: row('users/reset_pin', 'requestVerificationCode', 'Token', 'P', 'state'),
+  checkProfile: row('users/profile', 'checkProfile', 'Token', 'P', 'read'),
+  updateProfile: row('users/profile_update', 'updateProfile', 'Token', 'P', 'state'),
+  logoutApi: row('users/logout', 'logoutApi', 'Token', 'P', 'state'),
+  getProvinceList: row('lookup/provinces', 'getProvinceList', 'Token', 'P', 'read'),
+  getCities: row('lookup/regencies', 'getCities', 'Token', 'P', 'read'),
+  getDistrict: row('lookup/districts', 'getDistrict', 'Token', 'P', 'read'),
+  getVillage: row('lookup/villages', 'getVillage', 'Token', 'P', 'read'),
+  checkBalance: row('balance/check', 'checkBalance', 'Token', 'S', 'read'),
+  topUpBalance: row('balance/topup', 'topUpBalance', 'Token', 'P', 'money', TIME_OUT),
+  transferSaldo: row('balance/transfer', 'transferSaldo', 'Token', 'P', 'money', {
+    ...TIME_OUT,
+    timeoutMs: MONEY_WAIT_MS,
+  }),
+  checkHistoryMutation: row('balance/mutation', 'checkHistoryMutation', 'Token', 'P', 'read'),
+  trxService: row('trx/send', 'trxService', 'Token', 'P', 'money', { word: 'timeout', timeoutMs: MONEY_WAIT_MS }),
+  printApi: row('trx/print_receipt', 'printApi', 'Token', 'P', 'read'),
+  checkHistoriTrx: row('trx/history', 'checkHistoriTrx', 'Token', 'P', 'read'),
+  checkProductList: row('product/list', 'checkProductList', 'Token', 'P', 'read'),
+  getProductList: row('product/list', 'getProductList', 'Token', 'J', 'read'),
+  checkBankList: row('product/bank_list', 'checkBankList', 'Token', 'P', 'read', TIME_OUT),
+  downlineList: row('downline/list', 'downlineList', 'Token', 'W', 'read', { word: 'Koneksi terputus' }),
+  blockDownline: row('downline/block', 'blockDownline', 'Token', 'P', 'state'),
+  unblockDownline: row('downline/unblock', 'unblockDownline', 'Token', 'P', 'state'),
+  getBiayaPaymentGateway: row('nicepay/get_biaya', 'getBiayaPaymentGateway', 'Token', 'P', 'read', TIME_OUT),
+  topUpPaymentGateway: row('nicepay/cvs_ewallet/registration', 'topUpPaymentGateway', 'Token', 'P', 'money', TIME_OUT),
+  productTop: row('onlinestore/public/product_top', 'postService', 'Token', 'W', 'read', STORE_FEED),
+  productCategories: row('onlinestore/public/product_categories', 'postService', 'Token', 'W', 'read', STORE_FEED),
 } as const satisfies Record<string, Operation>;
+
+/** Whether a sent request without an answer leaves the outcome unknown. */
+export function changesState(op: Operation): boolean {
+  return op.effect !== 'read';
+}
 
 /** An operation's own body keys and values, in the order the server expects them. */
 export type Fields = readonly (readonly [key: string, value: string])[];
 
 /** The session values a Token-set request carries; a missing value is sent as "" so the server refuses it. */
 function storedSession(): { token: string; uuid: string } {
-  const storage = new DataStorage();
-  return { token: storage.read('x_access_token') ?? '', uuid: storage.read('uuid') ?? '' };
+  const { token, uuid } = appStore.getState();
+  return { token: token ?? '', uuid: uuid ?? '' };
 }
 
 /** `uuid` first, then the operation's keys in the order given. */
@@ -176,65 +196,93 @@ async function post(url: string, headers: Record<string, string>, body: string, 
   }
 }
 
-/** The wrapped reply of variant W, built by the frame. */
-export type Wrapped = { error: false; body: string } | { error: true; reason: string };
+/**
+ * One request of variants P, T, W or S, read into its outcome with the operation's record.
+ * The body is built from the operation's own fields with the credentials its row names. Never
+ * throws for a network failure. The probe cannot tell "no address" from "lookup failed" (there
+ * is no name-service call), so an offline device is "not sent".
+ */
+export async function call<S extends Schema>(
+  op: Operation & { readonly variant: Exclude<Variant, 'J' | 'S'> },
+  fields: Fields,
+  schema: S,
+  options: CallOptions = {},
+): Promise<Outcome<Output<S>>> {
+  const posted = await deliver(op, fields, options);
+  switch (op.variant) {
+    case 'P':
+    case 'T':
+      if (posted.kind === 'reply') return readReply(schema, posted.text, options);
+      if (op.variant === 'P') log(op.word ?? 'Not Connected');
+      return { kind: posted.kind === 'notSent' ? 'notSent' : 'noAnswer' };
+    case 'W':
+      if (posted.kind === 'timeout') return { kind: 'noAnswer' };
+      if (posted.kind !== 'reply') {
+        log('Not Connected');
+        offlineSnackBar();
+        return { kind: posted.kind === 'notSent' ? 'notSent' : 'noAnswer' };
+      }
+      if (posted.status === 200) return readReply(schema, posted.text, options);
+      // A refusal keeps the server's code and words; any other error page is unreadable.
+      return refusalOr(readReply(schema, posted.text, options), `status ${posted.status}`);
+  }
+}
 
-function wrap(value: Wrapped): string {
-  return JSON.stringify(value);
+/** Variant S: as `call`, and a refusal of the session by its status ends the session. */
+export async function callExpiring<S extends Schema>(
+  op: Operation & { readonly variant: 'S' },
+  fields: Fields,
+  schema: S,
+  options: CallOptions = {},
+): Promise<SessionOutcome<Output<S>>> {
+  const posted = await deliver(op, fields, options);
+  if (posted.kind !== 'reply') {
+    log('Not Connected');
+    return { kind: posted.kind === 'notSent' ? 'notSent' : 'noAnswer' };
+  }
+  if (posted.status === 200) return readReply(schema, posted.text, options);
+  // Only the server refusing the session ends it; a proxy's error page or an outage does not.
+  if (posted.status >= 400 && posted.status < 500 && isJsonObject(posted.text)) {
+    await endSession();
+    snackbarApp(SESSION_ENDED_TITLE, SESSION_ENDED_MESSAGE);
+    return { kind: 'ended' };
+  }
+  log('Not Connected');
+  offlineSnackBar();
+  return { kind: 'unreadable', reason: `status ${posted.status}` };
+}
+
+export interface CallOptions extends Reading {
+  credential?: Credential;
+  /** A full address instead of the operation's own (the store feed). */
+  url?: string;
+}
+
+type Delivered = Posted | { kind: 'notSent' };
+
+async function deliver(op: Operation, fields: Fields, options: CallOptions): Promise<Delivered> {
+  const { uuid, header } = credentialsFor(op, options.credential ?? {});
+  const body = bodyText(uuid, fields);
+  // A device without a network is a failed name lookup: nothing is sent.
+  if (!(await platform.reachability.probe())) return { kind: 'notSent' };
+  return post(options.url ?? apiAddress(op.path), requestHeaders(op, header), body, op.timeoutMs);
 }
 
 /**
- * One request of variants P, T, W or S: the body is built from the operation's own fields with
- * the credentials its row names. Completes with text or nothing, never throws for a network
- * failure. The probe cannot tell "no address" from "lookup failed" here (there is no
- * name-service call), so an offline device always takes the socket-error branch.
+ * The operation's header set, and for an operation that changes state a fresh key for this one
+ * action: the platform's own resend of a dropped request carries the same bytes, so the server
+ * can answer it without doing the work twice.
  */
-export async function send(
-  op: Operation & { readonly variant: Exclude<Variant, 'J'> },
-  fields: Fields,
-  given: Credential = {},
-  url = apiAddress(op.path),
-): Promise<string | undefined> {
-  const { uuid, header } = credentialsFor(op, given);
-  const body = bodyText(uuid, fields);
-  // A device without a network is a failed name lookup: the socket-error branch, nothing sent.
-  const posted: Posted = (await platform.reachability.probe())
-    ? await post(url, headersFor(op.headers, header), body, op.timeoutMs)
-    : { kind: 'socket' };
+export function requestHeaders(op: Operation, credential: string): Record<string, string> {
+  const headers = headersFor(op.headers, credential);
+  if (changesState(op) && settings.idempotencyKeys) headers[IDEMPOTENCY_HEADER] = `"${platform.requestKey()}"`;
+  return headers;
+}
 
-  switch (op.variant) {
-    case 'P':
-      if (posted.kind === 'reply') return posted.text;
-      log(op.word ?? 'Not Connected');
-      return undefined;
-    case 'T':
-      return posted.kind === 'reply' ? posted.text : 'timeout';
-    case 'W':
-      if (posted.kind === 'timeout') return wrap({ error: true, reason: 'Request Time Out' });
-      if (posted.kind === 'socket') {
-        log('Not Connected');
-        offlineSnackBar();
-        return wrap({ error: true, reason: op.word ?? '' });
-      }
-      return posted.status === 200
-        ? wrap({ error: false, body: posted.text })
-        : wrap({ error: true, reason: posted.text });
-    case 'S':
-      if (posted.kind !== 'reply') {
-        log('Not Connected');
-        return undefined;
-      }
-      if (posted.status === 200) return posted.text;
-      // Only the server refusing the session ends it; a proxy's error page or an outage does not.
-      if (posted.status >= 400 && posted.status < 500 && isJsonObject(posted.text)) {
-        await endSession();
-        snackbarApp(SESSION_ENDED_TITLE, SESSION_ENDED_MESSAGE);
-        return undefined;
-      }
-      log('Not Connected');
-      offlineSnackBar();
-      return undefined;
-  }
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
+function refusalOr<T>(outcome: Outcome<T>, reason: string): Outcome<T> {
+  return outcome.kind === 'refused' ? outcome : { kind: 'unreadable', reason };
 }
 
 export const SESSION_ENDED_TITLE = 'PERHATIAN :';
@@ -250,44 +298,49 @@ function isJsonObject(text: string): boolean {
   }
 }
 
-/** Removes the credentials (the phone number stays) and opens the start page. */
+/**
+ * The one place a session ends on the device: the credentials go (the phone number stays), the
+ * balance and profile of that session with them, and the start page opens.
+ */
 export async function endSession(): Promise<void> {
   const storage = new DataStorage();
-  await storage.remove('x_access_token');
-  await storage.remove('uuid');
+  // The device's session ends even when the protected store cannot be written now.
+  await storage.remove('x_access_token').catch(() => log('Session not removed'));
+  await storage.remove('uuid').catch(() => log('Session not removed'));
+  appStore.setState({ token: undefined, uuid: undefined, balance: undefined, profile: undefined });
   pushStartUp();
 }
 
-export type JsonReply = { status: number; body: unknown } | undefined;
-
 /**
- * Variant J: no probe, body labelled as JSON, 5-second give-up; undefined when it fails.
- * Redirects are followed by the platform's own client, which stops a loop itself (browsers and
- * OkHttp after 20); neither it nor the browser shows single hops, so the time limit is what
- * bounds a chain here.
+ * Variant J: no probe, body labelled as JSON, 5-second give-up. Redirects are followed by the
+ * platform's own client, which stops a loop itself (browsers and OkHttp after 20); neither it
+ * nor the browser shows single hops, so the time limit is what bounds a chain here. A status
+ * other than 200 is ignored by the caller, so it reads as unreadable.
  */
-export async function sendJson(op: Operation & { readonly variant: 'J' }, fields: Fields): Promise<JsonReply> {
+export async function callJson<S extends Schema>(
+  op: Operation & { readonly variant: 'J' },
+  fields: Fields,
+  schema: S,
+): Promise<Outcome<Output<S>>> {
   const { uuid, header } = credentialsFor(op, {});
-  const headers = { ...headersFor('Token', header), 'Content-Type': 'application/json; charset=utf-8' };
+  const headers = { ...requestHeaders(op, header), 'Content-Type': 'application/json; charset=utf-8' };
   const posted = await post(apiAddress(op.path), headers, bodyText(uuid, fields), op.timeoutMs);
-  if (posted.kind !== 'reply') return undefined;
+  if (posted.kind !== 'reply') return { kind: 'noAnswer' };
+  if (posted.status !== 200) return { kind: 'unreadable', reason: `status ${posted.status}` };
   if (!posted.contentType || !/[/+]json\b/i.test(posted.contentType))
-    return { status: posted.status, body: posted.text };
-  try {
-    return { status: posted.status, body: JSON.parse(posted.text) };
-  } catch {
-    return { status: posted.status, body: posted.text };
-  }
+    return { kind: 'unreadable', reason: 'not declared JSON' };
+  return readReply(schema, posted.text);
 }
 
 /**
  * The general-purpose wrapped operation: posts to a full address with the Token header set and
  * the stored session.
  */
-export function postService(
+export function postService<S extends Schema>(
   url: string,
   fields: Fields,
+  schema: S,
   op: Operation & { readonly variant: 'W' } = OPERATIONS.productTop,
-): Promise<string | undefined> {
-  return send(op, fields, {}, url);
+): Promise<Outcome<Output<S>>> {
+  return call(op, fields, schema, { url });
 }

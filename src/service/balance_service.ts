@@ -1,10 +1,16 @@
-import { OPERATIONS, send } from '@/service/api';
+import { TryCheckBalance } from '@/model/balance_model';
+import { callExpiring, OPERATIONS } from '@/service/api';
+
+import { setBalance } from './app_store';
 
 /**
- * `balance/check`. Completes with the reply text on status 200; with nothing when offline,
- * on a socket error, or on any other status, which also ends the session and opens the
- * start page (the server no longer accepts the token).
+ * `balance/check`. A reply that carries a balance is the agent's balance whatever its code, and
+ * is written to the app store, which every page reads. Any status but 200 from the server ends
+ * the session and opens the start page (the server no longer accepts the token).
  */
-export function checkBalance(): Promise<string | undefined> {
-  return send(OPERATIONS.checkBalance, []);
+export async function checkBalance() {
+  const outcome = await callExpiring(OPERATIONS.checkBalance, [], TryCheckBalance, { codeOptional: true });
+  const record = outcome.kind === 'done' || outcome.kind === 'refused' ? outcome.record : undefined;
+  if (record?.balance != null) setBalance(record.balance);
+  return outcome;
 }

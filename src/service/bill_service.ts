@@ -1,6 +1,8 @@
-import { OPERATIONS, send } from './api';
+import { BankListModel } from '@/model/bank_list_model';
 
-/** `product/bank_list`: the banks a transfer can go to. Completes with the reply text, or nothing. */
-export function checkBankList(): Promise<string | undefined> {
-  return send(OPERATIONS.checkBankList, []);
+import { call, OPERATIONS } from './api';
+
+/** `product/bank_list`: the banks a transfer can go to. */
+export function checkBankList() {
+  return call(OPERATIONS.checkBankList, [], BankListModel);
 }

@@ -1,19 +1,18 @@
-import { OPERATIONS, send } from './api';
+import { DownlineListModel, DownlineReplyHead } from '@/model/downline_list_model';
 
-/**
- * `downline/list`, wrapped: completes with `{error:false, body}` or `{error:true, reason}` as
- * text, or nothing.
- */
-export function downlineList(): Promise<string | undefined> {
-  return send(OPERATIONS.downlineList, []);
+import { call, OPERATIONS } from './api';
+
+/** `downline/list`, wrapped by the frame; a wrapped error reads as a refusal or unreadable. */
+export function downlineList() {
+  return call(OPERATIONS.downlineList, [], DownlineListModel);
 }
 
 /** `downline/block`: `dest` is the member's first phone number. */
-export function blockDownline(dest: string): Promise<string | undefined> {
-  return send(OPERATIONS.blockDownline, [['dest', dest]]);
+export function blockDownline(dest: string) {
+  return call(OPERATIONS.blockDownline, [['dest', dest]], DownlineReplyHead);
 }
 
 /** `downline/unblock`: `dest` is the member's first phone number. */
-export function unblockDownline(dest: string): Promise<string | undefined> {
-  return send(OPERATIONS.unblockDownline, [['dest', dest]]);
+export function unblockDownline(dest: string) {
+  return call(OPERATIONS.unblockDownline, [['dest', dest]], DownlineReplyHead);
 }

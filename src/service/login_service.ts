@@ -1,8 +1,11 @@
 import { identityHash } from '@/lib/identity_hash';
+import { TryLoginResponse } from '@/model/login_model';
 
-import { OPERATIONS, send } from './api';
+import { call, OPERATIONS } from './api';
 
 /** users/login: the hash in the body and as `signatureapps`; the password itself is not sent. */
-export function loginUser(phone: string, password: string): Promise<string | undefined> {
-  return send(OPERATIONS.loginUser, [['phone', phone]], { hash: identityHash(password, phone) });
+export function loginUser(phone: string, password: string) {
+  return call(OPERATIONS.loginUser, [['phone', phone]], TryLoginResponse, {
+    credential: { hash: identityHash(password, phone) },
+  });
 }

@@ -1,6 +1,8 @@
-import { OPERATIONS, send } from './api';
+import { TryLogoutResponse } from '@/model/logout_model';
+
+import { call, OPERATIONS } from './api';
 
 /** users/logout: ends the stored session on the server. */
-export function logoutApi(): Promise<string | undefined> {
-  return send(OPERATIONS.logoutApi, []);
+export function logoutApi() {
+  return call(OPERATIONS.logoutApi, [], TryLogoutResponse);
 }

@@ -14,7 +14,7 @@ describe('printApi', () => {
     await DataStorage.open();
     http.reply('trx/print_receipt', { body: { rc: '00', msg: 'Sukses', receipt: 'A|B' } });
 
-    await expect(printApi('202401310001')).resolves.toBe('{"rc":"00","msg":"Sukses","receipt":"A|B"}');
+    await expect(printApi('202401310001')).resolves.toMatchObject({ kind: 'done', record: { receipt: 'A|B' } });
 
     const [request] = http.sent;
     expect(request?.body).toBe(`{"uuid":"${UUID}","trx_id":"202401310001"}`);
@@ -26,7 +26,7 @@ describe('printApi', () => {
     await DataStorage.open();
     http.reply('trx/print_receipt', { socketError: true });
 
-    await expect(printApi('1')).resolves.toBeUndefined();
+    await expect(printApi('1')).resolves.toEqual({ kind: 'noAnswer' });
     expect(recentLog()).toEqual(['Not Connected']);
   });
 });

@@ -1,4 +1,5 @@
 import { recentLog } from '@/core/log';
+import { TryListPulsa } from '@/model/pulsa_model';
 import { installSession } from '@/testing/doubles';
 
 import { checkProductList, getProductList } from './product_list_service';
@@ -11,7 +12,7 @@ describe('checkProductList', () => {
     const { http } = await installSession();
     http.reply('product/list', { body: { rc: '00', data: [] } });
 
-    await checkProductList('PDAM', '#PEMBAYARAN');
+    await checkProductList(TryListPulsa, 'PDAM', '#PEMBAYARAN');
 
     const [request] = http.sent;
     expect(request?.path).toBe('product/list');
@@ -23,13 +24,17 @@ describe('checkProductList', () => {
     const { http } = await installSession();
     http.reply('product/list', { status: 500, body: { rc: '99', msg: 'Gagal', data: [] } });
 
-    await expect(checkProductList('', '#PULSA')).resolves.toBe('{"rc":"99","msg":"Gagal","data":[]}');
+    await expect(checkProductList(TryListPulsa, '', '#PULSA')).resolves.toMatchObject({
+      kind: 'refused',
+      rc: '99',
+      msg: 'Gagal',
+    });
   });
 
   it('sends nothing when offline', async () => {
     const { http } = await installSession(undefined, { online: false });
 
-    await expect(checkProductList('', '#PULSA')).resolves.toBeUndefined();
+    await expect(checkProductList(TryListPulsa, '', '#PULSA')).resolves.toEqual({ kind: 'notSent' });
     expect(http.sent).toHaveLength(0);
   });
 
@@ -37,7 +42,7 @@ describe('checkProductList', () => {
     const { http } = await installSession();
     http.reply('product/list', { socketError: true });
 
-    await expect(checkProductList('', '#PULSA')).resolves.toBeUndefined();
+    await expect(checkProductList(TryListPulsa, '', '#PULSA')).resolves.toEqual({ kind: 'noAnswer' });
     expect(recentLog()).toEqual(['Not Connected']);
   });
 });
@@ -51,7 +56,8 @@ describe('getProductList', () => {
 
     const reply = await getProductList('SPOTIFY', '#STREAMING');
 
-    expect(reply).toEqual({ status: 200, body: { rc: '00', total_page: 1 } });
+    // A page without the keys the streaming screens need is not a page.
+    expect(reply.kind).toBe('unreadable');
     const [request] = http.sent;
     expect(request?.body).toBe(
       `{"uuid":"${UUID}","category":"#STREAMING","kode_provider":"SPOTIFY","opr_name":"","is_faktur":"",` +
@@ -64,29 +70,19 @@ describe('getProductList', () => {
     });
   });
 
-  it('delivers another status with its body for the caller to ignore', async () => {
-    const { http } = await installSession();
-    http.reply('product/list', { status: 401, body: { rc: '99' } });
-
-    await expect(getProductList('GOOGLE', '#STREAMING')).resolves.toEqual({ status: 401, body: { rc: '99' } });
-  });
-
-  it.each<[string, object, unknown]>([
-    ['a socket error', { socketError: true }, undefined],
-    [
-      'a reply not labelled JSON',
-      { status: 200, body: 'maintenance', contentType: 'text/plain' },
-      { status: 200, body: 'maintenance' },
-    ],
+  it.each<[string, object, string]>([
+    ['another status, which the caller ignores', { status: 401, body: { rc: '99' } }, 'unreadable'],
+    ['a socket error', { socketError: true }, 'noAnswer'],
+    ['a reply not labelled JSON', { status: 200, body: 'maintenance', contentType: 'text/plain' }, 'unreadable'],
     [
       'a JSON-labelled body that does not parse',
       { status: 200, body: '{oops', contentType: 'application/json' },
-      { status: 200, body: '{oops' },
+      'unreadable',
     ],
-  ])('%s', async (_name, answer, expected) => {
+  ])('%s', async (_name, answer, kind) => {
     const { http } = await installSession();
     http.reply('product/list', answer as never);
-    await expect(getProductList('GOOGLE', '#STREAMING')).resolves.toEqual(expected);
+    expect((await getProductList('GOOGLE', '#STREAMING')).kind).toBe(kind);
   });
 
   it('gives up after 5 seconds', async () => {
@@ -102,6 +98,6 @@ describe('getProductList', () => {
     expect(settled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
 
-    await expect(reply).resolves.toBeUndefined();
+    await expect(reply).resolves.toEqual({ kind: 'noAnswer' });
   });
 });

@@ -1,14 +1,11 @@
 import { identityHash } from '@/lib/identity_hash';
+import { TryValidateOtpResponse } from '@/model/otp_model';
+import { TryRegister } from '@/model/register_model';
 
-import { OPERATIONS, send } from './api';
+import { call, OPERATIONS } from './api';
 
 /** users/register: a new account; on "00" the server sends a one-time code over WhatsApp. */
-export function signIn(
-  phone: string,
-  password: string,
-  fullName: string,
-  referral: string,
-): Promise<string | undefined> {
+export function signIn(phone: string, password: string, fullName: string, referral: string) {
   const fields = [
     ['phone', phone],
     ['full_name', fullName],
@@ -25,17 +22,18 @@ export function signIn(
     ['referral', referral],
     ['via', 'WHATSAPP'],
   ] as const;
-  return send(OPERATIONS.signIn, fields, { hash: identityHash(password, phone) });
+  return call(OPERATIONS.signIn, fields, TryRegister, { credential: { hash: identityHash(password, phone) } });
 }
 
 /** users/register_otp: the code that completes a registration. */
-export function otpRegister(phone: string, password: string, code: string): Promise<string | undefined> {
-  return send(
+export function otpRegister(phone: string, password: string, code: string) {
+  return call(
     OPERATIONS.otpRegister,
     [
       ['phone', phone],
       ['code', code],
     ],
-    { hash: identityHash(password, phone) },
+    TryValidateOtpResponse,
+    { credential: { hash: identityHash(password, phone) } },
   );
 }

@@ -1,13 +1,16 @@
 import { identityHash } from '@/lib/identity_hash';
+import { TryResetResponse } from '@/model/reset_model';
 
-import { OPERATIONS, send } from './api';
+import { call, OPERATIONS } from './api';
 
 /** users/reset_pass: asks the server to send a one-time code for this phone and password. */
-export function lostPassword(phone: string, password: string): Promise<string | undefined> {
+export function lostPassword(phone: string, password: string) {
   const fields = [
     ['phone', phone],
     ['pass', password],
     ['via', ''],
   ] as const;
-  return send(OPERATIONS.lostPassword, fields, { hash: identityHash(password, phone) });
+  return call(OPERATIONS.lostPassword, fields, TryResetResponse, {
+    credential: { hash: identityHash(password, phone) },
+  });
 }

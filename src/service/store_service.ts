@@ -1,17 +1,17 @@
+import { GetCategoriesProduct, GetProductList } from '@/model/store_model';
 import { OPERATIONS, postService } from '@/service/api';
 import { apiAddress } from '@/settings';
 
-// The online-store feed goes through the general wrapped operation with its full address:
-// the reply is the frame's wrapper (`error` with `body` or `reason`), never nothing but offline.
+// The online-store feed goes through the general wrapped operation with its full address.
 
 /** `onlinestore/public/product_top`. */
-export function getProductTop(): Promise<string | undefined> {
+export function getProductTop() {
   const op = OPERATIONS.productTop;
-  return postService(apiAddress(op.path), [], op);
+  return postService(apiAddress(op.path), [], GetProductList, op);
 }
 
 /** `onlinestore/public/product_categories`. */
-export function getProductCategories(): Promise<string | undefined> {
+export function getProductCategories() {
   const op = OPERATIONS.productCategories;
-  return postService(apiAddress(op.path), [], op);
+  return postService(apiAddress(op.path), [], GetCategoriesProduct, op);
 }

@@ -1,11 +1,13 @@
 import { recentLog } from '@/core/log';
+import { TransactionSuccess } from '@/model/transaction_model';
 import { installSession } from '@/testing/doubles';
 
 import { transferSaldo, trxService } from './transaction_service';
 
 const UUID = '0123456789abcdef0123456789abcdef';
 const TOKEN = 'token-abc';
-const TOKEN_HEADERS = { x_access_token: TOKEN, Accept: 'application/json' };
+// A money request carries a fresh key besides the token headers.
+const TOKEN_HEADERS = { x_access_token: TOKEN, Accept: 'application/json', 'Idempotency-Key': '"key-1"' };
 
 describe('trxService', () => {
   it.each<[string, [string, string, string, string], string]>([
@@ -28,7 +30,7 @@ describe('trxService', () => {
     const { http } = await installSession();
     http.reply('trx/send', { body: { rc: '00' } });
 
-    await trxService(code, dest, pin, reqid);
+    await trxService(TransactionSuccess, code, dest, pin, reqid);
 
     expect(http.sent.map((r) => [r.path, r.body, r.headers])).toEqual([['trx/send', body, TOKEN_HEADERS]]);
   });
@@ -37,21 +39,25 @@ describe('trxService', () => {
     const { http } = await installSession();
     http.reply('trx/send', { status: 500, body: { rc: '51', msg: 'Saldo tidak mencukupi' } });
 
-    await expect(trxService('TSEL5', '0812', '1234', '')).resolves.toBe('{"rc":"51","msg":"Saldo tidak mencukupi"}');
+    await expect(trxService(TransactionSuccess, 'TSEL5', '0812', '1234', '')).resolves.toMatchObject({
+      kind: 'refused',
+      rc: '51',
+      msg: 'Saldo tidak mencukupi',
+    });
   });
 
   it('completes with nothing on a socket error and logs "timeout" only', async () => {
     const { http } = await installSession();
     http.reply('trx/send', { socketError: true });
 
-    await expect(trxService('TSEL5', '0812', '1234', '')).resolves.toBeUndefined();
+    await expect(trxService(TransactionSuccess, 'TSEL5', '0812', '1234', '')).resolves.toEqual({ kind: 'noAnswer' });
     expect(recentLog()).toEqual(['timeout']);
   });
 
   it('sends nothing offline', async () => {
     const { http } = await installSession(undefined, { online: false });
 
-    await expect(trxService('TSEL5', '0812', '1234', '')).resolves.toBeUndefined();
+    await expect(trxService(TransactionSuccess, 'TSEL5', '0812', '1234', '')).resolves.toEqual({ kind: 'notSent' });
     expect(http.sent).toHaveLength(0);
   });
 });
@@ -61,7 +67,10 @@ describe('transferSaldo', () => {
     const { http } = await installSession();
     http.reply('balance/transfer', { body: { rc: '00', msg: 'ok' } });
 
-    await expect(transferSaldo('6285712345678', '050000', '1234')).resolves.toBe('{"rc":"00","msg":"ok"}');
+    await expect(transferSaldo('6285712345678', '050000', '1234')).resolves.toEqual({
+      kind: 'done',
+      record: { rc: '00', msg: 'ok' },
+    });
 
     const [request] = http.sent;
     expect(request?.path).toBe('balance/transfer');
@@ -75,7 +84,7 @@ describe('transferSaldo', () => {
     const { http } = await installSession();
     http.reply('balance/transfer', { socketError: true });
 
-    await expect(transferSaldo('6285712345678', '50000', '1234')).resolves.toBeUndefined();
+    await expect(transferSaldo('6285712345678', '50000', '1234')).resolves.toEqual({ kind: 'noAnswer' });
     expect(recentLog()).toEqual(['Time Out']);
   });
 });

@@ -18,7 +18,10 @@ export interface SentRequest {
 }
 
 export type Scripted =
-  { status?: number; body: unknown; contentType?: string } | { socketError: true } | { hang: true };
+  | { status?: number; body: unknown; contentType?: string }
+  | { socketError: true }
+  | { hang: true }
+  | { gate: Promise<void>; answer: Scripted };
 
 /** A transport that records each request and answers from a script (by path, in order). */
 export class FakeTransport {
@@ -30,6 +33,19 @@ export class FakeTransport {
     return this;
   }
 
+  /**
+   * The next answer of `path` waits until the returned `release` is called: a late reply that
+   * lands while the agent has gone on typing.
+   */
+  hold(path: string, answer: Scripted): () => void {
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    this.reply(path, { gate, answer });
+    return release;
+  }
+
   bodies(path: string): Record<string, string>[] {
     return this.sent.filter((r) => r.path === path).map((r) => JSON.parse(r.body) as Record<string, string>);
   }
@@ -39,6 +55,11 @@ export class FakeTransport {
     this.sent.push({ url, path, headers: init.headers, body: init.body });
     const queue = this.script.get(path) ?? [];
     const answer = queue.length > 1 ? queue.shift() : queue[0];
+    return this.answer(answer, init);
+  };
+
+  private answer(answer: Scripted | undefined, init: HttpRequest): Promise<HttpResponse> {
+    if (answer && 'gate' in answer) return answer.gate.then(() => this.answer(answer.answer, init));
     if (!answer || 'socketError' in answer) return Promise.reject(new TypeError('Network request failed'));
     if ('hang' in answer) {
       return new Promise((_resolve, reject) => {
@@ -55,7 +76,7 @@ export class FakeTransport {
       },
       arrayBuffer: async () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength),
     });
-  };
+  }
 }
 
 export function memoryStore(initial: Record<string, string> = {}): KeyValueStore & { data: Map<string, string> } {
@@ -101,7 +122,9 @@ export function installDoubles(options: { online?: boolean; store?: Record<strin
   clearLog();
   navigatorDouble.clear();
   setNavigator(navigatorDouble);
+  let keys = 0;
   setPlatform({
+    requestKey: () => `key-${++keys}`,
     http: http.transport,
     store,
     reachability: { probe: async () => online.value },

@@ -14,3 +14,8 @@ export const UNKNOWN_OUTCOME_MESSAGE =
   'Jawaban server tidak lengkap. Transaksi mungkin sudah diproses: cek menu Histori sebelum mencoba lagi.';
 
 export const SESSION_NOT_SAVED_MESSAGE = 'Sesi login tidak dapat disimpan di perangkat ini. Silahkan coba lagi.';
+
+/** A change (a code, a PIN, a profile) was sent and no readable answer came: it may be done. */
+export const STATE_UNKNOWN_TITLE = 'Status permintaan belum diketahui';
+export const STATE_UNKNOWN_MESSAGE =
+  'Jawaban server tidak diterima. Permintaan mungkin sudah diproses: periksa hasilnya sebelum mencoba lagi.';

@@ -1,0 +1,13 @@
+import type { RequestKeys } from './request_key_types';
+
+/**
+ * A version-4 UUID from the browser's CSPRNG. `crypto.randomUUID` exists only on secure pages,
+ * and a shop may open the app over plain http on its LAN; `getRandomValues` exists on both.
+ */
+export const requestKey = ((): string => {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  bytes[6] = (bytes[6]! & 0x0f) | 0x40;
+  bytes[8] = (bytes[8]! & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}) satisfies RequestKeys;
