@@ -4,6 +4,8 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { Faults, isFault } from './faults';
 import type { Route } from './http';
+import { once } from './idempotency';
+import { trxArea } from './ledger';
 import { balanceRoutes } from './routes/balance';
 import { billRoutes } from './routes/bills';
 import { downlineRoutes } from './routes/downline';
@@ -11,7 +13,7 @@ import { historyRoutes } from './routes/history';
 import { lookupRoutes } from './routes/lookup';
 import { productRoutes } from './routes/product';
 import { storeRoutes } from './routes/store';
-import { topUpRoutes } from './routes/topup';
+import { topUpArea, topUpRoutes } from './routes/topup';
 import { trxRoutes } from './routes/trx';
 import { userRoutes } from './routes/users';
 import { State } from './state';
@@ -161,6 +163,14 @@ export function createSandbox(options: SandboxOptions = {}): { server: Server; s
       send(res, 200, { ok: true });
       return;
     }
+    // Test mode only: how many money orders the lane's ledger holds (sales and bills, transfers,
+    // deposit tickets and store codes), so a test can tell one order from two.
+    if (options.testMode && url === '/__test/ledger' && req.method === 'POST') {
+      const trx = trxArea(state);
+      const sales = [...trx.sales.values()].reduce((sum, list) => sum + list.length, 0);
+      send(res, 200, { sales, transfers: trx.transfers.length, tickets: topUpArea(state).tickets.length });
+      return;
+    }
     // Test mode only: the one-time code last sent to a phone, as the agent would read it.
     if (options.testMode && url === '/__test/otp' && req.method === 'POST') {
       let phone = '';
@@ -188,7 +198,8 @@ export function createSandbox(options: SandboxOptions = {}): { server: Server; s
         return;
       }
       try {
-        const reply = route({ headers: flatHeaders(req), body });
+        const headers = flatHeaders(req);
+        const reply = once(state, headers, `${path}\n${text}`, () => route({ headers, body }));
         const fault = options.testMode ? faults.take(path) : undefined;
         if (fault) faults.answer(res, fault, reply);
         else send(res, reply.status, reply.body);

@@ -1,6 +1,7 @@
 import { authorize, isReply, WRONG_PIN } from '../auth';
 import { rp, wibDateTime } from '../formats';
 import { ok, refuse, type Route } from '../http';
+import { REPEAT_REFUSAL, REPEAT_WINDOW_MS, withoutKey } from '../idempotency';
 import { type BalanceTransfer, nextTrxId, trxArea } from '../ledger';
 import type { State } from '../state';
 import { isActiveMember } from './downline';
@@ -34,6 +35,10 @@ export function balanceRoutes(state: State, now: () => number = Date.now): Recor
         return refuse('16', 'Downline sedang diblokir');
 
       const at = now();
+      const repeated = trxArea(state).transfers.some(
+        (t) => t.from === agent.phone && t.to === bare && t.value === amount && at - t.at < REPEAT_WINDOW_MS,
+      );
+      if (repeated && withoutKey(req.headers)) return refuse(REPEAT_REFUSAL.rc, REPEAT_REFUSAL.msg);
       agent.balance -= amount;
       if (receiver) receiver.balance += amount;
       const transfer: BalanceTransfer = {

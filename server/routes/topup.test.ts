@@ -18,10 +18,10 @@ describe('deposit tickets', () => {
   it('a bank ticket decodes as the app reads it, with a unique code added to the amount', () => {
     const { call, agent } = session();
     const first = parseWith(TopUpBank, call('balance/topup', { bank: 'BCA', value: '100000' }).body);
-    const second = parseWith(TopUpBank, call('balance/topup', { bank: 'BCA', value: '100000' }).body);
+    const second = parseWith(TopUpBank, call('balance/topup', { bank: 'BCA', value: '150000' }).body);
     expect(first).toMatchObject({ rc: '00', phone: agent.phone, bank: 'BCA', bank_acc_num: '8730417755' });
     expect(Number(first.amount) - 100000).toBeGreaterThan(0);
-    expect(first.amount).not.toBe(second.amount);
+    expect(Number(second.amount) - 150000).not.toBe(Number(first.amount) - 100000);
     expect(first.unique_id).not.toBe(second.unique_id);
   });
 

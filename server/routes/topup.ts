@@ -1,5 +1,6 @@
 import { authorize, isReply } from '../auth';
 import { ok, refuse, type Route } from '../http';
+import { REPEAT_REFUSAL, REPEAT_WINDOW_MS, withoutKey } from '../idempotency';
 import type { State } from '../state';
 
 /** The accounts a bank-transfer deposit goes to. */
@@ -24,6 +25,9 @@ export interface DepositTicket {
   amount: number;
   /** The account number or the payment code. */
   code: string;
+  /** The amount asked for, and when. */
+  asked: number;
+  at: number;
 }
 
 interface TopUpArea {
@@ -45,7 +49,12 @@ function amountOf(value: string): number | undefined {
   return amount >= 1 ? amount : undefined;
 }
 
-export function topUpRoutes(state: State): Record<string, Route> {
+export function topUpRoutes(state: State, now: () => number = Date.now): Record<string, Route> {
+  // A ticket for the same amount by the same way, asked again at once without a key.
+  const repeated = (phone: string, method: string, asked: number, at: number) =>
+    topUpArea(state).tickets.some(
+      (t) => t.phone === phone && t.method === method && t.asked === asked && at - t.at < REPEAT_WINDOW_MS,
+    );
   return {
     'balance/topup': (req) => {
       const agent = authorize(state, req);
@@ -56,13 +65,16 @@ export function topUpRoutes(state: State): Record<string, Route> {
       const value = amountOf(text(req.body.value));
       if (value === undefined || value < MINIMUM) return refuse('13', 'Minimal deposit Rp 50.000');
       if (value > MAXIMUM) return refuse('13', 'Maksimal deposit Rp 100.000.000');
+      const at = now();
+      if (withoutKey(req.headers) && repeated(agent.phone, bank, value, at))
+        return refuse(REPEAT_REFUSAL.rc, REPEAT_REFUSAL.msg);
       const area = topUpArea(state);
       area.count += 1;
       // A unique code added to the amount tells one transfer from another on the statement.
       const unique = 100 + ((area.count * 137) % 900);
       const amount = value + unique;
       const id = `DEP${String(area.count).padStart(6, '0')}`;
-      area.tickets.push({ id, phone: agent.phone, method: bank, amount, code: account.number });
+      area.tickets.push({ id, phone: agent.phone, method: bank, amount, code: account.number, asked: value, at });
       return ok({
         phone: agent.phone,
         dest: bank,
@@ -94,11 +106,14 @@ export function topUpRoutes(state: State): Record<string, Route> {
       if (amt > MAXIMUM + fee) return refuse('13', 'Maksimal deposit Rp 100.000.000');
       if (text(req.body.billing_phone).replace(/^\+/, '') !== agent.phone)
         return refuse('14', 'Nomor tagihan tidak sesuai');
+      const at = now();
+      if (withoutKey(req.headers) && repeated(agent.phone, method, amt, at))
+        return refuse(REPEAT_REFUSAL.rc, REPEAT_REFUSAL.msg);
       const area = topUpArea(state);
       area.count += 1;
       const payNo = `8870${agent.phone.slice(-6)}${String(area.count).padStart(6, '0')}`;
       const id = `PG${String(area.count).padStart(6, '0')}`;
-      area.tickets.push({ id, phone: agent.phone, method, amount: amt, code: payNo });
+      area.tickets.push({ id, phone: agent.phone, method, amount: amt, code: payNo, asked: amt, at });
       return ok({ msg: 'Sukses', tXid: id, pay_no: payNo, amt: String(amt) });
     },
   };
