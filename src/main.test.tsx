@@ -29,7 +29,16 @@ describe('start-up', () => {
         },
       });
       expect(await startUp()).toBe(first);
-      expect(asked).toEqual(['store:x_access_token', 'store:uuid', 'store:noHp', 'camera', 'microphone', 'storage']);
+      expect(asked).toEqual([
+        'store:x_access_token',
+        'store:uuid',
+        'store:noHp',
+        'camera',
+        'microphone',
+        'storage',
+        // A payment cut off by the last run is looked for once the session is known.
+        'store:pending_payment',
+      ]);
     },
   );
 

@@ -1,6 +1,5 @@
 import { format } from 'date-fns';
 
-import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE, PERHATIAN, UNREADABLE_MESSAGE } from '@/controller/common/messages';
 import { navigatorDouble as nav } from '@/core/navigation_double';
 import { currentSnack, resetNotices } from '@/core/notices';
 import { setPlatform } from '@/platform/index';
@@ -9,6 +8,10 @@ import { type FakeTransport, installSession, type Scripted } from '@/testing/dou
 import { aHistoryRow, aListReply, aMutationRow } from '@/testing/history_fixtures';
 
 import { HistoriController } from './histori_controller';
+
+const PERHATIAN = 'PERHATIAN :';
+const NO_ANSWER_MESSAGE = 'Tidak dapat terhubung ke server. Periksa koneksi internet kamu lalu coba lagi.';
+const UNREADABLE_MESSAGE = 'Jawaban server tidak dapat dibaca. Silahkan coba beberapa saat lagi.';
 
 const TODAY = () => format(new Date(), 'yyyyMMdd');
 const listBody = (start: string, end: string) => ({
@@ -137,22 +140,22 @@ describe('two searches in a row', () => {
 describe('replies without a usable list', () => {
   // Only a request that got no answer at all blames the connection.
   it.each<[string, Scripted, string, string]>([
-    ['no connection', { socketError: true }, NO_ANSWER_TITLE, NO_ANSWER_MESSAGE],
+    ['no connection', { socketError: true }, PERHATIAN, NO_ANSWER_MESSAGE],
     [
       'an HTML error page',
       { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' },
-      NO_ANSWER_TITLE,
+      PERHATIAN,
       UNREADABLE_MESSAGE,
     ],
-    ['an empty body', { body: '' }, NO_ANSWER_TITLE, UNREADABLE_MESSAGE],
+    ['an empty body', { body: '' }, PERHATIAN, UNREADABLE_MESSAGE],
     [
       'a refusal without data',
       { body: { rc: '99', msg: 'Sesi anda telah berakhir' } },
       PERHATIAN,
       'Sesi anda telah berakhir',
     ],
-    ['data that is not a list', { body: { rc: '00', msg: '', data: null } }, NO_ANSWER_TITLE, UNREADABLE_MESSAGE],
-    ['a success without data', { body: { rc: '00', msg: 'Sukses' } }, NO_ANSWER_TITLE, UNREADABLE_MESSAGE],
+    ['data that is not a list', { body: { rc: '00', msg: '', data: null } }, PERHATIAN, UNREADABLE_MESSAGE],
+    ['a success without data', { body: { rc: '00', msg: 'Sukses' } }, PERHATIAN, UNREADABLE_MESSAGE],
   ])('%s ends the search with an empty list and a notice', async (_name, answer, title, message) => {
     const { http, c } = await setUp();
     http.reply('trx/history', answer).reply('balance/mutation', answer);
@@ -163,6 +166,14 @@ describe('replies without a usable list', () => {
       expect(currentSnack()).toMatchObject({ title, message });
     }
     expect([c.transactions, c.mutations]).toEqual([[], []]);
+  });
+
+  it('a refusal that carries its list shows the rows and says nothing: the code is not examined', async () => {
+    const { http, c } = await setUp();
+    http.reply('trx/history', { body: aListReply([aHistoryRow({ trx_id: 'R1' })], { rc: '05', msg: 'Sebagian' }) });
+    await c.searchTransaction();
+    expect(c.transactions.map((d) => d.trx_id)).toEqual(['R1']);
+    expect(currentSnack()).toBeNull();
   });
 
   it('an empty list shows nothing and says nothing', async () => {
@@ -216,8 +227,8 @@ describe('reprint', () => {
       'Transaksi tidak ditemukan',
     ],
     ['a refusal without receipt key', { body: { rc: '14', msg: 'Tidak ada' } }, '14', 'Tidak ada'],
-    ['no connection', { socketError: true }, NO_ANSWER_TITLE, NO_ANSWER_MESSAGE],
-    ['"00" without a receipt', { body: { rc: '00', msg: 'Sukses' } }, NO_ANSWER_TITLE, UNREADABLE_MESSAGE],
+    ['no connection', { socketError: true }, PERHATIAN, NO_ANSWER_MESSAGE],
+    ['"00" without a receipt', { body: { rc: '00', msg: 'Sukses' } }, PERHATIAN, UNREADABLE_MESSAGE],
   ])('%s opens nothing and tells the agent', async (_name, answer, title, message) => {
     const { http, c } = await setUp();
     http.reply('trx/history', { body: aListReply([aHistoryRow()]) }).reply('trx/print_receipt', answer);

@@ -1,45 +1,69 @@
-import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE, PERHATIAN, UNREADABLE_MESSAGE } from '@/controller/common/messages';
+import { PERHATIAN } from '@/controller/common/messages';
+import { failureNotice } from '@/controller/common/outcome_notice';
 import { Controller } from '@/core/controller';
 import { push } from '@/core/navigation';
 import { snackbarApp } from '@/core/notices';
 import { FIRST_DATE, LAST_DATE, pickedDay, sentDate } from '@/lib/history_dates';
-import { displayText } from '@/lib/server_text';
-import { checkWith, decodeWith, type Output, type Schema } from '@/model/decode';
-import { Datum as HistoryDatum, ListReply, ReplyHead } from '@/model/history_model';
+import { checkWith, type Output, type Schema } from '@/model/decode';
+import { Datum as HistoryDatum, ListReply } from '@/model/history_model';
 import { Datum as MutationDatum } from '@/model/mutation_model';
-import { PrintRequestModel } from '@/model/print_api_model';
 import { checkHistoriTrx, checkHistoryMutation } from '@/service/histori_service';
+import type { Outcome } from '@/service/outcome';
 import { printApi } from '@/service/print_service';
 
 /** The platform's date picker: the picked date, or undefined when dismissed. */
 export type DatePicker = (initial: Date, first: Date, last: Date) => Promise<Date | undefined>;
 
-type Rows<T> = { rows: T[]; dropped: number } | { rows: undefined; msg: string; answered: boolean };
-
-/** No usable answer: none at all, or one that cannot be read. */
-function noAnswer(answered: boolean): void {
-  snackbarApp(NO_ANSWER_TITLE, answered ? UNREADABLE_MESSAGE : NO_ANSWER_MESSAGE);
+/** The rows of a list that could be read, and what the agent is to be told of the rest. */
+interface Listed<T> {
+  rows: T[];
+  tell?: () => void;
 }
 
-/** The rows of a list reply that decode; the reply's own message when it has no list. */
-function decodeRows<S extends Schema>(schema: S, text: string | undefined): Rows<Output<S>> {
-  const reply = decodeWith(ListReply, text);
-  if (reply === undefined) {
-    // A refusal's own words are worth showing; a "00" without a list is no usable answer.
-    const head = decodeWith(ReplyHead, text);
-    const refused = head !== undefined && displayText(head.rc) !== '' && displayText(head.rc) !== '00';
-    return { rows: undefined, msg: refused ? displayText(head.msg) : '', answered: text !== undefined };
-  }
+/** Each row is decoded on its own, so one odd row costs that row only, never the list. */
+function readRows<S extends Schema>(schema: S, data: readonly unknown[], what: string): Listed<Output<S>> {
   const rows: Output<S>[] = [];
-  for (const row of reply.data) {
+  for (const row of data) {
     const parsed = checkWith(schema, row);
     if (parsed !== undefined) rows.push(parsed);
   }
-  return { rows, dropped: reply.data.length - rows.length };
+  const dropped = data.length - rows.length;
+  if (dropped === 0) return { rows };
+  return {
+    rows,
+    tell: () => snackbarApp(PERHATIAN, `${dropped} ${what} tidak dapat ditampilkan: data dari server tidak lengkap.`),
+  };
 }
+
+/** A list's outcome as rows; the code is not examined where the reply carries its list. */
+function listed<S extends Schema>(
+  schema: S,
+  outcome: Outcome<Output<typeof ListReply>>,
+  what: string,
+): Listed<Output<S>> {
+  switch (outcome.kind) {
+    case 'done':
+      return readRows(schema, outcome.record.data, what);
+    case 'refused': {
+      if (outcome.record !== undefined) return readRows(schema, outcome.record.data, what);
+      // A refusal's own words are worth showing; one without words is no usable answer.
+      const { msg } = outcome;
+      if (msg !== '') return { rows: [], tell: () => snackbarApp(PERHATIAN, msg) };
+      return { rows: [], tell: () => failureNotice({ kind: 'unreadable', reason: 'refusal without words' }, 'read') };
+    }
+    case 'unreadable':
+    case 'notSent':
+    case 'noAnswer':
+      return { rows: [], tell: () => failureNotice(outcome, 'read') };
+  }
+}
+
+/** The History page's two tabs. */
+export type HistoryTab = 'transaksi' | 'mutasi';
 
 /** The state of the History page, shared by its two tabs. */
 export class HistoriController extends Controller {
+  tab: HistoryTab = 'transaksi';
   startDate = new Date();
   endDate = new Date();
   transactions: HistoryDatum[] = [];
@@ -53,6 +77,12 @@ export class HistoriController extends Controller {
   private trxPending = false;
   private mutationPending = false;
   private receiptsPending = 0;
+
+  selectTab(tab: HistoryTab): void {
+    if (this.tab === tab) return;
+    this.tab = tab;
+    this.update();
+  }
 
   /** A search of either tab is outstanding. */
   get searching(): boolean {
@@ -69,14 +99,14 @@ export class HistoriController extends Controller {
     this.transactions = [];
     this.trxPending = true;
     this.update();
-    const text = await checkHistoriTrx(sentDate(this.startDate), sentDate(this.endDate));
+    const outcome = await checkHistoriTrx(sentDate(this.startDate), sentDate(this.endDate));
     // A later search replaced this one: its dates are no longer the ones on show.
     if (search !== this.trxSearch) return;
-    const result = decodeRows(HistoryDatum, text);
+    const result = listed(HistoryDatum, outcome, 'transaksi');
     this.trxPending = false;
-    this.transactions = result.rows ?? [];
+    this.transactions = result.rows;
     this.update();
-    this.tell(result, 'transaksi');
+    this.tell(result);
   }
 
   /** The "CARI" of the "Mutasi" tab. */
@@ -85,13 +115,13 @@ export class HistoriController extends Controller {
     this.mutations = [];
     this.mutationPending = true;
     this.update();
-    const text = await checkHistoryMutation(sentDate(this.startDate), sentDate(this.endDate));
+    const outcome = await checkHistoryMutation(sentDate(this.startDate), sentDate(this.endDate));
     if (search !== this.mutationSearch) return;
-    const result = decodeRows(MutationDatum, text);
+    const result = listed(MutationDatum, outcome, 'mutasi');
     this.mutationPending = false;
-    this.mutations = result.rows ?? [];
+    this.mutations = result.rows;
     this.update();
-    this.tell(result, 'mutasi');
+    this.tell(result);
   }
 
   /** Lets the agent pick the start (`start` true) or end date; a dismissed picker changes nothing. */
@@ -112,33 +142,36 @@ export class HistoriController extends Controller {
   async printReceipt(date: string, trxId: string, price: string, category: string, dest: string): Promise<void> {
     this.receiptsPending += 1;
     this.update();
-    const text = await printApi(trxId);
+    const outcome = await printApi(trxId);
     this.receiptsPending -= 1;
     this.update();
-    const receipt = decodeWith(PrintRequestModel, text);
-    if (receipt?.rc === '00') {
-      // The agent has left the History page: the receipt is no longer asked for.
-      if (this.closed) return;
-      push('SuccessApp', { dateTime: date, trxId, price, kind: category.slice(1), dest, struk: receipt.receipt });
-      return;
-    }
-    const refusal = decodeWith(ReplyHead, text);
-    const rc = displayText(refusal?.rc);
-    if (rc !== '' && rc !== '00') {
-      snackbarApp(rc, displayText(refusal?.msg));
-    } else {
-      noAnswer(text !== undefined);
+    switch (outcome.kind) {
+      case 'done':
+        // The agent has left the History page: the receipt is no longer asked for.
+        if (this.closed) return;
+        push('SuccessApp', {
+          dateTime: date,
+          trxId,
+          price,
+          kind: category.slice(1),
+          dest,
+          struk: outcome.record.receipt,
+        });
+        return;
+      case 'refused':
+        if (outcome.rc === '') failureNotice({ kind: 'unreadable', reason: 'empty result code' }, 'read');
+        else snackbarApp(outcome.rc, outcome.msg);
+        return;
+      case 'unreadable':
+      case 'notSent':
+      case 'noAnswer':
+        failureNotice(outcome, 'read');
+        return;
     }
   }
 
   /** What the agent is told after a search: nothing when every row showed. */
-  private tell(result: Rows<unknown>, what: string): void {
-    if (this.closed) return;
-    if (result.rows === undefined) {
-      if (result.msg !== '') snackbarApp(PERHATIAN, result.msg);
-      else noAnswer(result.answered);
-    } else if (result.dropped > 0) {
-      snackbarApp(PERHATIAN, `${result.dropped} ${what} tidak dapat ditampilkan: data dari server tidak lengkap.`);
-    }
+  private tell(result: Listed<unknown>): void {
+    if (!this.closed) result.tell?.();
   }
 }

@@ -1,10 +1,11 @@
-import { UNKNOWN_OUTCOME_TITLE } from '@/controller/common/messages';
+import { HistoriController } from '@/controller/history/histori_controller';
 import { FrontRowController } from '@/controller/shell/front_row_controller';
 import { navigatorDouble as nav } from '@/core/navigation_double';
 import { currentSnack } from '@/core/notices';
 import { find, put } from '@/core/registry';
 import { OPERATIONS } from '@/service/api';
 import { DataStorage } from '@/service/data_storage';
+import { takePending } from '@/service/pending_payment';
 import { installDoubles } from '@/testing/doubles';
 
 import type { PinVerificationParams } from './pin_controller';
@@ -43,9 +44,13 @@ describe('prepaid purchase', () => {
     expect(doubles.http.bodies('trx/send')).toEqual([
       { uuid: 'hash', kode_produk: 'S10', dest: '081234567890', qty: '', pin: '1234', reqid: '' },
     ]);
-    expect(doubles.http.sent[0]?.headers).toEqual({ x_access_token: 'tok', Accept: 'application/json' });
+    expect(doubles.http.sent[0]?.headers).toEqual({
+      x_access_token: 'tok',
+      Accept: 'application/json',
+      'Idempotency-Key': '"key-1"',
+    });
     expect(doubles.http.bodies('trx/print_receipt')).toEqual([{ uuid: 'hash', trx_id: 'T1' }]);
-    expect(nav.push).toHaveBeenCalledWith('SuccessApp', {
+    expect(nav.replace).toHaveBeenCalledWith('SuccessApp', {
       dateTime: '2024-01-31 13:45:10 WIB',
       trxId: 'T1',
       price: '10500',
@@ -61,7 +66,7 @@ describe('prepaid purchase', () => {
     doubles.http.reply('trx/send', { body: { rc: '51', msg: 'Saldo tidak cukup' } });
     await controller.complete('1234');
     expect(currentSnack()).toMatchObject({ title: 'Failed', message: 'Saldo tidak cukup' });
-    expect(nav.push).not.toHaveBeenCalled();
+    expect(nav.replace).not.toHaveBeenCalled();
     expect(controller.loading).toBe(false);
   });
 
@@ -73,7 +78,7 @@ describe('prepaid purchase', () => {
     await controller.complete('1234');
     expect(controller.dialog?.title).toBe('SUDAH ADA DENGAN STATUS: BERHASIL');
     expect(doubles.http.bodies('trx/print_receipt')).toHaveLength(0);
-    expect(nav.push).not.toHaveBeenCalled();
+    expect(nav.replace).not.toHaveBeenCalled();
 
     controller.cancelUlang();
     expect(controller.dialog).toBeNull();
@@ -90,7 +95,7 @@ describe('prepaid purchase', () => {
       pin: '1234',
       reqid: '77',
     });
-    expect(nav.push).toHaveBeenCalledWith('SuccessApp', expect.objectContaining({ trxId: 'T1' }));
+    expect(nav.replace).toHaveBeenCalledWith('SuccessApp', expect.objectContaining({ trxId: 'T1' }));
   });
 
   it.each<[string, object, object | undefined]>([
@@ -104,8 +109,8 @@ describe('prepaid purchase', () => {
     doubles.http.reply('trx/send', sale as never);
     if (receipt) doubles.http.reply('trx/print_receipt', receipt as never);
     await controller.complete('1234');
-    expect(nav.push).not.toHaveBeenCalled();
-    expect(currentSnack()?.title).toBe(UNKNOWN_OUTCOME_TITLE);
+    expect(nav.replace).not.toHaveBeenCalled();
+    expect(currentSnack()?.title).toBe('Status transaksi belum diketahui');
     expect(currentSnack()?.action?.label).toBe('Cek Histori');
     expect(controller.loading).toBe(false);
   });
@@ -115,7 +120,7 @@ describe('prepaid purchase', () => {
     doubles.http.reply('trx/send', { body: { ...sold, msg: 'SUKSES' } });
     doubles.http.reply('trx/print_receipt', { body: receiptReply });
     await controller.complete('1234');
-    expect(nav.push).toHaveBeenCalledWith(
+    expect(nav.replace).toHaveBeenCalledWith(
       'SuccessApp',
       expect.objectContaining({ trxId: 'T1', dateTime: '2024-01-31 13:45:10 WIB', struk: RECEIPT }),
     );
@@ -129,7 +134,7 @@ describe('prepaid purchase', () => {
     const { doubles, controller } = await setUp();
     doubles.http.reply('trx/send', { body: sold }).reply('trx/print_receipt', receipt as never);
     await controller.complete('1234');
-    expect(nav.push).toHaveBeenCalledWith('SuccessApp', {
+    expect(nav.replace).toHaveBeenCalledWith('SuccessApp', {
       dateTime: '2024-01-31 13:45:10 WIB',
       trxId: 'T1',
       price: '10500',
@@ -138,7 +143,7 @@ describe('prepaid purchase', () => {
       struk: '',
       receiptMissing: true,
     });
-    expect(currentSnack()?.title).not.toBe(UNKNOWN_OUTCOME_TITLE);
+    expect(currentSnack()?.title).not.toBe('Status transaksi belum diketahui');
   });
 
   it('offline before the PIN: nothing is sent and the notice says no sale was made', async () => {
@@ -161,7 +166,7 @@ describe('prepaid purchase', () => {
       await jest.advanceTimersByTimeAsync(1);
       await done;
       expect(controller.loading).toBe(false);
-      expect(currentSnack()?.title).toBe(UNKNOWN_OUTCOME_TITLE);
+      expect(currentSnack()?.title).toBe('Status transaksi belum diketahui');
     } finally {
       jest.useRealTimers();
     }
@@ -173,7 +178,7 @@ describe('prepaid purchase', () => {
       .reply('trx/send', { body: { ...sold, dest: '0812-3456-7890' } })
       .reply('trx/print_receipt', { body: receiptReply });
     await controller.complete('1234');
-    expect(nav.push).toHaveBeenCalledWith('SuccessApp', expect.objectContaining({ dest: '0812-3456-7890' }));
+    expect(nav.replace).toHaveBeenCalledWith('SuccessApp', expect.objectContaining({ dest: '0812-3456-7890' }));
   });
 
   it('submits once while a submission runs', async () => {
@@ -202,7 +207,7 @@ describe('bill payment', () => {
     const [inquiry, payment] = doubles.http.bodies('trx/send');
     expect(inquiry).toEqual({ uuid: 'hash', kode_produk: 'TAGBANK', dest: bill.dest, qty: '', pin: '1234', reqid: '' });
     expect(payment).toEqual({ ...inquiry, kode_produk: 'PAYBANK' });
-    expect(nav.push).toHaveBeenCalledWith('SuccessApp', {
+    expect(nav.replace).toHaveBeenCalledWith('SuccessApp', {
       dateTime: '2024-01-31 13:45:10 WIB',
       trxId: 'B1',
       price: '52500',
@@ -221,8 +226,8 @@ describe('bill payment', () => {
       .reply('trx/send', { body: { rc: '00' } }, { body: { ...sold, msg: 'SUKSES' } })
       .reply('trx/print_receipt', receipt as never);
     await controller.complete('1234');
-    expect(nav.push).toHaveBeenCalledWith('SuccessApp', expect.objectContaining({ trxId: 'T1', ...shown }));
-    expect(currentSnack()?.title).not.toBe(UNKNOWN_OUTCOME_TITLE);
+    expect(nav.replace).toHaveBeenCalledWith('SuccessApp', expect.objectContaining({ trxId: 'T1', ...shown }));
+    expect(currentSnack()?.title).not.toBe('Status transaksi belum diketahui');
   });
 
   it('an ordinary bill opens the result page with the kind "PEMBAYARAN"', async () => {
@@ -237,7 +242,7 @@ describe('bill payment', () => {
       .reply('trx/print_receipt', { body: receiptReply });
     await controller.complete('1234');
     expect(doubles.http.bodies('trx/send')[0]?.kode_produk).toBe('TAGPDAM1');
-    expect(nav.push).toHaveBeenCalledWith(
+    expect(nav.replace).toHaveBeenCalledWith(
       'SuccessApp',
       expect.objectContaining({ kind: 'PEMBAYARAN', dest: '1234567' }),
     );
@@ -263,20 +268,24 @@ describe('bill payment', () => {
     [
       'a payment answered without a code',
       [{ body: { rc: '00' } }, { status: 502, body: {} }],
-      { title: UNKNOWN_OUTCOME_TITLE },
+      { title: 'Status transaksi belum diketahui' },
     ],
     [
       'a payment refused',
       [{ body: { rc: '00' } }, { body: { rc: '88', rc_msg: 'TAGIHAN SUDAH TERBAYAR', msg: 'Sudah dibayar' } }],
       { title: 'TAGIHAN SUDAH TERBAYAR', message: 'Sudah dibayar' },
     ],
-    ['a payment without answer', [{ body: { rc: '00' } }, { socketError: true }], { title: UNKNOWN_OUTCOME_TITLE }],
+    [
+      'a payment without answer',
+      [{ body: { rc: '00' } }, { socketError: true }],
+      { title: 'Status transaksi belum diketahui' },
+    ],
   ])('%s', async (_name, replies, notice) => {
     const { doubles, controller } = await setUp(bill);
     doubles.http.reply('trx/send', ...(replies as never[]));
     await controller.complete('1234');
     expect(currentSnack()).toMatchObject(notice);
-    expect(nav.push).not.toHaveBeenCalled();
+    expect(nav.replace).not.toHaveBeenCalled();
     expect(controller.loading).toBe(false);
   });
 });
@@ -310,7 +319,7 @@ describe('balance transfer', () => {
     const { doubles, controller } = await setUp(params({ mode: 'TransferSaldo', amount: '50000' }));
     doubles.http.reply('balance/transfer', answer as never);
     await controller.complete('1234');
-    expect(currentSnack()?.title).toBe(UNKNOWN_OUTCOME_TITLE);
+    expect(currentSnack()?.title).toBe('Status transaksi belum diketahui');
     await jest.advanceTimersByTimeAsync(3000);
     expect(nav.reset).not.toHaveBeenCalledWith('FrontRowApp');
   });
@@ -340,5 +349,80 @@ describe('balance transfer', () => {
     expect(currentSnack()).toMatchObject({ title: 'RC: 55', message: 'PIN salah' });
     await jest.advanceTimersByTimeAsync(3000);
     expect(nav.reset).not.toHaveBeenCalledWith('FrontRowApp');
+  });
+});
+
+// After a money request without a readable answer the page sends nothing more for money: a PIN
+// typed again could pay twice. The agent checks, or goes back and chooses again.
+describe('an unknown outcome settles before money moves again', () => {
+  it.each<[string, PinVerificationParams, string, string]>([
+    ['a sale', params(), 'trx/send', 'transaksi'],
+    [
+      'a transfer',
+      params({ mode: 'TransferSaldo', kodeProduk: '', dest: '6285711110001', amount: '10000' }),
+      'balance/transfer',
+      'mutasi',
+    ],
+  ])('%s without an answer: a second PIN sends nothing and only repeats the notice', async (_name, p, path) => {
+    const { doubles, controller } = await setUp(p);
+    doubles.http.reply(path, { socketError: true });
+    await controller.complete('1234');
+    expect(currentSnack()).toMatchObject({
+      title: 'Status transaksi belum diketahui',
+      message: 'Jawaban server tidak lengkap. Transaksi mungkin sudah diproses: cek menu Histori sebelum mencoba lagi.',
+    });
+    await controller.complete('1234');
+    expect(doubles.http.bodies(path)).toHaveLength(1);
+    expect(currentSnack()?.title).toBe('Status transaksi belum diketahui');
+  });
+
+  it.each<[string, PinVerificationParams, string, 'transaksi' | 'mutasi']>([
+    ['a sale', params(), 'trx/send', 'transaksi'],
+    [
+      'a transfer',
+      params({ mode: 'TransferSaldo', kodeProduk: '', dest: '6285711110001', amount: '10000' }),
+      'balance/transfer',
+      'mutasi',
+    ],
+  ])("%s: the notice's check opens the list where it shows, on the attempt's WIB day", async (_name, p, path, tab) => {
+    // 06:30 WIB on the 2nd, while the UTC date is still the 1st.
+    jest.useFakeTimers({ now: new Date('2027-01-01T23:30:00Z'), doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      const { doubles, controller } = await setUp(p);
+      doubles.http.reply(path, { socketError: true });
+      doubles.http.reply('trx/history', { body: { rc: '00', data: [] } });
+      doubles.http.reply('balance/mutation', { body: { rc: '00', data: [] } });
+      await controller.complete('1234');
+      jest.setSystemTime(new Date('2027-01-01T23:40:00Z'));
+      currentSnack()?.action?.onPress();
+      await new Promise((resolve) => setImmediate(resolve));
+      const history = find(HistoriController)!;
+      expect(history.tab).toBe(tab);
+      const list = tab === 'mutasi' ? 'balance/mutation' : 'trx/history';
+      expect(doubles.http.bodies(list)).toEqual([
+        expect.objectContaining({ date_start: '20270102', date_end: '20270102' }),
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a payment in flight is written down before it is sent, and struck once it has an outcome', async () => {
+    const { doubles, controller } = await setUp();
+    const release = doubles.http.hold('trx/send', { body: { rc: '51', msg: 'Saldo tidak mencukupi' } });
+    const done = controller.complete('1234');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(doubles.http.sent.map((r) => r.path)).toEqual(['trx/send']);
+    expect(JSON.parse(doubles.store.data.get('pending_payment') ?? 'null')).toMatchObject({ tab: 'transaksi' });
+    release();
+    await done;
+    expect(doubles.store.data.has('pending_payment')).toBe(false);
+  });
+
+  it('a payment cut off by a reload is found once at the next start', async () => {
+    const { doubles } = await setUp();
+    doubles.store.data.set('pending_payment', JSON.stringify({ tab: 'mutasi', at: 1_800_000_000_000 }));
+    await expect(takePending()).resolves.toEqual({ tab: 'mutasi', at: 1_800_000_000_000 });
+    await expect(takePending()).resolves.toBeUndefined();
   });
 });

@@ -1,20 +1,16 @@
-import {
-  NO_ANSWER_MESSAGE,
-  NO_ANSWER_TITLE,
-  UNKNOWN_OUTCOME_MESSAGE,
-  UNKNOWN_OUTCOME_TITLE,
-} from '@/controller/common/messages';
-import { CEK_HISTORI } from '@/controller/history/open_today';
+import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE, UNREADABLE_MESSAGE } from '@/controller/common/messages';
+import type { HistoryTab } from '@/controller/history/histori_controller';
+import { unknownOutcome } from '@/controller/history/open_today';
 import { Controller } from '@/core/controller';
-import { push, pushFreshShell } from '@/core/navigation';
+import { log } from '@/core/log';
+import { push, pushFreshShell, replace } from '@/core/navigation';
 import { snackbarApp } from '@/core/notices';
 import { inquiryCode } from '@/lib/bill_forms';
 import { FIELD_DATE_TIME, receiptField } from '@/lib/receipt';
 import { isDuplicateMarker, trxDateTime } from '@/lib/trx_datetime';
-import { decodeWith } from '@/model/decode';
-import { TryResetResponse } from '@/model/reset_model';
 import { TransactionFailed, TransactionSuccess } from '@/model/transaction_model';
-import { platform } from '@/platform';
+import type { Outcome } from '@/service/outcome';
+import { clearPending, notePending } from '@/service/pending_payment';
 import { transferSaldo, trxService } from '@/service/transaction_service';
 
 import { fetchReceipt, type SuccessParams } from './success_controller';
@@ -44,10 +40,21 @@ export interface UlangDialog {
   dest: string;
 }
 
+/** A money request that went out without a readable answer: where it would show, and when. */
+export interface Unsettled {
+  readonly tab: HistoryTab;
+  readonly at: Date;
+}
+
 export class PinController extends Controller {
   loading = false;
   /** A transfer went through: the page takes no more PIN until it closes. */
   done = false;
+  /**
+   * A request of this page went out and its outcome is unknown: the page sends nothing more
+   * for money (a new PIN alone is not a new choice); the agent checks, or goes back and chooses.
+   */
+  unsettled: Unsettled | undefined;
   readonly requestid = this.field('', { redraw: false });
   dialog: UlangDialog | null = null;
 
@@ -58,13 +65,11 @@ export class PinController extends Controller {
   /** The fourth digit was typed: submit by mode. One submission at a time. */
   async complete(pin: string): Promise<void> {
     if (this.loading || this.done) return;
-    const { mode, kodeProduk, dest, amount, category } = this.params;
-    this.setLoading(true);
-    if (!(await platform.reachability.probe())) {
-      this.setLoading(false);
-      snackbarApp(NOT_SENT_TITLE, NOT_SENT_MESSAGE);
+    if (this.unsettled) {
+      unknownOutcome(this.unsettled.tab, this.unsettled.at);
       return;
     }
+    const { mode, kodeProduk, dest, amount, category } = this.params;
     if (mode === 'PPOB') await this.transactionBiller(category, pin, kodeProduk, dest);
     else if (mode === 'TransferSaldo') await this.transferBalance(amount, dest, pin);
     else await this.transaction(mode, pin, kodeProduk, dest, '');
@@ -76,36 +81,34 @@ export class PinController extends Controller {
 
   /** Prepaid purchase. */
   async transaction(mode: string, pin: string, kodeProduk: string, dest: string, reqid: string): Promise<void> {
+    if (this.unsettled) return;
     this.setLoading(true);
     try {
-      const text = await trxService(kodeProduk, dest, pin, reqid);
-      const failed = decodeWith(TransactionFailed, text);
-      // Without a code (a proxy's error page, an empty object) nothing says the sale failed.
-      if (failed?.rc === undefined) {
-        this.unknownOutcome();
+      const outcome = await this.sendMoney('transaksi', () =>
+        trxService(TransactionSuccess, kodeProduk, dest, pin, reqid),
+      );
+      if (outcome === undefined) return;
+      if (outcome.kind === 'refused') {
+        snackbarApp('Failed', outcome.msg);
         return;
       }
-      if (failed.rc !== '00') {
-        snackbarApp('Failed', failed.msg ?? '');
-        return;
-      }
-      const success = decodeWith(TransactionSuccess, text);
-      if (success && isDuplicateMarker(success)) {
+      const success = outcome.record;
+      if (isDuplicateMarker(success)) {
         this.setLoading(false);
         if (this.closed) snackbarApp(success.rc_msg ?? '', success.msg ?? '');
         else this.ulangTrx(mode, success.rc_msg ?? '', pin, kodeProduk, dest);
         return;
       }
-      if (!success?.trx_id || !success.price) {
-        this.unknownOutcome();
+      if (!success.trx_id || !success.price) {
+        this.unsettle('transaksi', outcome.at);
         return;
       }
       // The sale is done: a receipt that cannot be had now is loaded again from the result page.
-      const receipt = await this.receipt(success.trx_id);
+      const receipt = await fetchReceipt(success.trx_id);
       // The time is the reply's, or the receipt's when the reply's text holds none.
       const dateTime = trxDateTime(success.msg) ?? (receipt ? receiptField(receipt, FIELD_DATE_TIME) : undefined);
       if (dateTime === undefined) {
-        this.unknownOutcome();
+        this.unsettle('transaksi', outcome.at);
         return;
       }
       this.openResult({
@@ -143,35 +146,44 @@ export class PinController extends Controller {
 
   /** Bill payment: the inquiry again, then the payment. */
   async transactionBiller(category: string, pin: string, kodeProduk: string, dest: string): Promise<void> {
+    if (this.unsettled) return;
     this.setLoading(true);
     try {
-      const inquiryText = await trxService(inquiryCode(kodeProduk), dest, pin, '');
-      const inquiry = decodeWith(TransactionFailed, inquiryText);
-      if (inquiry === undefined) {
-        // Nothing is paid by an inquiry, so a lost answer is a plain connection failure.
-        snackbarApp(NO_ANSWER_TITLE, NO_ANSWER_MESSAGE);
+      const inquiry = await trxService(TransactionFailed, inquiryCode(kodeProduk), dest, pin, '');
+      switch (inquiry.kind) {
+        case 'notSent':
+          snackbarApp(NOT_SENT_TITLE, NOT_SENT_MESSAGE);
+          return;
+        case 'noAnswer':
+          // Nothing is paid by an inquiry, so a lost answer is a plain connection failure.
+          snackbarApp(NO_ANSWER_TITLE, NO_ANSWER_MESSAGE);
+          return;
+        case 'unreadable':
+          log(`Unreadable reply: ${inquiry.reason}`);
+          snackbarApp(NO_ANSWER_TITLE, UNREADABLE_MESSAGE);
+          return;
+        case 'refused':
+          // A refused PIN comes back on this inquiry: the server's words say so when it gives any.
+          snackbarApp('Unknow Status', inquiry.record?.rc_msg || inquiry.msg || 'Failed with no reason');
+          return;
+        case 'done':
+          break;
+      }
+      const outcome = await this.sendMoney('transaksi', () =>
+        trxService(TransactionSuccess, kodeProduk, dest, pin, ''),
+      );
+      if (outcome === undefined) return;
+      if (outcome.kind === 'refused') {
+        snackbarApp(outcome.record?.rc_msg || 'Failed', outcome.msg);
         return;
       }
-      if (inquiry.rc !== '00') {
-        // A refused PIN comes back on this inquiry: the server's words say so when it gives any.
-        snackbarApp('Unknow Status', inquiry.rc_msg || inquiry.msg || 'Failed with no reason');
-        return;
-      }
-      const payment = decodeWith(TransactionSuccess, await trxService(kodeProduk, dest, pin, ''));
-      if (payment?.rc === undefined) {
-        this.unknownOutcome();
-        return;
-      }
-      if (payment.rc !== '00') {
-        snackbarApp(payment.rc_msg || 'Failed', payment.msg ?? '');
-        return;
-      }
+      const payment = outcome.record;
       if (!payment.trx_id || !payment.price) {
-        this.unknownOutcome();
+        this.unsettle('transaksi', outcome.at);
         return;
       }
       // Paid: the time comes from the receipt, which the result page can load again.
-      const receipt = await this.receipt(payment.trx_id);
+      const receipt = await fetchReceipt(payment.trx_id);
       const dateTime = (receipt && receiptField(receipt, FIELD_DATE_TIME)) ?? trxDateTime(payment.msg) ?? '';
       this.setLoading(false);
       this.openResult({
@@ -190,33 +202,63 @@ export class PinController extends Controller {
 
   /** Balance transfer to a downline; on "00" a fresh shell opens after two seconds. */
   async transferBalance(amount: string, dest: string, pin: string): Promise<void> {
+    if (this.unsettled) return;
     this.setLoading(true);
-    const reply = decodeWith(TryResetResponse, await transferSaldo(dest, amount, pin));
-    this.setLoading(false);
-    if (reply?.rc === undefined) {
-      this.unknownOutcome();
-      return;
-    }
-    snackbarApp(`RC: ${reply.rc}`, reply.msg ?? '');
-    if (reply.rc === '00') {
-      this.done = true;
-      this.update();
-      setTimeout(pushFreshShell, FRESH_SHELL_DELAY_MS);
+    try {
+      const outcome = await this.sendMoney('mutasi', () => transferSaldo(dest, amount, pin));
+      if (outcome === undefined) return;
+      const rc = outcome.kind === 'done' ? '00' : outcome.rc;
+      snackbarApp(`RC: ${rc}`, outcome.kind === 'done' ? (outcome.record.msg ?? '') : outcome.msg);
+      if (rc === '00') {
+        this.done = true;
+        this.update();
+        setTimeout(pushFreshShell, FRESH_SHELL_DELAY_MS);
+      }
+    } finally {
+      this.setLoading(false);
     }
   }
 
-  /** The receipt text; undefined when the reply is missing, does not decode or holds none. */
-  private async receipt(trxId: string): Promise<string | undefined> {
-    return (await fetchReceipt(trxId)) || undefined;
+  /**
+   * Sends one money request, written down first so that a reload or a crash meanwhile is told
+   * at the next start. Gives the answer to act on, or undefined when the agent has been told
+   * already: not sent, or sent without a readable answer (then the page is unsettled).
+   */
+  private async sendMoney<T>(
+    tab: HistoryTab,
+    send: () => Promise<Outcome<T>>,
+  ): Promise<(Extract<Outcome<T>, { kind: 'done' | 'refused' }> & { at: Date }) | undefined> {
+    const at = new Date();
+    await notePending({ tab, at: at.getTime() });
+    const outcome = await send();
+    await clearPending();
+    switch (outcome.kind) {
+      case 'notSent':
+        snackbarApp(NOT_SENT_TITLE, NOT_SENT_MESSAGE);
+        return undefined;
+      case 'unreadable':
+        log(`Unreadable reply: ${outcome.reason}`);
+        this.unsettle(tab, at);
+        return undefined;
+      case 'noAnswer':
+        this.unsettle(tab, at);
+        return undefined;
+      case 'refused':
+      case 'done':
+        return { ...outcome, at };
+    }
   }
 
+  /** No readable answer to a money request: say so with the way to check, and send no more. */
+  private unsettle(tab: HistoryTab, at: Date): void {
+    this.unsettled = { tab, at };
+    this.update();
+    unknownOutcome(tab, at);
+  }
+
+  /** The result in place of this page: back from it goes to where the sale began, not to a live PIN. */
   private openResult(params: SuccessParams): void {
-    push('SuccessApp', params);
-  }
-
-  /** Offers today's history, where the agent sees whether it went through before trying again. */
-  private unknownOutcome(): void {
-    snackbarApp(UNKNOWN_OUTCOME_TITLE, UNKNOWN_OUTCOME_MESSAGE, CEK_HISTORI);
+    replace('SuccessApp', params);
   }
 
   private setLoading(value: boolean): void {

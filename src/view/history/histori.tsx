@@ -1,7 +1,9 @@
-import { useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
+import { HistoriController, type HistoryTab } from '@/controller/history/histori_controller';
+import { useController } from '@/core/registry';
 import { theme } from '@/core/theme';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
 import { View } from '@/view/common/themed';
@@ -10,7 +12,7 @@ import { useNoSwipeBack } from './no_swipe_back';
 import { TrxHistory } from './trx_history';
 import { TrxMutation } from './trx_mutation';
 
-const ROUTES = [
+const ROUTES: { key: HistoryTab; title: string }[] = [
   { key: 'transaksi', title: 'Transaksi' },
   { key: 'mutasi', title: 'Mutasi' },
 ];
@@ -46,7 +48,11 @@ function renderTabBar(props: TabBarArgs) {
 /** The shell's "Histori" page: the transactions and the balance movements of a range of days. */
 export function HistoryApp() {
   const layout = useWindowDimensions();
-  const [index, setIndex] = useState(0);
+  // The tab is the controller's, so a way in from elsewhere can open "Mutasi"; only a change
+  // of tab redraws the tab view.
+  const c = useController(HistoriController, () => new HistoriController());
+  const tab = useSyncExternalStore(c.subscribe, () => c.tab);
+  const index = ROUTES.findIndex((route) => route.key === tab);
   useNoSwipeBack();
   return (
     <View style={styles.page}>
@@ -54,7 +60,7 @@ export function HistoryApp() {
         navigationState={{ index, routes: ROUTES }}
         renderScene={renderScene}
         renderTabBar={renderTabBar}
-        onIndexChange={setIndex}
+        onIndexChange={(next) => c.selectTab(ROUTES[next]?.key ?? 'transaksi')}
         initialLayout={{ width: layout.width }}
       />
     </View>
