@@ -1,3 +1,5 @@
+import type { FakeTransport, Scripted } from './doubles';
+
 /** A profile reply as the server sends it; overrides replace keys. */
 export function aProfileReply(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -59,4 +61,56 @@ export function anUpdateProfileReply(overrides: Record<string, unknown> = {}): R
     msg: 'Profil berhasil diperbarui',
     ...overrides,
   };
+}
+
+export interface Notice {
+  title: string;
+  message: string;
+}
+
+/** A change that was sent and got no usable answer: it may have been done. */
+export const STATE_UNKNOWN: Notice = {
+  title: 'Status permintaan belum diketahui',
+  message: 'Jawaban server tidak diterima. Permintaan mungkin sudah diproses: periksa hasilnya sebelum mencoba lagi.',
+};
+
+/** Nothing left the device, or a read got no answer. */
+export const NO_CONNECTION: Notice = {
+  title: 'PERHATIAN :',
+  message: 'Tidak dapat terhubung ke server. Periksa koneksi internet kamu lalu coba lagi.',
+};
+
+/** How a change ends without an answer, and what the agent must read then. */
+export type Unanswered = readonly [name: string, answer: Scripted | 'offline', notice: Notice];
+
+export const UNANSWERED_CHANGE: readonly Unanswered[] = [
+  ['a dropped connection', { socketError: true }, STATE_UNKNOWN],
+  ['a reply that never comes', { hang: true }, STATE_UNKNOWN],
+  ['an error page', { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' }, STATE_UNKNOWN],
+  ['no connection before sending', 'offline', NO_CONNECTION],
+];
+
+/** Scripts one path's answer, or takes the device offline; returns whether a request should leave. */
+export function script(
+  doubles: { http: FakeTransport; online: { value: boolean } },
+  path: string,
+  answer: Scripted | 'offline',
+): boolean {
+  if (answer === 'offline') {
+    doubles.online.value = false;
+    return false;
+  }
+  doubles.http.reply(path, answer);
+  return true;
+}
+
+/** Lets fake time run, a second at a time, until `run` ends: a request that hangs gives up. */
+export async function pastGiveUp<T>(run: Promise<T>): Promise<T> {
+  let ended = false;
+  const end = () => {
+    ended = true;
+  };
+  run.then(end, end);
+  for (let s = 0; s < 120 && !ended; s++) await jest.advanceTimersByTimeAsync(1000);
+  return run;
 }

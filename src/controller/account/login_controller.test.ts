@@ -1,16 +1,20 @@
-import { NO_ANSWER_MESSAGE, UNREADABLE_MESSAGE } from '@/controller/common/messages';
 import { recentLog } from '@/core/log';
 import { navigatorDouble as nav } from '@/core/navigation_double';
 import { currentSnack } from '@/core/notices';
 import { identityHash } from '@/lib/identity_hash';
 import { OPERATIONS } from '@/service/api';
 import { DataStorage } from '@/service/data_storage';
+import { NO_CONNECTION, pastGiveUp, STATE_UNKNOWN, UNANSWERED_CHANGE } from '@/testing/account_fixtures';
 import { installDoubles } from '@/testing/doubles';
 
 import { LoginController } from './login_controller';
 
 const PHONE = '6281234567890';
 const PASSWORD = 'Rahasia1';
+const UNREADABLE = {
+  title: 'PERHATIAN :',
+  message: 'Jawaban server tidak dapat dibaca. Silahkan coba beberapa saat lagi.',
+};
 
 async function setUp(online = true) {
   const doubles = installDoubles({ online });
@@ -81,12 +85,13 @@ describe('loginNow', () => {
       { body: { rc: '14', msg: 'Tidak terdaftar' } },
       { title: '14', message: 'Tidak terdaftar' },
     ],
-    ['a socket error', { socketError: true }, undefined, { title: 'PERHATIAN :', message: NO_ANSWER_MESSAGE }],
+    // Logging in changes nothing on the server: no answer is "no connection".
+    ['a socket error', { socketError: true }, undefined, NO_CONNECTION],
     [
       'a reply that is not JSON',
       { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' },
       undefined,
-      { title: 'PERHATIAN :', message: UNREADABLE_MESSAGE },
+      UNREADABLE,
     ],
     [
       'a refusal with a null token',
@@ -94,12 +99,7 @@ describe('loginNow', () => {
       undefined,
       { title: 'PERHATIAN :', message: 'Password salah' },
     ],
-    [
-      'a reply without rc',
-      { body: { msg: 'Login berhasil' } },
-      undefined,
-      { title: 'PERHATIAN :', message: UNREADABLE_MESSAGE },
-    ],
+    ['a reply without rc', { body: { msg: 'Login berhasil' } }, undefined, UNREADABLE],
     [
       'a code request answered with null',
       { body: { rc: '30', msg: 'x' } },
@@ -110,7 +110,8 @@ describe('loginNow', () => {
       'a code request answered unreadably',
       { body: { rc: '30', msg: 'x' } },
       { body: { msg: 'x' } },
-      { title: 'PERHATIAN :', message: UNREADABLE_MESSAGE },
+      // A code may have been sent all the same.
+      STATE_UNKNOWN,
     ],
     ['"00" without a token', { body: { rc: '00', msg: 'aneh' } }, undefined, { title: 'PERHATIAN :', message: 'aneh' }],
   ])('%s leaves the busy state with a notice and stores nothing', async (_name, login, reset, notice) => {
@@ -139,16 +140,18 @@ describe('loginNow', () => {
     expect(nav.push).not.toHaveBeenCalled();
   });
 
-  it('on "30" with no usable answer to the code request, the busy state ends with a notice', async () => {
-    const { doubles, controller } = await setUp();
-    doubles.http
-      .reply('users/login', { body: { rc: '30', msg: 'otp' } })
-      .reply('users/reset_pass', { socketError: true });
-    await controller.loginNow(PHONE, PASSWORD);
-    expect(controller.loading).toBe(false);
-    expect(currentSnack()?.message).toBe(NO_ANSWER_MESSAGE);
-    expect(nav.push).not.toHaveBeenCalled();
-  });
+  it.each(UNANSWERED_CHANGE.filter(([, answer]) => answer !== 'offline'))(
+    'on "30", a code request with %s says its outcome is unknown, never "no connection"',
+    async (_name, answer, notice) => {
+      const { doubles, controller } = await setUp();
+      doubles.http.reply('users/login', { body: { rc: '30', msg: 'otp' } }).reply('users/reset_pass', answer as never);
+      await pastGiveUp(controller.loginNow(PHONE, PASSWORD));
+      expect(doubles.http.bodies('users/reset_pass')).toHaveLength(1);
+      expect(controller.loading).toBe(false);
+      expect(currentSnack()).toMatchObject(notice);
+      expect(nav.push).not.toHaveBeenCalled();
+    },
+  );
 
   it("a server that never answers: the busy state ends after the operation's time", async () => {
     const { doubles, controller } = await setUp();
@@ -159,7 +162,7 @@ describe('loginNow', () => {
     await jest.advanceTimersByTimeAsync(1);
     await done;
     expect(controller.loading).toBe(false);
-    expect(currentSnack()?.message).toBe(NO_ANSWER_MESSAGE);
+    expect(currentSnack()).toMatchObject(NO_CONNECTION);
   });
 
   it('offline sends nothing and tells the agent', async () => {
@@ -167,7 +170,7 @@ describe('loginNow', () => {
     await controller.loginNow(PHONE, PASSWORD);
     expect(doubles.http.sent).toHaveLength(0);
     expect(controller.loading).toBe(false);
-    expect(currentSnack()?.message).toBe(NO_ANSWER_MESSAGE);
+    expect(currentSnack()).toMatchObject(NO_CONNECTION);
   });
 });
 

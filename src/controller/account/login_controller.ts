@@ -1,18 +1,15 @@
 import { NO_ANSWER_TITLE, PERHATIAN, SESSION_NOT_SAVED_MESSAGE } from '@/controller/common/messages';
+import { failureNotice } from '@/controller/common/outcome_notice';
 import { Controller } from '@/core/controller';
 import { FormKey } from '@/core/form_key';
 import { log } from '@/core/log';
 import { push } from '@/core/navigation';
 import { snackbarApp } from '@/core/notices';
 import { identityHash } from '@/lib/identity_hash';
-import { decodeWith } from '@/model/decode';
-import { TryLoginResponse } from '@/model/login_model';
-import { TryResetResponse } from '@/model/reset_model';
+import type { TryLoginResponse } from '@/model/login_model';
 import { DataStorage } from '@/service/data_storage';
 import { loginUser } from '@/service/login_service';
 import { lostPassword } from '@/service/reset_service';
-
-import { noAnswer } from './reply';
 
 export const LOGIN_PAUSE_MS = 2000;
 
@@ -47,51 +44,70 @@ export class LoginController extends Controller {
 
   async loginNow(phone: string, password: string): Promise<void> {
     this.setLoading(true);
-    const text = await loginUser(phone, password);
-    const reply = decodeWith(TryLoginResponse, text);
-
-    // A reply without a code is unreadable, not a refusal.
-    if (reply?.rc === undefined) {
-      this.setLoading(false);
-      noAnswer(text);
-      return;
+    const outcome = await loginUser(phone, password);
+    switch (outcome.kind) {
+      case 'done':
+        await this.startSession(outcome.record, phone, password);
+        return;
+      case 'refused':
+        if (outcome.rc === '30') {
+          await this.askForCode(phone, password);
+          return;
+        }
+        this.setLoading(false);
+        snackbarApp(PERHATIAN, outcome.msg);
+        return;
+      case 'unreadable':
+      case 'notSent':
+      case 'noAnswer':
+        this.setLoading(false);
+        failureNotice(outcome, 'read');
+        return;
     }
+  }
 
-    if (reply.rc === '30') {
-      const resetText = await lostPassword(phone, password);
-      const reset = decodeWith(TryResetResponse, resetText);
-      if (reset?.rc === '00') {
+  /** "30": the login must first be confirmed by a code sent to the phone. */
+  private async askForCode(phone: string, password: string): Promise<void> {
+    const outcome = await lostPassword(phone, password);
+    switch (outcome.kind) {
+      case 'done':
         push('OtpScreenApp', { phone, password, mode: 'LOGIN' });
         this.setLoading(false);
-      } else {
-        this.setLoading(false);
-        if (reset?.rc === undefined) noAnswer(resetText);
-        else snackbarApp(reset.rc, reset.msg ?? '');
-      }
-      return;
-    }
-
-    if (reply.rc === '00' && reply.x_access_token !== undefined) {
-      const hash = identityHash(password, phone);
-      try {
-        await this.storage.saveToStorage('x_access_token', String(reply.x_access_token));
-        await this.storage.saveToStorage('noHp', phone);
-        await new Promise((resolve) => setTimeout(resolve, LOGIN_PAUSE_MS));
-        await this.storage.saveToStorage('uuid', hash);
-      } catch {
-        // A session that cannot be kept is no session: leave nothing half-written.
-        await this.storage.remove('x_access_token').catch(() => undefined);
-        this.setLoading(false);
-        snackbarApp(NO_ANSWER_TITLE, SESSION_NOT_SAVED_MESSAGE);
         return;
-      }
+      case 'refused':
+        this.setLoading(false);
+        snackbarApp(outcome.rc, outcome.msg);
+        return;
+      case 'unreadable':
+      case 'notSent':
+      case 'noAnswer':
+        // A code may have been sent: the agent is told so, not that there was no connection.
+        this.setLoading(false);
+        failureNotice(outcome, 'state');
+        return;
+    }
+  }
+
+  private async startSession(reply: TryLoginResponse, phone: string, password: string): Promise<void> {
+    if (reply.x_access_token === undefined) {
       this.setLoading(false);
-      push('FrontRowApp');
+      snackbarApp(PERHATIAN, reply.msg ?? '');
       return;
     }
-
+    try {
+      await this.storage.saveToStorage('x_access_token', String(reply.x_access_token));
+      await this.storage.saveToStorage('noHp', phone);
+      await new Promise((resolve) => setTimeout(resolve, LOGIN_PAUSE_MS));
+      await this.storage.saveToStorage('uuid', identityHash(password, phone));
+    } catch {
+      // A session that cannot be kept is no session: leave nothing half-written.
+      await this.storage.remove('x_access_token').catch(() => undefined);
+      this.setLoading(false);
+      snackbarApp(NO_ANSWER_TITLE, SESSION_NOT_SAVED_MESSAGE);
+      return;
+    }
     this.setLoading(false);
-    snackbarApp(PERHATIAN, reply.msg ?? '');
+    push('FrontRowApp');
   }
 
   private setLoading(value: boolean): void {

@@ -1,10 +1,18 @@
-import { NO_ANSWER_MESSAGE } from '@/controller/common/messages';
 import { currentSnack, resetNotices } from '@/core/notices';
 import { setPlatform } from '@/platform';
-import { aLookupReply, anUpdateProfileReply } from '@/testing/account_fixtures';
+import { appStore } from '@/service/app_store';
+import {
+  aLookupReply,
+  anUpdateProfileReply,
+  aProfileReply,
+  pastGiveUp,
+  script,
+  UNANSWERED_CHANGE,
+} from '@/testing/account_fixtures';
 import { installSession } from '@/testing/doubles';
 
 import { ProfilController } from './profil_controller';
+import { UserAccountController } from './user_account_controller';
 
 const PROVINCES = aLookupReply([
   ['32', 'JAWA BARAT'],
@@ -14,10 +22,18 @@ const BANDUNG = aLookupReply([['3273', 'KOTA BANDUNG']], { key: 'province_id', i
 const JAKARTA = aLookupReply([['3171', 'KOTA ADM. JAKARTA SELATAN']], { key: 'province_id', id: '31' });
 const SUKASARI = aLookupReply([['3273010', 'SUKASARI']], { key: 'regency_id', id: '3273' });
 const SARIJADI = aLookupReply([['3273010001', 'SARIJADI']], { key: 'district_id', id: '3273010' });
+// The agent's profile elsewhere, so that a picked name is never the one the field started with.
+const IN_BALI = aProfileReply({
+  prov_name: 'BALI',
+  city_name: 'KOTA DENPASAR',
+  district_name: 'DENPASAR SELATAN',
+  village_name: 'SANUR',
+});
 
 async function open(regencies: object[] = [{ body: BANDUNG }]) {
   const doubles = await installSession();
   doubles.http
+    .reply('users/profile', { body: IN_BALI })
     .reply('lookup/provinces', { body: PROVINCES })
     .reply('lookup/regencies', ...(regencies as never[]))
     .reply('lookup/districts', { body: SUKASARI })
@@ -35,9 +51,13 @@ function pick(controller: ProfilController, label: string, name: string): void {
   controller.choose(row);
 }
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settled = () => jest.advanceTimersByTimeAsync(0);
 
-beforeEach(() => resetNotices());
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetNotices();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('the cascading pickers', () => {
   it('loads the provinces at once, with a spinner until they arrive', async () => {
@@ -81,7 +101,7 @@ describe('the cascading pickers', () => {
     expect(doubles.http.bodies('lookup/regencies')[0]?.province_id).toBe('32');
     expect(doubles.http.bodies('lookup/districts')[0]?.regency_id).toBe('3273');
     expect(doubles.http.bodies('lookup/villages')[0]?.district_id).toBe('3273010');
-    expect(doubles.http.sent).toHaveLength(4);
+    expect(doubles.http.sent.map((r) => r.path).filter((path) => path.startsWith('lookup/'))).toHaveLength(4);
     expect(controller.picker).toBeNull();
   });
 
@@ -189,18 +209,97 @@ describe('the update', () => {
     expect(controller.loading).toBe(false);
   });
 
-  it.each<[string, object, { title: string; message: string }]>([
-    [
-      'a refusal without the echoed keys',
-      { body: { rc: '13', msg: 'Nama tidak valid' } },
-      { title: '13', message: 'Nama tidak valid' },
-    ],
-    ['no answer', { socketError: true }, { title: 'PERHATIAN :', message: NO_ANSWER_MESSAGE }],
-  ])('%s ends the busy state with a notice', async (_name, answer, notice) => {
+  it("a refusal without the echoed keys shows the server's code and words", async () => {
     const { doubles, controller } = await filled();
-    doubles.http.reply('users/profile_update', answer as never);
+    doubles.http.reply('users/profile_update', { body: { rc: '13', msg: 'Nama tidak valid' } });
     await controller.updateDataUser();
-    expect(currentSnack()).toMatchObject(notice);
+    expect(currentSnack()).toMatchObject({ title: '13', message: 'Nama tidak valid' });
     expect(controller.loading).toBe(false);
+  });
+
+  it.each(UNANSWERED_CHANGE)(
+    '%s: the change may have been made, and the fields stay',
+    async (_name, answer, notice) => {
+      const { doubles, controller } = await filled();
+      const sent = script(doubles, 'users/profile_update', answer);
+      await pastGiveUp(controller.updateDataUser());
+      expect(doubles.http.bodies('users/profile_update')).toHaveLength(sent ? 1 : 0);
+      expect(currentSnack()).toMatchObject(notice);
+      expect(controller.loading).toBe(false);
+      expect(controller.addrese.text).toBe('Jl. Asia Afrika 1');
+    },
+  );
+});
+
+describe('the profile the fields start from', () => {
+  const BEFORE = aProfileReply();
+  const SAVED = aProfileReply({ address: 'Jl. Braga 7' });
+
+  it('a second opening sends back what the first update saved, never the older address', async () => {
+    const doubles = await installSession();
+    // The account page's read, the first opening's, then the server's copy after the update.
+    doubles.http
+      .reply('users/profile', { body: BEFORE }, { body: BEFORE }, { body: SAVED })
+      .reply('lookup/provinces', { body: PROVINCES })
+      .reply('users/profile_update', { body: anUpdateProfileReply() });
+    const account = new UserAccountController();
+    account.onInit();
+    await settled();
+
+    const first = new ProfilController();
+    first.onInit();
+    await settled();
+    expect(first.addrese.text).toBe('Jl. Merdeka No. 10');
+    first.addrese.text = 'Jl. Braga 7';
+    await first.updateDataUser();
+    // The update is followed by a read, so the app's profile is the server's.
+    expect(doubles.http.sent.map((r) => r.path).slice(-2)).toEqual(['users/profile_update', 'users/profile']);
+    expect(appStore.getState().profile?.address).toBe('Jl. Braga 7');
+    expect(account.profile?.address).toBe('Jl. Braga 7');
+    first.close();
+
+    const second = new ProfilController();
+    second.onInit();
+    await settled();
+    second.fullname.text = 'Sentosa Baru';
+    await second.updateDataUser();
+    expect(doubles.http.bodies('users/profile_update')[1]).toMatchObject({
+      full_name: 'Sentosa Baru',
+      address: 'Jl. Braga 7',
+      prov: 'JAWA BARAT',
+      village: 'SARIJADI',
+    });
+    second.close();
+    account.close();
+  });
+
+  it('starts from the stored profile, takes the fresh one into untouched fields, and holds UPDATE until then', async () => {
+    const doubles = await installSession();
+    doubles.http.reply('users/profile', { body: BEFORE }).reply('lookup/provinces', { body: PROVINCES });
+    // The account page reads the first; the profile page's read is held back.
+    const release = doubles.http.hold('users/profile', { body: SAVED });
+    const account = new UserAccountController();
+    account.onInit();
+    await settled();
+
+    const page = new ProfilController();
+    page.onInit();
+    await settled();
+    expect([page.fullname.text, page.addrese.text, page.prov.text]).toEqual([
+      'Agen Sentosa Cell',
+      'Jl. Merdeka No. 10',
+      'JAWA BARAT',
+    ]);
+    page.email.text = 'baru@example.id';
+    await page.updateDataUser();
+    expect(doubles.http.bodies('users/profile_update')).toHaveLength(0);
+
+    release();
+    await settled();
+    expect(page.addrese.text).toBe('Jl. Braga 7');
+    expect(page.email.text).toBe('baru@example.id');
+    expect(page.loading).toBe(false);
+    page.close();
+    account.close();
   });
 });

@@ -1,22 +1,21 @@
+import { PERHATIAN } from '@/controller/common/messages';
+import { failureNotice } from '@/controller/common/outcome_notice';
 import { Controller } from '@/core/controller';
 import { FormKey } from '@/core/form_key';
 import { snackbarApp } from '@/core/notices';
+import type { TextController } from '@/core/text_controller';
 import { displayText } from '@/lib/server_text';
-import {
-  type AreaDatum,
-  GetCitiesList,
-  GetDistrictsList,
-  GetProvinceList,
-  GetVillageListModel,
-} from '@/model/addrese_model';
-import { decodeWith } from '@/model/decode';
-import { UpdateProfileModel, UpdateProfileVerdict } from '@/model/update_profile_model';
+import type { AreaDatum } from '@/model/addrese_model';
+import type { ProfileUserAccount } from '@/model/profile_model';
 import { getCities, getDistrict, getProvinceList, getVillage } from '@/service/addrese_service';
-import { updateProfile } from '@/service/profile_service';
+import { watch } from '@/service/app_store';
+import type { Outcome } from '@/service/outcome';
+import { checkProfile, updateProfile } from '@/service/profile_service';
 
-import { noAnswer, settle } from './reply';
-
-/** What the account page hands the profile page: the profile as loaded. */
+/**
+ * What the account page hands the profile page. The page itself fills its fields from the
+ * app's profile, read again as it opens, so that it never sends back an older copy.
+ */
 export interface ProfilePageParams {
   fullName: string;
   address: string;
@@ -43,6 +42,9 @@ const PICK_FIRST: Record<Exclude<Level, 'province'>, string> = {
   village: 'Pilih kecamatan terlebih dahulu',
 };
 
+type AreaRows = readonly { readonly id: string; readonly name: string }[];
+type AreaList = Outcome<{ readonly data: AreaRows }>;
+
 /** The profile page: seven fields, four cascading area pickers, the update. */
 export class ProfilController extends Controller {
   readonly formKey = new FormKey();
@@ -64,43 +66,43 @@ export class ProfilController extends Controller {
   // Only the latest lookup of a level may fill its list (an earlier choice may answer late).
   private generation: Record<Level, number> = { province: 0, city: 0, district: 0, village: 0 };
   private updating = false;
-
-  constructor(private readonly start?: ProfilePageParams) {
-    super();
-  }
+  /** The profile read as the page opens is out: an update now could send older values. */
+  private refreshing = false;
+  /** What each field was last filled with from the profile: a field still holding it is untouched. */
+  private filled = new Map<TextController, string>();
+  private unwatch: (() => void) | undefined;
 
   get loading(): boolean {
     return this.pending > 0;
   }
 
   override onInit(): void {
-    const s = this.start;
-    if (s) {
-      this.fullname.text = s.fullName;
-      this.addrese.text = s.address;
-      this.prov.text = s.prov;
-      this.city.text = s.city;
-      this.district.text = s.district;
-      this.village.text = s.village;
-      this.email.text = s.email;
-    }
+    this.unwatch = watch(
+      (state) => state.profile,
+      (profile) => this.fill(profile),
+    );
+    void this.refreshProfile();
     void this.getProvince();
   }
 
+  override onClose(): void {
+    this.unwatch?.();
+  }
+
   getProvince(): Promise<void> {
-    return this.load('province', getProvinceList(), GetProvinceList);
+    return this.load('province', getProvinceList());
   }
 
   getCity(provinceId: string): Promise<void> {
-    return this.load('city', getCities(provinceId), GetCitiesList);
+    return this.load('city', getCities(provinceId));
   }
 
   getDistricts(regencyId: string): Promise<void> {
-    return this.load('district', getDistrict(regencyId), GetDistrictsList);
+    return this.load('district', getDistrict(regencyId));
   }
 
   getVillages(districtId: string): Promise<void> {
-    return this.load('village', getVillage(districtId), GetVillageListModel);
+    return this.load('village', getVillage(districtId));
   }
 
   /** A tap on a field: its picker, or what must be chosen first. */
@@ -145,55 +147,127 @@ export class ProfilController extends Controller {
   }
 
   async updateDataUser(): Promise<void> {
-    if (this.updating) return;
+    if (this.updating || this.refreshing) return;
     this.updating = true;
     this.begin();
     try {
-      const text = await settle(
-        updateProfile(
-          this.fullname.text,
-          this.email.text,
-          this.prov.text,
-          this.city.text,
-          this.district.text,
-          this.village.text,
-          this.addrese.text,
-        ),
+      const outcome = await updateProfile(
+        this.fullname.text,
+        this.email.text,
+        this.prov.text,
+        this.city.text,
+        this.district.text,
+        this.village.text,
+        this.addrese.text,
       );
-      // A reply that does not echo every key still carries the server's verdict.
-      const verdict = decodeWith(UpdateProfileModel, text) ?? decodeWith(UpdateProfileVerdict, text);
+      if (outcome.kind === 'done') {
+        // What was sent is now the profile: the fields take the server's copy once it is read.
+        for (const field of this.profileFields()) this.filled.set(field, field.text);
+        if (!this.closed) snackbarApp(outcome.record.rc, outcome.record.msg ?? '');
+        await checkProfile();
+        return;
+      }
       if (this.closed) return;
-      if (verdict === undefined) noAnswer(text);
-      else snackbarApp(verdict.rc, verdict.msg ?? '');
+      switch (outcome.kind) {
+        case 'refused':
+          snackbarApp(outcome.rc, outcome.msg);
+          return;
+        case 'unreadable':
+        case 'notSent':
+        case 'noAnswer':
+          failureNotice(outcome, 'state');
+          return;
+      }
     } finally {
       this.updating = false;
       this.end();
     }
   }
 
-  private async load(
-    level: Level,
-    request: Promise<string | undefined>,
-    schema: typeof GetProvinceList | typeof GetCitiesList | typeof GetDistrictsList | typeof GetVillageListModel,
-  ): Promise<void> {
+  /** The app's profile as the server has it now; the store's change fills the fields. */
+  private async refreshProfile(): Promise<void> {
+    this.refreshing = true;
+    this.begin();
+    try {
+      const outcome = await checkProfile();
+      if (this.closed) return;
+      switch (outcome.kind) {
+        case 'done':
+          return;
+        case 'refused':
+          snackbarApp(`RC : ${outcome.rc}`, outcome.msg);
+          return;
+        case 'unreadable':
+        case 'notSent':
+        case 'noAnswer':
+          failureNotice(outcome, 'read');
+          return;
+      }
+    } finally {
+      this.refreshing = false;
+      this.end();
+    }
+  }
+
+  /** The profile into every field the agent has not changed since it was last filled. */
+  private fill(profile: ProfileUserAccount | undefined): void {
+    if (profile === undefined || this.closed) return;
+    const values: [TextController, string][] = [
+      [this.fullname, profile.full_name],
+      [this.addrese, profile.address],
+      // The area fields show names, which is what an update sends for them.
+      [this.prov, profile.prov_name],
+      [this.city, profile.city_name],
+      [this.district, profile.district_name],
+      [this.village, profile.village_name],
+      [this.email, profile.email],
+    ];
+    for (const [field, value] of values) {
+      if (field.text !== (this.filled.get(field) ?? '')) continue;
+      const shown = displayText(value);
+      field.text = shown;
+      this.filled.set(field, shown);
+    }
+    this.update();
+  }
+
+  private profileFields(): TextController[] {
+    return [this.fullname, this.addrese, this.prov, this.city, this.district, this.village, this.email];
+  }
+
+  private async load(level: Level, request: Promise<AreaList>): Promise<void> {
     const generation = ++this.generation[level];
     if (level !== 'province') this.setList(level, []);
     this.begin();
     try {
-      const text = await settle(request);
-      const reply = decodeWith(schema, text);
+      const outcome = await request;
       if (generation !== this.generation[level] || this.closed) return;
-      // The code is not examined: the list is what came. Its names are shown in the picker and
-      // then in a field, so bidirectional controls go first.
-      if (reply === undefined) noAnswer(text);
-      else
-        this.setList(
-          level,
-          reply.data.map((row) => ({ id: row.id, name: displayText(row.name) })),
-        );
+      switch (outcome.kind) {
+        // The code is not examined: the list is what came.
+        case 'done':
+          this.setRows(level, outcome.record.data);
+          return;
+        case 'refused':
+          if (outcome.record) this.setRows(level, outcome.record.data);
+          else snackbarApp(PERHATIAN, outcome.msg);
+          return;
+        case 'unreadable':
+        case 'notSent':
+        case 'noAnswer':
+          failureNotice(outcome, 'read');
+          return;
+      }
     } finally {
       this.end();
     }
+  }
+
+  /** Names are shown in the picker and then in a field, so bidirectional controls go first. */
+  private setRows(level: Level, rows: AreaRows): void {
+    this.setList(
+      level,
+      rows.map((row) => ({ id: row.id, name: displayText(row.name) })),
+    );
   }
 
   private listOf(level: Level): AreaDatum[] {

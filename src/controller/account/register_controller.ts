@@ -1,14 +1,11 @@
 import { PERHATIAN } from '@/controller/common/messages';
+import { failureNotice } from '@/controller/common/outcome_notice';
 import { Controller } from '@/core/controller';
 import { FormKey } from '@/core/form_key';
 import { log } from '@/core/log';
 import { push } from '@/core/navigation';
 import { snackbarApp } from '@/core/notices';
-import { decodeWith } from '@/model/decode';
-import { TryRegister } from '@/model/register_model';
 import { signIn } from '@/service/register_service';
-
-import { noAnswer, settle } from './reply';
 
 /** The registration page. */
 export class RegisterController extends Controller {
@@ -41,18 +38,22 @@ export class RegisterController extends Controller {
     // Sent even when the box was unticked after typing.
     const referral = this.referalController.text;
     this.setLoading(true);
-    const text = await settle(signIn(phone, password, name, referral));
+    const outcome = await signIn(phone, password, name, referral);
     this.setLoading(false);
-    const reply = decodeWith(TryRegister, text);
-    if (reply === undefined) {
-      noAnswer(text);
-      return;
+    switch (outcome.kind) {
+      case 'done':
+        push('OtpScreenApp', { mode: 'REGISTER', phone, password, name, referral });
+        return;
+      case 'refused':
+        snackbarApp(PERHATIAN, outcome.msg);
+        return;
+      case 'unreadable':
+      case 'notSent':
+      case 'noAnswer':
+        // Sent without an answer, the account and its code may exist already.
+        failureNotice(outcome, 'state');
+        return;
     }
-    if (reply.rc === '00') {
-      push('OtpScreenApp', { mode: 'REGISTER', phone, password, name, referral });
-      return;
-    }
-    snackbarApp(PERHATIAN, reply.msg ?? '');
   }
 
   haveReferal(): void {

@@ -1,5 +1,6 @@
 import { navigatorDouble as nav } from '@/core/navigation_double';
 import { currentSnack, resetNotices } from '@/core/notices';
+import { pastGiveUp, script, UNANSWERED_CHANGE } from '@/testing/account_fixtures';
 import { installSession } from '@/testing/doubles';
 
 import { NO_PHONE_MESSAGE, ResetController } from './reset_controller';
@@ -60,5 +61,24 @@ describe('the choice of channel', () => {
     expect(currentSnack()).toMatchObject({ title: 'Alert', message: 'Something went wrong' });
     expect(controller.loading).toBe(false);
     expect(nav.push).not.toHaveBeenCalled();
+  });
+
+  describe('without an answer', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each(UNANSWERED_CHANGE)(
+      '%s: a code may have been sent, and the cards work again',
+      async (_name, answer, notice) => {
+        const doubles = await installSession(SESSION);
+        const sent = script(doubles, 'users/reset_pin', answer);
+        const controller = new VerificationMethodeController();
+        await pastGiveUp(controller.requestVerification('SMS', '5678', SESSION.noHp));
+        expect(doubles.http.bodies('users/reset_pin')).toHaveLength(sent ? 1 : 0);
+        expect(currentSnack()).toMatchObject(notice);
+        expect(controller.loading).toBe(false);
+        expect(nav.push).not.toHaveBeenCalled();
+      },
+    );
   });
 });

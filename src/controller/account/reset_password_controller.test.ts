@@ -1,8 +1,8 @@
-import { NO_ANSWER_MESSAGE } from '@/controller/common/messages';
 import { navigatorDouble as nav } from '@/core/navigation_double';
 import { currentSnack, resetNotices } from '@/core/notices';
 import { identityHash } from '@/lib/identity_hash';
 import { DataStorage } from '@/service/data_storage';
+import { pastGiveUp, script, UNANSWERED_CHANGE } from '@/testing/account_fixtures';
 import { installDoubles } from '@/testing/doubles';
 
 import { resetFieldRule, ResetPasswordController } from './reset_password_controller';
@@ -58,19 +58,30 @@ describe('resetNow', () => {
     expect(controller.loading).toBe(false);
   });
 
-  it.each<[string, object, { title: string; message: string }]>([
-    [
-      'a refusal',
-      { body: { rc: '14', msg: 'No handphone tidak terdaftar' } },
-      { title: '14', message: 'No handphone tidak terdaftar' },
-    ],
-    ['no answer', { socketError: true }, { title: 'PERHATIAN :', message: NO_ANSWER_MESSAGE }],
-  ])("%s is told with the server's code as title, and the page is idle again", async (_name, answer, notice) => {
+  it("a refusal is told with the server's code as title, and the page is idle again", async () => {
     const { doubles, controller } = await open();
-    doubles.http.reply('users/reset_pass', answer as never);
+    doubles.http.reply('users/reset_pass', { body: { rc: '14', msg: 'No handphone tidak terdaftar' } });
     await controller.resetNow(PHONE, PASSWORD);
-    expect(currentSnack()).toMatchObject(notice);
+    expect(currentSnack()).toMatchObject({ title: '14', message: 'No handphone tidak terdaftar' });
     expect(controller.loading).toBe(false);
     expect(nav.push).not.toHaveBeenCalled();
+  });
+
+  describe('without an answer', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each(UNANSWERED_CHANGE)(
+      '%s: a code may have been sent, and the page is idle again',
+      async (_name, answer, notice) => {
+        const { doubles, controller } = await open();
+        const sent = script(doubles, 'users/reset_pass', answer);
+        await pastGiveUp(controller.resetNow(PHONE, PASSWORD));
+        expect(doubles.http.bodies('users/reset_pass')).toHaveLength(sent ? 1 : 0);
+        expect(currentSnack()).toMatchObject(notice);
+        expect(controller.loading).toBe(false);
+        expect(nav.push).not.toHaveBeenCalled();
+      },
+    );
   });
 });

@@ -1,14 +1,11 @@
+import { failureNotice } from '@/controller/common/outcome_notice';
 import { Controller } from '@/core/controller';
 import { FormKey } from '@/core/form_key';
 import { log } from '@/core/log';
 import { push } from '@/core/navigation';
 import { snackbarApp } from '@/core/notices';
 import { nameRule, passwordRule, phoneRule, type Validator } from '@/lib/validation';
-import { decodeWith } from '@/model/decode';
-import { TryResetResponse } from '@/model/reset_model';
 import { lostPassword } from '@/service/reset_service';
-
-import { noAnswer, settle } from './reply';
 
 /**
  * The password-reset page's field rules: the phone rule, the name rule, and for every other
@@ -42,18 +39,22 @@ export class ResetPasswordController extends Controller {
 
   async resetNow(phone: string, password: string): Promise<void> {
     this.setLoading(true);
-    const text = await settle(lostPassword(phone, password));
-    const reply = decodeWith(TryResetResponse, text);
+    const outcome = await lostPassword(phone, password);
     this.setLoading(false);
-    if (reply === undefined) {
-      noAnswer(text);
-      return;
+    switch (outcome.kind) {
+      case 'done':
+        push('OtpScreenApp', { mode: 'LOGIN', phone, password, name: '', referral: '', channel: '', pin: '' });
+        return;
+      case 'refused':
+        snackbarApp(outcome.rc, outcome.msg);
+        return;
+      case 'unreadable':
+      case 'notSent':
+      case 'noAnswer':
+        // Sent without an answer, a code may be on its way.
+        failureNotice(outcome, 'state');
+        return;
     }
-    if (reply.rc === '00') {
-      push('OtpScreenApp', { mode: 'LOGIN', phone, password, name: '', referral: '', channel: '', pin: '' });
-      return;
-    }
-    snackbarApp(reply.rc ?? '', reply.msg ?? '');
   }
 
   visiblePass(hint: string): void {

@@ -1,25 +1,31 @@
-import { NO_ANSWER_MESSAGE } from '@/controller/common/messages';
 import { FrontRowController } from '@/controller/shell/front_row_controller';
 import { navigatorDouble as nav } from '@/core/navigation_double';
 import { currentSnack, resetNotices } from '@/core/notices';
 import { find, put } from '@/core/registry';
-import { aProfileReply } from '@/testing/account_fixtures';
+import { appStore } from '@/service/app_store';
+import { checkProfile } from '@/service/profile_service';
+import { aProfileReply, NO_CONNECTION, pastGiveUp, script, UNANSWERED_CHANGE } from '@/testing/account_fixtures';
 import { installSession } from '@/testing/doubles';
 
 import { UserAccountController } from './user_account_controller';
 
 const SESSION = { x_access_token: 'token-abc', uuid: '0123456789abcdef0123456789abcdef', noHp: '6281234567890' };
 
-async function open(profile: object) {
+/** Opens the page on the first profile reply; later reads get the others. */
+async function open(...profiles: object[]) {
   const doubles = await installSession(SESSION);
-  doubles.http.reply('users/profile', profile as never);
+  doubles.http.reply('users/profile', ...(profiles as never[]));
   const controller = new UserAccountController();
   controller.onInit();
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await jest.advanceTimersByTimeAsync(0);
   return { doubles, controller };
 }
 
-beforeEach(() => resetNotices());
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetNotices();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('the profile', () => {
   it('loads once and hands the profile page its values, the areas by name', async () => {
@@ -46,6 +52,34 @@ describe('the profile', () => {
     expect(currentSnack()).toMatchObject({ title: 'SERVER ERROR', message: 'HUBUNGI CS' });
     expect(nav.push).not.toHaveBeenCalled();
   });
+
+  it("shows the app's profile as it is now: a later read elsewhere is what the page shows and hands on", async () => {
+    const { controller } = await open(
+      { body: aProfileReply() },
+      { body: aProfileReply({ address: 'Jl. Braga 7', full_name: 'Sentosa Baru' }) },
+    );
+    await checkProfile();
+    expect(controller.profile?.full_name).toBe('Sentosa Baru');
+    controller.goToProfilePage();
+    expect(nav.push).toHaveBeenCalledWith(
+      'ProfilePageApp',
+      expect.objectContaining({ fullName: 'Sentosa Baru', address: 'Jl. Braga 7' }),
+    );
+  });
+
+  it.each<[string, object, { title: string; message: string }]>([
+    ['no answer', { socketError: true }, NO_CONNECTION],
+    [
+      'an answer that cannot be read',
+      { body: { rc: '00', msg: 'Sukses' } },
+      { title: 'PERHATIAN :', message: 'Jawaban server tidak dapat dibaca. Silahkan coba beberapa saat lagi.' },
+    ],
+  ])('a profile read with %s says so, and the page is idle with empty lines', async (_name, answer, notice) => {
+    const { controller } = await open(answer);
+    expect(currentSnack()).toMatchObject(notice);
+    expect(controller.loading).toBe(false);
+    expect(controller.profile).toBeUndefined();
+  });
 });
 
 describe('logout', () => {
@@ -59,6 +93,9 @@ describe('logout', () => {
     expect(Object.fromEntries(doubles.store.data)).toEqual({ noHp: SESSION.noHp });
     expect(nav.reset).toHaveBeenCalledWith('StartUp');
     expect(find(FrontRowController)).toBeUndefined();
+    // The session's balance and profile go with it.
+    expect(appStore.getState()).toMatchObject({ token: undefined, uuid: undefined, profile: undefined });
+    expect(appStore.getState().phone).toBe(SESSION.noHp);
   });
 
   it('a refusal keeps the session and the page', async () => {
@@ -71,16 +108,13 @@ describe('logout', () => {
     expect(currentSnack()?.message).toBe('Gagal logout');
   });
 
-  it.each<[string, object]>([
-    ['no answer', { socketError: true }],
-    ['an error page', { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' }],
-  ])('%s still ends the session on the device', async (_name, answer) => {
+  it.each(UNANSWERED_CHANGE)('%s still ends the session on the device, without a notice', async (_name, answer) => {
     const { doubles, controller } = await open({ body: aProfileReply() });
-    doubles.http.reply('users/logout', answer as never);
-    await controller.logOutSession();
-    expect(doubles.store.data.has('x_access_token')).toBe(false);
-    expect(doubles.store.data.has('uuid')).toBe(false);
+    const sent = script(doubles, 'users/logout', answer);
+    await pastGiveUp(controller.logOutSession());
+    expect(doubles.http.bodies('users/logout')).toHaveLength(sent ? 1 : 0);
+    expect(Object.fromEntries(doubles.store.data)).toEqual({ noHp: SESSION.noHp });
     expect(nav.reset).toHaveBeenCalledWith('StartUp');
-    expect(currentSnack()?.message).not.toBe(NO_ANSWER_MESSAGE);
+    expect(currentSnack()).toBeNull();
   });
 });

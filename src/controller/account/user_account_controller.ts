@@ -1,57 +1,59 @@
 import { PERHATIAN } from '@/controller/common/messages';
+import { failureNotice } from '@/controller/common/outcome_notice';
 import { FrontRowController } from '@/controller/shell/front_row_controller';
 import { Controller } from '@/core/controller';
-import { push, pushStartUp } from '@/core/navigation';
+import { log } from '@/core/log';
+import { push } from '@/core/navigation';
 import { snackbarApp } from '@/core/notices';
 import { remove } from '@/core/registry';
-import { decodeWith } from '@/model/decode';
-import { TryLogoutResponse } from '@/model/logout_model';
-import { type Phone, ProfileReplyHead, ProfileUserAccount } from '@/model/profile_model';
-import { DataStorage } from '@/service/data_storage';
+import type { Phone, ProfileUserAccount } from '@/model/profile_model';
+import { endSession } from '@/service/api';
+import { watch } from '@/service/app_store';
 import { logoutApi } from '@/service/logout_service';
 import { checkProfile } from '@/service/profile_service';
 
-import { settle } from './reply';
-
-export const PROFILE_NOT_LOADED_MESSAGE = 'Data akun belum dapat dimuat. Silahkan coba beberapa saat lagi.';
-
 /** The shell's account page: the agent's header, the menu, logout. */
 export class UserAccountController extends Controller {
-  readonly storage = new DataStorage();
   loading = false;
-  profiles: ProfileUserAccount[] = [];
-  phones: Phone[] = [];
+  /** The app's profile as last read, by this page or any other (the profile page after an update). */
+  profile: ProfileUserAccount | undefined;
+  private unwatch: (() => void) | undefined;
 
   override onInit(): void {
+    this.unwatch = watch(
+      (state) => state.profile,
+      (profile) => {
+        this.profile = profile;
+        this.update();
+      },
+    );
     void this.getProfileUser();
   }
 
-  get profile(): ProfileUserAccount | undefined {
-    return this.profiles[0];
+  override onClose(): void {
+    this.unwatch?.();
   }
 
+  get phones(): readonly Phone[] {
+    return this.profile?.phones ?? [];
+  }
+
+  /** Reads the profile into the app store; the page shows it from there. */
   async getProfileUser(): Promise<void> {
     this.setLoading(true);
-    try {
-      const text = await settle(checkProfile());
-      const head = decodeWith(ProfileReplyHead, text);
-      if (head === undefined) {
-        snackbarApp(PERHATIAN, PROFILE_NOT_LOADED_MESSAGE);
+    const outcome = await checkProfile();
+    this.setLoading(false);
+    switch (outcome.kind) {
+      case 'done':
         return;
-      }
-      if (head.rc !== '00') {
-        snackbarApp(`RC : ${head.rc}`, head.msg ?? '');
+      case 'refused':
+        snackbarApp(`RC : ${outcome.rc}`, outcome.msg);
         return;
-      }
-      const profile = decodeWith(ProfileUserAccount, text);
-      if (profile === undefined) {
-        snackbarApp(PERHATIAN, PROFILE_NOT_LOADED_MESSAGE);
+      case 'unreadable':
+      case 'notSent':
+      case 'noAnswer':
+        failureNotice(outcome, 'read');
         return;
-      }
-      this.profiles = [...this.profiles, profile];
-      this.phones = profile.phones;
-    } finally {
-      this.setLoading(false);
     }
   }
 
@@ -86,22 +88,30 @@ export class UserAccountController extends Controller {
   }
 
   /**
-   * Ends the session. A refusal keeps it; a request that gets no usable answer still ends it on
-   * the device, or an agent without a connection could never log out.
+   * Ends the session. A refusal keeps it. Without a usable answer it still ends on the device:
+   * a second logout after the server had ended it would be refused, and an agent without a
+   * connection could never log out.
    */
   async logOutSession(): Promise<void> {
     if (this.loading) return;
     this.setLoading(true);
-    const text = await settle(logoutApi());
+    const outcome = await logoutApi();
     this.setLoading(false);
-    const reply = decodeWith(TryLogoutResponse, text);
-    if (reply !== undefined && reply.rc !== '00') {
-      snackbarApp(PERHATIAN, reply.msg ?? '');
-      return;
+    switch (outcome.kind) {
+      case 'refused':
+        snackbarApp(PERHATIAN, outcome.msg);
+        return;
+      case 'done':
+      case 'unreadable':
+      case 'notSent':
+      case 'noAnswer':
+        break;
     }
-    await this.storage.remove('x_access_token').catch(() => undefined);
-    await this.storage.remove('uuid').catch(() => undefined);
-    pushStartUp();
+    try {
+      await endSession();
+    } catch {
+      log('Session store not cleared');
+    }
     remove(FrontRowController);
   }
 

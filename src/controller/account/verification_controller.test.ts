@@ -1,8 +1,8 @@
-import { NO_ANSWER_MESSAGE } from '@/controller/common/messages';
 import { navigatorDouble as nav } from '@/core/navigation_double';
 import { currentSnack, resetNotices } from '@/core/notices';
 import { identityHash } from '@/lib/identity_hash';
 import { DataStorage } from '@/service/data_storage';
+import { NO_CONNECTION, pastGiveUp, script, STATE_UNKNOWN, UNANSWERED_CHANGE } from '@/testing/account_fixtures';
 import { installDoubles, installSession } from '@/testing/doubles';
 
 import { CHECK_PAUSE_MS, HOME_PAUSE_MS, type OtpScreenParams, VerificationController } from './verification_controller';
@@ -189,12 +189,13 @@ describe('a check', () => {
       { body: { rc: '05', msg: 'Password salah' } },
       'Password salah',
     ],
-    ['no answer to the check', { socketError: true }, undefined, NO_ANSWER_MESSAGE],
+    ['no answer to the check', { socketError: true }, undefined, STATE_UNKNOWN.message],
     [
       'a good code and no answer to the login',
       { body: { rc: '00', msg: 'ok' } },
+      // The login itself changes nothing: its lost answer is "no connection".
       { socketError: true },
-      NO_ANSWER_MESSAGE,
+      NO_CONNECTION.message,
     ],
   ])('%s ends the busy state with a notice and stores nothing', async (_name, check, login, message) => {
     const { doubles, controller } = await open(LOGIN);
@@ -233,5 +234,43 @@ describe('a check', () => {
     await verify(controller);
     expect(currentSnack()).toMatchObject({ title: 'Gagal ganti PIN', message: 'Something went wrong' });
     expect(controller.loading).toBe(false);
+  });
+});
+
+describe('a code sent without an answer', () => {
+  const MODES: [string, OtpScreenParams, string, string][] = [
+    ['REGISTER', REGISTER, 'users/register_otp', 'users/register'],
+    ['LOGIN', LOGIN, 'users/reset_pass_otp', 'users/reset_pass'],
+    ['SMS', SMS, 'users/reset_pin_otp', 'users/reset_pin'],
+  ];
+  const CASES = MODES.flatMap(([mode, params, check, again]) =>
+    UNANSWERED_CHANGE.map(([fault, answer, notice]) => [mode, fault, params, check, again, answer, notice] as const),
+  );
+
+  it.each(CASES)('mode %s, a check with %s: the notice fits what may have happened', async (...row) => {
+    const [, , params, check, , answer, notice] = row;
+    const { doubles, controller } = await open(params);
+    const before = Object.fromEntries(doubles.store.data);
+    const sent = script(doubles, check, answer);
+    controller.setCells(CODE);
+    await pastGiveUp(controller.verify());
+    expect(doubles.http.bodies(check)).toHaveLength(sent ? 1 : 0);
+    expect(currentSnack()).toMatchObject(notice);
+    expect(controller.loading).toBe(false);
+    expect(Object.fromEntries(doubles.store.data)).toEqual(before);
+    expect(nav.push).not.toHaveBeenCalled();
+    expect(nav.reset).not.toHaveBeenCalled();
+  });
+
+  it.each(CASES)('mode %s, a new code asked with %s: the notice fits what may have happened', async (...row) => {
+    const [, , params, , again, answer, notice] = row;
+    const { doubles, controller } = await open(params);
+    await jest.advanceTimersByTimeAsync(61_000);
+    const sent = script(doubles, again, answer);
+    await pastGiveUp(controller.requestAgain());
+    expect(doubles.http.bodies(again)).toHaveLength(sent ? 1 : 0);
+    expect(currentSnack()).toMatchObject(notice);
+    // No new countdown: the agent may ask again at once.
+    expect(controller.countdown).toBe(false);
   });
 });

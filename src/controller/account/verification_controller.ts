@@ -1,20 +1,16 @@
 import { PERHATIAN, SESSION_NOT_SAVED_MESSAGE } from '@/controller/common/messages';
+import { failureNotice } from '@/controller/common/outcome_notice';
 import { Controller } from '@/core/controller';
 import { push, pushFreshShell } from '@/core/navigation';
 import { snackbarApp } from '@/core/notices';
 import { identityHash } from '@/lib/identity_hash';
-import { decodeWith } from '@/model/decode';
-import { TryLoginResponse } from '@/model/login_model';
-import { TryValidateOtpResponse } from '@/model/otp_model';
-import { TryRegister } from '@/model/register_model';
-import { TryResetResponse } from '@/model/reset_model';
+import type { TryValidateOtpResponse } from '@/model/otp_model';
 import { DataStorage } from '@/service/data_storage';
 import { loginUser } from '@/service/login_service';
 import { otpCheck, otpPinCheck, requestVerificationCode } from '@/service/otp_service';
+import type { Outcome } from '@/service/outcome';
 import { otpRegister, signIn } from '@/service/register_service';
 import { lostPassword } from '@/service/reset_service';
-
-import { noAnswer, settle } from './reply';
 
 /** Inputs of the OTP page; each mode fills what it needs. */
 export interface OtpScreenParams {
@@ -161,16 +157,20 @@ export class VerificationController extends Controller {
     const code = this.code;
     this.setLoading(true);
     if (!(await this.pause(CHECK_PAUSE_MS))) return;
-    const text = await settle(otpPinCheck(code));
-    const reply = decodeWith(TryResetResponse, text);
+    const outcome = await otpPinCheck(code);
     this.setLoading(false);
-    if (reply === undefined) {
-      noAnswer(text);
-      return;
-    }
-    if (reply.rc !== '00') {
-      snackbarApp('Gagal ganti PIN', 'Something went wrong');
-      return;
+    switch (outcome.kind) {
+      case 'done':
+        break;
+      case 'refused':
+        snackbarApp('Gagal ganti PIN', 'Something went wrong');
+        return;
+      case 'unreadable':
+      case 'notSent':
+      case 'noAnswer':
+        // The server may have changed the PIN: never "no connection" for a code that was sent.
+        failureNotice(outcome, 'state');
+        return;
     }
     this.pinChanged = true;
     snackbarApp('Berhasil Ganti PIN', 'PIN anda telah berubah');
@@ -178,38 +178,38 @@ export class VerificationController extends Controller {
   }
 
   requestRegisterAgain(phone: string, password: string, name: string, referral: string): Promise<void> {
-    return this.askAgain(() => signIn(phone, password, name, referral), TryRegister, 'Whatsapp');
+    return this.askAgain(() => signIn(phone, password, name, referral), 'Whatsapp');
   }
 
   requestCodeAgain(phone: string, password: string): Promise<void> {
-    return this.askAgain(() => lostPassword(phone, password), TryResetResponse, 'Whatsapp');
+    return this.askAgain(() => lostPassword(phone, password), 'Whatsapp');
   }
 
   requestVerificationCodeAgain(channel: string, pin: string): Promise<void> {
-    return this.askAgain(() => requestVerificationCode(channel, pin), TryResetResponse, channel);
+    return this.askAgain(() => requestVerificationCode(channel, pin), channel);
   }
 
-  private async askAgain(
-    request: () => Promise<string | undefined>,
-    schema: typeof TryRegister | typeof TryResetResponse,
-    where: string,
-  ): Promise<void> {
+  private async askAgain(request: () => Promise<Outcome<unknown>>, where: string): Promise<void> {
     if (this.requesting) return;
     this.requesting = true;
     try {
-      const text = await settle(request());
-      const reply = decodeWith(schema, text);
+      const outcome = await request();
       if (this.closed) return;
-      if (reply === undefined) {
-        noAnswer(text);
-        return;
+      switch (outcome.kind) {
+        case 'done':
+          snackbarApp(REQUEST_TITLE, `Request OTP berhasil, silahkan periksa ${where} Kamu`);
+          this.resend();
+          return;
+        case 'refused':
+          snackbarApp(REQUEST_TITLE, outcome.msg);
+          return;
+        case 'unreadable':
+        case 'notSent':
+        case 'noAnswer':
+          // A new code may have been sent, and the one the agent holds replaced.
+          failureNotice(outcome, 'state');
+          return;
       }
-      if (reply.rc === '00') {
-        snackbarApp(REQUEST_TITLE, `Request OTP berhasil, silahkan periksa ${where} Kamu`);
-        this.resend();
-        return;
-      }
-      snackbarApp(REQUEST_TITLE, reply.msg ?? '');
     } finally {
       this.requesting = false;
     }
@@ -218,39 +218,60 @@ export class VerificationController extends Controller {
   private async checkAndLogIn(
     phone: string,
     password: string,
-    check: (phone: string, password: string, code: string) => Promise<string | undefined>,
+    check: (phone: string, password: string, code: string) => Promise<Outcome<TryValidateOtpResponse>>,
   ): Promise<void> {
     if (this.loading) return;
     if (!this.codeComplete()) return;
     const code = this.code;
     this.setLoading(true);
     if (!(await this.pause(CHECK_PAUSE_MS))) return;
-    const otpText = await settle(check(phone, password, code));
-    const otp = decodeWith(TryValidateOtpResponse, otpText);
-    if (otp === undefined) {
-      this.setLoading(false);
-      noAnswer(otpText);
-      return;
-    }
-    if (otp.rc === '00') {
-      const loginText = await settle(loginUser(phone, password));
-      const login = decodeWith(TryLoginResponse, loginText);
-      if (login?.rc !== '00' || login.x_access_token === undefined) {
+    const otp = await check(phone, password, code);
+    switch (otp.kind) {
+      case 'done':
+        // A good code without a session stops here, with the login's words.
+        if (!(await this.logIn(phone, password))) return;
+        break;
+      case 'refused':
+        break;
+      case 'unreadable':
+      case 'notSent':
+      case 'noAnswer':
+        // The code may have been used up by the server: never "no connection" once it was sent.
         this.setLoading(false);
-        // The code was good but there is no session: that is what the agent must read.
-        if (login === undefined) noAnswer(loginText);
-        else snackbarApp(PERHATIAN, login.msg ?? '');
+        failureNotice(otp, 'state');
         return;
-      }
-      if (!(await this.startSession(String(login.x_access_token), identityHash(password, phone), phone))) {
-        this.setLoading(false);
-        snackbarApp(PERHATIAN, SESSION_NOT_SAVED_MESSAGE);
-        return;
-      }
-      push('FrontRowApp');
     }
     this.setLoading(false);
-    snackbarApp(PERHATIAN, otp.msg ?? '');
+    snackbarApp(PERHATIAN, otp.kind === 'done' ? (otp.record.msg ?? '') : otp.msg);
+  }
+
+  /** The login after a good code: true when the session has begun and the shell is open. */
+  private async logIn(phone: string, password: string): Promise<boolean> {
+    const login = await loginUser(phone, password);
+    switch (login.kind) {
+      case 'done':
+        if (login.record.x_access_token === undefined) break;
+        if (!(await this.startSession(String(login.record.x_access_token), identityHash(password, phone), phone))) {
+          this.setLoading(false);
+          snackbarApp(PERHATIAN, SESSION_NOT_SAVED_MESSAGE);
+          return false;
+        }
+        push('FrontRowApp');
+        return true;
+      case 'refused':
+        this.setLoading(false);
+        snackbarApp(PERHATIAN, login.msg);
+        return false;
+      case 'unreadable':
+      case 'notSent':
+      case 'noAnswer':
+        this.setLoading(false);
+        failureNotice(login, 'read');
+        return false;
+    }
+    this.setLoading(false);
+    snackbarApp(PERHATIAN, login.record.msg ?? '');
+    return false;
   }
 
   /** The three keys together, or none of them. */

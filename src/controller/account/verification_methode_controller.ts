@@ -1,11 +1,8 @@
+import { failureNotice } from '@/controller/common/outcome_notice';
 import { Controller } from '@/core/controller';
 import { push } from '@/core/navigation';
 import { snackbarApp } from '@/core/notices';
-import { decodeWith } from '@/model/decode';
-import { TryResetResponse } from '@/model/reset_model';
 import { requestVerificationCode } from '@/service/otp_service';
-
-import { noAnswer, settle } from './reply';
 
 /** Inputs of the verification-method page. */
 export interface VerficationMethodeParams {
@@ -21,18 +18,22 @@ export class VerificationMethodeController extends Controller {
     // The cards stay tappable; one request at a time, or the first code is replaced at once.
     if (this.loading) return;
     this.setLoading(true);
-    const text = await settle(requestVerificationCode(channel, pin));
-    const reply = decodeWith(TryResetResponse, text);
+    const outcome = await requestVerificationCode(channel, pin);
     this.setLoading(false);
-    if (reply === undefined) {
-      noAnswer(text);
-      return;
+    switch (outcome.kind) {
+      case 'done':
+        push('OtpScreenApp', { mode: 'SMS', phone, password: '', name: '', referral: '', channel, pin });
+        return;
+      case 'refused':
+        snackbarApp('Alert', 'Something went wrong');
+        return;
+      case 'unreadable':
+      case 'notSent':
+      case 'noAnswer':
+        // Sent without an answer, a code may be on its way.
+        failureNotice(outcome, 'state');
+        return;
     }
-    if (reply.rc !== '00') {
-      snackbarApp('Alert', 'Something went wrong');
-      return;
-    }
-    push('OtpScreenApp', { mode: 'SMS', phone, password: '', name: '', referral: '', channel, pin });
   }
 
   private setLoading(value: boolean): void {

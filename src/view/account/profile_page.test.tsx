@@ -1,31 +1,24 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ProfilePageParams } from '@/controller/account/profil_controller';
 import { currentSnack, resetNotices } from '@/core/notices';
-import { aLookupReply } from '@/testing/account_fixtures';
+import { aLookupReply, aProfileReply } from '@/testing/account_fixtures';
 import { installSession } from '@/testing/doubles';
 
 import { ProfilePageApp } from './profile_page';
 
-const EMPTY: ProfilePageParams = {
-  fullName: '',
-  address: '',
-  prov: '',
-  city: '',
-  district: '',
-  village: '',
-  email: '',
-};
-const mockRoute = { params: EMPTY };
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => mockRoute,
-}));
-
 beforeEach(() => resetNotices());
 
 describe('ProfilePageApp', () => {
+  it("fills its fields from the agent's profile, read as it opens", async () => {
+    const { http } = await installSession();
+    http
+      .reply('users/profile', { body: aProfileReply({ address: 'Jl. Braga 7' }) })
+      .reply('lookup/provinces', { body: aLookupReply([['32', 'JAWA BARAT']]) });
+    await render(<ProfilePageApp />);
+    expect((await screen.findByDisplayValue('Jl. Braga 7')).props.accessibilityLabel).toBe('Alamat');
+    expect(screen.getByLabelText('Kelurahan').props.value).toBe('SARIJADI');
+  });
+
   it('"UPDATE" with empty fields shows the message under each and sends nothing', async () => {
     const { http } = await installSession();
     http.reply('lookup/provinces', { body: aLookupReply([['32', 'JAWA BARAT']]) });

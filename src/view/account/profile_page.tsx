@@ -2,7 +2,6 @@ import { ActivityIndicator, FlatList, Modal, StyleSheet } from 'react-native';
 
 import { ProfilController } from '@/controller/account/profil_controller';
 import { useFormField } from '@/core/form_field';
-import { usePageParams } from '@/core/page_params';
 import { find, useController, useWatch } from '@/core/registry';
 import { sp, w } from '@/core/scale';
 import type { TextController } from '@/core/text_controller';
@@ -88,8 +87,8 @@ function Picker({ controller: c }: { controller: ProfilController }) {
 }
 
 export function ProfilePageApp() {
-  const params = usePageParams('ProfilePageApp');
-  const c = useController(ProfilController, () => new ProfilController(params));
+  // The fields come from the app's profile, not from the values the page was opened with.
+  const c = useController(ProfilController, () => new ProfilController());
   return (
     <View style={styles.page}>
       <OfficialAppBar title="Profile User" />
