@@ -2,13 +2,13 @@ import { Controller } from '@/core/controller';
 import { push } from '@/core/navigation';
 import { filterEntries } from '@/lib/bill_forms';
 import { billerProviderCode } from '@/lib/product';
-import { type BankDatum, BankListModel } from '@/model/bank_list_model';
-import { decodeWith } from '@/model/decode';
+import type { BankDatum } from '@/model/bank_list_model';
 import { type PdamDatum, PdamModel } from '@/model/pdam_list_model';
 import { checkBankList } from '@/service/bill_service';
+import type { Outcome } from '@/service/outcome';
 import { checkProductList } from '@/service/product_list_service';
 
-import { listFailed } from './bill_messages';
+import { listFrom } from './bill_messages';
 import type { PpobTrxParams } from './ppob_params';
 
 export const BILLER_CATEGORY = '#PEMBAYARAN';
@@ -30,9 +30,8 @@ export abstract class LoadedListController<T> extends Controller {
     void this.load();
   }
 
-  /** The list's request; the reply text, or nothing. */
-  protected abstract request(): Promise<string | undefined>;
-  protected abstract decode(text: string | undefined): T[] | undefined;
+  /** The list's request, read as the list's reply. */
+  protected abstract request(): Promise<Outcome<{ readonly data: T[] }>>;
   /** What a card shows and the search looks at. */
   abstract textOf(entry: T): string;
   /** The bill page a card opens. */
@@ -43,12 +42,9 @@ export abstract class LoadedListController<T> extends Controller {
     this.selectedList = [];
     this.isLoading = true;
     this.update();
-    const text = await this.request();
-    const list = this.decode(text);
+    const list = listFrom(await this.request(), this);
     this.isLoading = false;
-    if (list === undefined) {
-      if (!this.closed) listFailed(text);
-    } else {
+    if (list) {
       this.fullList = list;
       this.selectedList = list;
     }
@@ -81,12 +77,8 @@ interface BillerKind {
 abstract class BillerProductListController extends LoadedListController<PdamDatum> {
   protected abstract readonly kind: BillerKind;
 
-  protected request(): Promise<string | undefined> {
-    return checkProductList(this.kind.kodeProvider, BILLER_CATEGORY);
-  }
-
-  protected decode(text: string | undefined): PdamDatum[] | undefined {
-    return decodeWith(PdamModel, text)?.data;
+  protected request() {
+    return checkProductList(PdamModel, this.kind.kodeProvider, BILLER_CATEGORY);
   }
 
   textOf(entry: PdamDatum): string {
@@ -122,12 +114,8 @@ export class LeasingController extends BillerProductListController {
 
 /** The banks a transfer can go to. */
 export class BankListController extends LoadedListController<BankDatum> {
-  protected request(): Promise<string | undefined> {
+  protected request() {
     return checkBankList();
-  }
-
-  protected decode(text: string | undefined): BankDatum[] | undefined {
-    return decodeWith(BankListModel, text)?.data;
   }
 
   textOf(entry: BankDatum): string {

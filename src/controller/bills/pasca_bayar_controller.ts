@@ -3,11 +3,10 @@ import { Controller } from '@/core/controller';
 import { push } from '@/core/navigation';
 import { snackbarApp } from '@/core/notices';
 import { billerProviderCode } from '@/lib/product';
-import { decodeWith } from '@/model/decode';
 import { type PdamDatum, PdamModel } from '@/model/pdam_list_model';
 import { checkProductList } from '@/service/product_list_service';
 
-import { listFailed, noProductMessage } from './bill_messages';
+import { listFrom, noProductMessage } from './bill_messages';
 import { BILLER_CATEGORY } from './biller_list_controller';
 
 export interface PascaOperator {
@@ -36,17 +35,12 @@ export class PascaBayarController extends Controller {
     this.products = [];
     this.isLoading = true;
     this.update();
-    const text = await checkProductList(kodeProvider, BILLER_CATEGORY);
-    const reply = decodeWith(PdamModel, text);
-    if (reply) this.products = reply.data;
+    const list = listFrom(await checkProductList(PdamModel, kodeProvider, BILLER_CATEGORY), this);
+    if (list) this.products = list;
     this.isLoading = false;
     this.update();
     // The agent has left the picker meanwhile: the tap no longer stands.
-    if (this.closed) return;
-    if (reply === undefined) {
-      listFailed(text);
-      return;
-    }
+    if (this.closed || list === undefined) return;
     const product = this.products[0];
     if (product === undefined) {
       snackbarApp(PERHATIAN, noProductMessage(name));

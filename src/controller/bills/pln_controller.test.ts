@@ -1,5 +1,6 @@
 import { currentSnack } from '@/core/notices';
 import type { PulsaDatum } from '@/model/pulsa_model';
+import { setBalance } from '@/service/app_store';
 import { aPlnPasca, aPlnPascaList, aToken } from '@/testing/bill_fixtures';
 import { installSession, type Scripted } from '@/testing/doubles';
 import { aProductList } from '@/testing/product_fixtures';
@@ -15,11 +16,15 @@ const TOKENS = [
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
-async function setUp(options: { balance?: number; pasca?: Scripted; tokens?: Scripted } = {}) {
+const METER = { dest: '123456789012', productCode: 'CEKPLN', info: 'METER  : 123456789012' };
+
+async function setUp(options: { balance?: number; opened?: number; pasca?: Scripted; tokens?: Scripted } = {}) {
   const doubles = await installSession();
   // Both lists go to product/list: the postpaid one is asked first.
   doubles.http.reply('product/list', options.pasca ?? aPlnPascaList(), options.tokens ?? aProductList(TOKENS));
-  const c = new PlnController(options.balance ?? 51_500);
+  setBalance(options.balance ?? 51_500);
+  // The menu's input only rides along to the pages it opens.
+  const c = new PlnController(options.opened ?? 51_500);
   c.onInit();
   await flush();
   return { ...doubles, c };
@@ -114,26 +119,39 @@ describe('choosing a token', () => {
     ['a "Kosong" product', 2, 10_000_000, { panel: false, insufficient: false }],
   ])('%s', async (_name, index, balance, expected) => {
     const { c, nav } = await setUp({ balance });
-    c.tapToken(index, c.tokenProducts[index]!, balance);
+    c.tapToken(index, c.tokenProducts[index]!);
     expect(c.selectedIndex).toBe(index);
     // Nothing to buy before a meter check has succeeded.
     expect(c.showsPanel).toBe(false);
-    c.info = 'METER  : 123456789012';
+    c.checked = METER;
     expect([c.showsPanel, c.isInsufficient]).toEqual([expected.panel, expected.insufficient]);
     c.buy('123456789012');
     if (expected.action === undefined) expect(nav.push).not.toHaveBeenCalled();
     else expect(nav.push.mock.calls[0]?.[0]).toBe(expected.action);
   });
 
-  it('"BELI" sends the meter number as it stands, in mode TOKEN', async () => {
+  it("is judged by the app's one balance, also when it changes after the tap", async () => {
+    // Home handed 0 before it knew the balance; the store knows 51.499.
+    const { c } = await setUp({ balance: 51_499, opened: 0 });
+    c.tapToken(1, c.tokenProducts[1]!);
+    c.checked = METER;
+    expect(c.isInsufficient).toBe(true);
+    setBalance(51_500);
+    expect(c.isInsufficient).toBe(false);
+  });
+
+  it('"BELI" buys for the checked meter, in mode TOKEN, and only while the field still holds it', async () => {
     const { c, nav } = await setUp();
-    c.tapToken(0, c.tokenProducts[0]!, 51_500);
-    c.info = 'METER  : 123456789012';
+    c.tapToken(0, c.tokenProducts[0]!);
+    c.checked = METER;
     c.buy('123456789013');
+    c.buy('');
+    expect(nav.push).not.toHaveBeenCalled();
+    c.buy('123456789012');
     expect(nav.push).toHaveBeenCalledWith('PinVerification', {
       mode: 'TOKEN',
       kodeProduk: 'PLN20',
-      dest: '123456789013',
+      dest: '123456789012',
       amount: '',
       category: '#TOKEN',
     });

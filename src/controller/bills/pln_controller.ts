@@ -1,16 +1,15 @@
 import { PERHATIAN } from '@/controller/common/messages';
-import { watchBalance } from '@/controller/home/home_controller';
 import { Controller } from '@/core/controller';
 import { FormKey } from '@/core/form_key';
 import { push } from '@/core/navigation';
 import { snackbarApp } from '@/core/notices';
 import { isTooDear, listableProducts, parsePrice, plnPascaProviderCode } from '@/lib/product';
-import { decodeWith } from '@/model/decode';
 import { InqueryPlnPascaModel, type PlnPascaDatum } from '@/model/inquery_pln_pasca_model';
 import { type PulsaDatum, TryListPulsa } from '@/model/pulsa_model';
+import { balanceNow, watch } from '@/service/app_store';
 import { checkProductList } from '@/service/product_list_service';
 
-import { listFailed, noProductMessage } from './bill_messages';
+import { listFrom, noProductMessage } from './bill_messages';
 import type { PpobTrxParams } from './ppob_params';
 
 export const PLN_PASCA = 'PLN Pascabayar';
@@ -21,6 +20,19 @@ const PLN_PAGE = {
   hint: 'Contoh: 1234567890',
   label: 'No Meter / ID Pelanggan',
 } as const;
+
+/**
+ * A meter check that succeeded, and exactly what it was for: "BELI" buys for this meter and
+ * nothing else. It lives as long as the token screen that made it.
+ */
+export interface CheckedMeter {
+  /** The meter number the check was sent for. */
+  readonly dest: string;
+  /** The check's code ("CEKPLN"). */
+  readonly productCode: string;
+  /** The server's meter information. */
+  readonly info: string;
+}
 
 /** The electricity menu, and the meter information and chosen token of the token screen. */
 export class PlnController extends Controller {
@@ -33,21 +45,36 @@ export class PlnController extends Controller {
   /** Price of the chosen token, whole rupiah as digits; "" = nothing chosen. */
   price = '';
   kodeProduk = '';
-  isInsufficient = false;
   isCheckingMeter = false;
-  /** The meter information of the last successful meter check. */
-  info = '';
-  /** The meter number `info` belongs to. */
-  meterDest: string | undefined;
+  /** The last successful meter check of the token screen on show; undefined when none. */
+  checked: CheckedMeter | undefined;
+  /** The chosen token's price as a number, also for an unavailable product; compared with the balance. */
+  private chosenPrice: number | undefined;
   private loads = 0;
-
-  /** The agent's balance; undefined while Home could not read it. */
-  balance: number | undefined;
   private stopWatching: () => void = () => undefined;
 
-  constructor(balance: number | undefined) {
+  /**
+   * `openedWith` is the menu page's `balance` input, only handed on to the pages it opens: what
+   * is shown and judged is the store's balance.
+   */
+  constructor(readonly openedWith: number) {
     super();
-    this.balance = balance;
+  }
+
+  /** The meter information shown; "" when no check stands. */
+  get info(): string {
+    return this.checked?.info ?? '';
+  }
+
+  /** The agent's balance, the app's one value; undefined while the server has not told it. */
+  get balance(): number | undefined {
+    return balanceNow();
+  }
+
+  /** The chosen product costs more than the balance; a balance equal to the price is enough. */
+  get isInsufficient(): boolean {
+    const balance = this.balance;
+    return this.chosenPrice !== undefined && balance !== undefined && isTooDear(balance, this.chosenPrice);
   }
 
   /** While either list loads; the flag ends when the last of the two has ended. */
@@ -56,17 +83,24 @@ export class PlnController extends Controller {
   }
 
   override onInit(): void {
-    // The Home page below knows whether the balance is real, and hears it when it arrives later.
-    this.stopWatching = watchBalance((balance) => {
-      this.balance = balance;
-      this.update();
-    });
+    // A balance told later (or changed by a sale) judges the chosen token again.
+    this.stopWatching = watch(
+      (state) => state.balance,
+      () => this.update(),
+    );
     void this.getProductPlnPasca();
     void this.getListToken();
   }
 
   override onClose(): void {
     this.stopWatching();
+  }
+
+  /** The token screen has closed: what it checked ends with it. */
+  endMeterCheck(): void {
+    this.checked = undefined;
+    this.isCheckingMeter = false;
+    this.update();
   }
 
   private async loading<T>(run: () => Promise<T>): Promise<T> {
@@ -82,26 +116,16 @@ export class PlnController extends Controller {
 
   async getListToken(): Promise<void> {
     await this.loading(async () => {
-      const text = await checkProductList('PLN', TOKEN_CATEGORY);
-      const reply = decodeWith(TryListPulsa, text);
-      if (reply === undefined) {
-        if (!this.closed) listFailed(text);
-        return;
-      }
+      const list = listFrom(await checkProductList(TryListPulsa, 'PLN', TOKEN_CATEGORY), this);
       // A token whose price is not whole rupiah can be neither shown nor compared with the balance.
-      this.tokenProducts = listableProducts(reply.data);
+      if (list) this.tokenProducts = listableProducts(list);
     });
   }
 
   async getProductPlnPasca(): Promise<void> {
     await this.loading(async () => {
-      const text = await checkProductList('PLN', '#PEMBAYARAN');
-      const reply = decodeWith(InqueryPlnPascaModel, text);
-      if (reply === undefined) {
-        if (!this.closed) listFailed(text);
-        return;
-      }
-      this.pascaProducts = reply.data;
+      const list = listFrom(await checkProductList(InqueryPlnPascaModel, 'PLN', '#PEMBAYARAN'), this);
+      if (list) this.pascaProducts = list;
     });
   }
 
@@ -110,8 +134,7 @@ export class PlnController extends Controller {
     const entry = this.menuList[index];
     if (entry === undefined || this.isLoading) return;
     if (entry !== PLN_PASCA) {
-      // The bill page hears the real balance from Home itself; 0 only fills the page's input.
-      this.menuSelected(entry, this.balance ?? 0, '', '', 'PLN PREPAID');
+      this.menuSelected(entry, this.openedWith, '', '', 'PLN PREPAID');
       return;
     }
     const product = this.pascaProducts[index];
@@ -121,7 +144,7 @@ export class PlnController extends Controller {
     }
     this.menuSelected(
       entry,
-      this.balance ?? 0,
+      this.openedWith,
       product.kode_produk,
       plnPascaProviderCode(product.kode_provider),
       product.dsc,
@@ -157,15 +180,9 @@ export class PlnController extends Controller {
     this.update();
   }
 
-  isSelectedProduct(
-    isActive: string,
-    dsc: string,
-    price: string,
-    productCode: string,
-    balance: number | undefined,
-  ): void {
+  /** Records the chosen token; only an available one with its code and a whole price can be bought. */
+  isSelectedProduct(isActive: string, dsc: string, price: string, productCode: string): void {
     const value = parsePrice(price);
-    // Only an available product with its code and a whole-rupiah price can be bought.
     if (isActive === '1' && value !== undefined && productCode !== '') {
       this.dsc = dsc;
       this.price = price;
@@ -175,39 +192,37 @@ export class PlnController extends Controller {
       this.price = '';
       this.kodeProduk = '';
     }
-    // A balance equal to the price is enough; an unknown one never blocks (the server decides).
-    this.isInsufficient = value !== undefined && balance !== undefined && isTooDear(balance, value);
+    this.chosenPrice = value;
     this.update();
   }
 
   /** A tap on the token card at `index`. */
-  tapToken(index: number, product: PulsaDatum, balance: number | undefined = this.balance): void {
+  tapToken(index: number, product: PulsaDatum): void {
     this.isSelectedIndex(index);
-    this.isSelectedProduct(
-      product.is_active ?? '',
-      product.dsc ?? '',
-      product.price ?? '',
-      product.kode_produk ?? '',
-      balance,
-    );
+    this.isSelectedProduct(product.is_active ?? '', product.dsc ?? '', product.price ?? '', product.kode_produk ?? '');
   }
 
   /** The purchase panel is shown once a product is chosen and a meter check has succeeded. */
   get showsPanel(): boolean {
-    return this.price !== '' && this.info !== '';
+    return this.price !== '' && this.checked !== undefined;
   }
 
-  /** "BELI" or "TOP UP" of the panel; `meter` is the meter-number field as it stands. */
+  /**
+   * "BELI" or "TOP UP" of the panel. `meter` is the meter-number field as it stands: the sale
+   * goes to the checked meter, and only while the field still holds it.
+   */
   buy(meter: string): void {
-    if (!this.formKey.validate() || !this.showsPanel) return;
+    const checked = this.checked;
+    if (!this.formKey.validate() || !this.showsPanel || checked === undefined) return;
     if (this.isInsufficient) {
       push('TopUpApps');
       return;
     }
+    if (checked.dest === '' || checked.dest !== meter) return;
     push('PinVerification', {
       mode: 'TOKEN',
       kodeProduk: this.kodeProduk,
-      dest: meter,
+      dest: checked.dest,
       amount: '',
       category: TOKEN_CATEGORY,
     });

@@ -1,12 +1,14 @@
-import { watchBalance } from '@/controller/home/home_controller';
+import { failureNotice } from '@/controller/common/outcome_notice';
 import { Controller } from '@/core/controller';
 import { FormKey } from '@/core/form_key';
+import { log } from '@/core/log';
 import { push } from '@/core/navigation';
 import { dismissSnack, snackbarApp } from '@/core/notices';
 import { find, put } from '@/core/registry';
 import { bankDestination, billAmount, canPayBill, inquiryCode } from '@/lib/bill_forms';
-import { decodeWith } from '@/model/decode';
 import { BillInquiryReply } from '@/model/inquiry_model';
+import { balanceNow, watch } from '@/service/app_store';
+import type { Outcome } from '@/service/outcome';
 import { trxService } from '@/service/transaction_service';
 
 import { BAD_RESULT_MESSAGE, BAD_RESULT_TITLE } from './bill_messages';
@@ -18,6 +20,24 @@ export type { PpobTrxParams };
 export const PAYBANK = 'PAYBANK';
 export const CEKPLN = 'CEKPLN';
 
+/**
+ * A bill the server gave, and exactly what it was asked for: "BAYAR" pays this destination
+ * with this code, never the fields as they stand.
+ */
+export interface CheckedBill {
+  /** The customer number, or a bank transfer's "-"-joined destination (with its amount). */
+  readonly dest: string;
+  /** The payment code the inquiry was made for. */
+  readonly productCode: string;
+  /** The bill text. */
+  readonly info: string;
+  /** The bill amount, whole rupiah as digits. */
+  readonly tagihan: string;
+}
+
+/** What a `trx/send` inquiry or meter check came to, as the bill screen tells it. */
+type Answer<T> = { kind: 'shown'; value: T } | { kind: 'told' };
+
 /** The bill review: the inquiry, the meter check of the token screen, and what the page shows. */
 export class PpobController extends Controller {
   /** Customer number, or the account number of a bank transfer. */
@@ -25,32 +45,43 @@ export class PpobController extends Controller {
   readonly transferController = this.field();
   readonly beritaController = this.field();
   readonly formKey = new FormKey();
-  /** The bill text of the last inquiry; "" when no bill is shown. */
-  info = '';
-  /** The bill amount, whole rupiah as digits. */
+  /** The bill of the last inquiry, while the fields still hold what it was asked for. */
+  checked: CheckedBill | undefined;
+  /** The bill amount of the last successful inquiry, whole rupiah as digits. */
   tagihan = '0';
   isLoading = false;
-  /** The agent's balance; undefined while Home could not read it. */
-  balance: number | undefined;
-  /** The destination the shown bill (or meter information) was asked for. */
-  private checkedDest: string | undefined;
   private stopWatching: () => void = () => undefined;
 
+  /** `params.balance` is only the opener's first value: the page shows and judges the store's. */
   constructor(readonly params: PpobTrxParams) {
     super();
-    this.balance = params.balance;
+    // Any edit after a check hides what the check showed.
+    for (const field of [this.controller, this.transferController, this.beritaController]) {
+      field.addListener(() => this.fieldsChanged());
+    }
   }
 
   override onInit(): void {
-    // The Home page below knows whether the balance is real, and hears it when it arrives later.
-    this.stopWatching = watchBalance((balance) => {
-      this.balance = balance;
-      this.update();
-    });
+    this.stopWatching = watch(
+      (state) => state.balance,
+      () => this.update(),
+    );
   }
 
   override onClose(): void {
     this.stopWatching();
+    // The meter check belongs to this token screen: a later opening starts without it.
+    if (this.params.isToken) find(PlnController)?.endMeterCheck();
+  }
+
+  /** The bill text shown; "" when no bill is shown. */
+  get info(): string {
+    return this.checked?.info ?? '';
+  }
+
+  /** The agent's balance, the app's one value; undefined while the server has not told it. */
+  get balance(): number | undefined {
+    return balanceNow();
   }
 
   get isBank(): boolean {
@@ -70,7 +101,8 @@ export class PpobController extends Controller {
 
   /** "BAYAR" rather than the top-up panel. An unknown balance never blocks: the server decides. */
   get canPay(): boolean {
-    return this.info !== '' && (this.balance === undefined || canPayBill(this.balance, this.tagihan));
+    const { checked, balance } = this;
+    return checked !== undefined && (balance === undefined || canPayBill(balance, checked.tagihan));
   }
 
   /** The bill inquiry: "TAG" + the payment code less its first three characters, no PIN. */
@@ -81,29 +113,44 @@ export class PpobController extends Controller {
     // The last check's notice would cover the answer to this one.
     dismissSnack();
     this.isLoading = true;
-    this.info = '';
-    this.checkedDest = undefined;
+    this.checked = undefined;
     this.update();
 
-    const text = await trxService(inquiryCode(productCode), dest, '', '');
-    const reply = decodeWith(BillInquiryReply, text);
+    const outcome = await trxService(BillInquiryReply, inquiryCode(productCode), dest, '', '');
     this.isLoading = false;
-    const bill = reply?.bill_data;
-    if (reply?.rc === '00' && bill?.info !== undefined && billAmount(bill.tagihan) !== undefined) {
-      this.tagihan = bill.tagihan!;
-      this.info = bill.info;
-      this.checkedDest = dest;
+    // An answer for a page that has gone, or for a number the field no longer holds, concerns
+    // nothing on show: it is dropped.
+    if (this.closed || this.destination() !== dest) {
       this.update();
       return;
     }
-    this.update();
-    // The agent has left the page meanwhile: the answer no longer concerns anything on show.
-    if (this.closed) return;
-    if (reply?.rc !== undefined && reply.rc !== '00' && reply.rc_msg !== undefined) {
-      snackbarApp(`RC: ${reply.rc}`, reply.rc_msg);
-      return;
+    const result = this.billOf(outcome);
+    if (result.kind === 'shown') {
+      const { tagihan, info } = result.value;
+      this.tagihan = tagihan;
+      this.checked = { dest, productCode, info, tagihan };
     }
-    snackbarApp(BAD_RESULT_TITLE, BAD_RESULT_MESSAGE);
+    this.update();
+  }
+
+  private billOf(outcome: Outcome<BillInquiryReply>): Answer<{ tagihan: string; info: string }> {
+    switch (outcome.kind) {
+      case 'done': {
+        const bill = outcome.record.bill_data;
+        if (bill?.info !== undefined && bill.tagihan !== undefined && billAmount(bill.tagihan) !== undefined)
+          return { kind: 'shown', value: { tagihan: bill.tagihan, info: bill.info } };
+        return badResult('a bill without its text or a whole amount');
+      }
+      case 'refused':
+        return refusal(`RC: ${outcome.rc}`, outcome.record?.rc_msg);
+      case 'unreadable':
+        return badResult(outcome.reason);
+      case 'notSent':
+      case 'noAnswer':
+        // An inquiry pays nothing: without an answer it is a read that did not get through.
+        failureNotice(outcome, 'read');
+        return { kind: 'told' };
+    }
   }
 
   /** The electricity controller the token screen shares; the menu registered it. */
@@ -115,7 +162,7 @@ export class PpobController extends Controller {
   async checkIdMeter(dest: string, productCode: string): Promise<void> {
     const pln = this.pln();
     if (pln.isCheckingMeter) return;
-    pln.info = '';
+    pln.checked = undefined;
     pln.update();
     if (!this.formKey.validate()) return;
     dismissSnack();
@@ -123,62 +170,76 @@ export class PpobController extends Controller {
     pln.update();
     this.update();
 
-    const reply = decodeWith(BillInquiryReply, await trxService(productCode, dest, '', ''));
+    const outcome = await trxService(BillInquiryReply, productCode, dest, '', '');
+    // The screen has gone: its check went with it (and the next screen may be checking already).
+    if (this.closed) return;
     pln.isCheckingMeter = false;
-    const info = reply?.bill_data?.info;
-    if (reply?.rc === '00' && info !== undefined) {
-      pln.info = info;
-      pln.meterDest = dest;
+    if (this.controller.text === dest) {
+      const result = this.meterOf(outcome);
+      if (result.kind === 'shown') pln.checked = { dest, productCode, info: result.value };
     }
+    // Otherwise the field holds another meter now: the answer is dropped.
     pln.update();
     this.update();
-    if ((reply?.rc === '00' && info !== undefined) || this.closed) return;
-    if (reply?.rc !== undefined && reply.rc !== '00' && reply.rc_msg !== undefined) {
-      snackbarApp(`ErrorCode: ${reply.rc}`, reply.rc_msg);
-      return;
+  }
+
+  private meterOf(outcome: Outcome<BillInquiryReply>): Answer<string> {
+    switch (outcome.kind) {
+      case 'done': {
+        const info = outcome.record.bill_data?.info;
+        return info === undefined ? badResult('meter information without its text') : { kind: 'shown', value: info };
+      }
+      case 'refused':
+        return refusal(`ErrorCode: ${outcome.rc}`, outcome.record?.rc_msg);
+      case 'unreadable':
+        return badResult(outcome.reason);
+      case 'notSent':
+      case 'noAnswer':
+        failureNotice(outcome, 'read');
+        return { kind: 'told' };
     }
-    snackbarApp(BAD_RESULT_TITLE, BAD_RESULT_MESSAGE);
   }
 
   /** The header's clear button: no number, no bill, no meter information. */
   suffixFunction(): void {
     this.controller.text = '';
-    this.info = '';
-    this.checkedDest = undefined;
+    this.checked = undefined;
     const pln = find(PlnController);
     if (pln) {
-      pln.info = '';
+      pln.checked = undefined;
       pln.update();
     }
     this.update();
   }
 
   /**
-   * Any edit of the fields after a check hides what the check showed: "BAYAR" and "BELI" only
-   * ever pay for the number (and amount) the agent has seen checked.
+   * A field has changed: a bill or meter check for another destination than the fields now
+   * hold no longer shows, so "BAYAR" and "BELI" only ever pay for what the agent saw checked.
    */
-  onChanged(_text: string): void {
-    if (this.info !== '' && this.destination() !== this.checkedDest) {
-      this.info = '';
-      this.checkedDest = undefined;
+  private fieldsChanged(): void {
+    if (this.checked !== undefined && this.destination() !== this.checked.dest) {
+      this.checked = undefined;
       this.update();
     }
     const pln = this.params.isToken ? find(PlnController) : undefined;
-    if (pln && pln.info !== '' && this.controller.text !== pln.meterDest) {
-      pln.info = '';
+    if (pln?.checked !== undefined && this.controller.text !== pln.checked.dest) {
+      pln.checked = undefined;
       pln.update();
     }
   }
 
+  onChanged(_text: string): void {}
+
   clearSelected(_text: string): void {}
 
-  /** "BAYAR": the PIN page repeats the inquiry with the PIN, then pays. */
+  /** "BAYAR": the PIN page repeats the inquiry with the PIN, then pays the checked bill. */
   bayar(): void {
-    if (!this.canPay) return;
+    const checked = this.checked;
+    if (checked === undefined || !this.canPay || checked.dest !== this.destination()) return;
     push('PinVerification', {
       mode: 'PPOB',
-      kodeProduk: this.params.kodeProduk,
-      dest: this.destination(),
+      kodeProduk: checked.productCode,
+      dest: checked.dest,
       amount: '',
       category: this.params.categoryTag,
     });
@@ -187,4 +248,17 @@ export class PpobController extends Controller {
   topUp(): void {
     push('TopUpApps');
   }
+}
+
+function refusal<T>(title: string, rcMsg: string | undefined): Answer<T> {
+  // A refusal without the server's words is as unusable as any odd reply.
+  if (rcMsg === undefined) return badResult('a refusal without rc_msg');
+  snackbarApp(title, rcMsg);
+  return { kind: 'told' };
+}
+
+function badResult<T>(reason: string): Answer<T> {
+  log(`Bad inquiry reply: ${reason}`);
+  snackbarApp(BAD_RESULT_TITLE, BAD_RESULT_MESSAGE);
+  return { kind: 'told' };
 }

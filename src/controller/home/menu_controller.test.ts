@@ -6,7 +6,7 @@ import { DataStorage } from '@/service/data_storage';
 import { FakeTransport, installDoubles, type Scripted } from '@/testing/doubles';
 import { aBiller, aProductList } from '@/testing/product_fixtures';
 
-import { MenuController, UNREACHABLE_TITLE, unreachableMessage } from './menu_controller';
+import { MenuController } from './menu_controller';
 
 const TOKEN = 'token-123';
 const HASH = '0123456789abcdef0123456789abcdef';
@@ -112,20 +112,42 @@ describe('the two billers', () => {
     },
   );
 
-  it.each<[string, 'BPJS' | 'Telkom', Scripted]>([
-    ['no reply (socket error)', 'BPJS', { socketError: true }],
-    ['a reply that is not JSON', 'Telkom', { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' }],
-    ['a refusal without words', 'BPJS', aList('BPJS', BPJS, { rc: '99', msg: '' })],
-    ['a product without img_url_2', 'BPJS', aList('BPJS', [aBiller({ img_url_2: undefined })])],
-    ['an empty BPJS list', 'BPJS', aList('BPJS', [])],
-    ['a Telkom list with one product', 'Telkom', aList('TELKOM', [TELKOM[0]])],
-  ])('%s: the spinner stops, no page opens, the agent is told', async (_name, label, reply) => {
+  const NO_CONNECTION = 'Tidak dapat terhubung ke server. Periksa koneksi internet kamu lalu coba lagi.';
+  const UNREADABLE = 'Jawaban server tidak dapat dibaca. Silahkan coba beberapa saat lagi.';
+  it.each<[string, 'BPJS' | 'Telkom', Scripted, string]>([
+    ['no reply (socket error)', 'BPJS', { socketError: true }, NO_CONNECTION],
+    [
+      'a reply that is not JSON',
+      'Telkom',
+      { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' },
+      UNREADABLE,
+    ],
+    [
+      'a refusal without words',
+      'BPJS',
+      aList('BPJS', BPJS, { rc: '99', msg: '' }),
+      'Layanan BPJS sedang tidak dapat dihubungi. Silahkan coba beberapa saat lagi.',
+    ],
+    ['a product without img_url_2', 'BPJS', aList('BPJS', [aBiller({ img_url_2: undefined })]), UNREADABLE],
+    [
+      'an empty BPJS list',
+      'BPJS',
+      aList('BPJS', []),
+      'Layanan BPJS sedang tidak dapat dihubungi. Silahkan coba beberapa saat lagi.',
+    ],
+    [
+      'a Telkom list with one product',
+      'Telkom',
+      aList('TELKOM', [TELKOM[0]]),
+      'Layanan Telkom sedang tidak dapat dihubungi. Silahkan coba beberapa saat lagi.',
+    ],
+  ])('%s: the spinner stops, no page opens, the agent is told', async (_name, label, reply, message) => {
     const { doubles, controller } = await setUp();
     doubles.http.reply('product/list', reply);
     await controller.pressIcon(label, BALANCE);
     expect(controller.busyLabel).toBe('');
     expect(nav.push).not.toHaveBeenCalled();
-    expect(currentSnack()).toMatchObject({ title: UNREACHABLE_TITLE, message: unreachableMessage(label) });
+    expect(currentSnack()).toMatchObject({ title: 'PERHATIAN :', message });
   });
 
   it.each<[string, 'BPJS' | 'Telkom', Scripted]>([
@@ -137,7 +159,7 @@ describe('the two billers', () => {
     await controller.pressIcon(label, BALANCE);
     expect(nav.push).not.toHaveBeenCalled();
     const said = (reply as { body: { msg: string } }).body.msg;
-    expect(currentSnack()).toMatchObject({ title: UNREACHABLE_TITLE, message: said });
+    expect(currentSnack()).toMatchObject({ title: 'PERHATIAN :', message: said });
   });
 
   it('offline sends nothing, stops the spinner and tells the agent', async () => {
@@ -145,7 +167,9 @@ describe('the two billers', () => {
     await controller.pressIcon('BPJS', BALANCE);
     expect(doubles.http.sent).toHaveLength(0);
     expect(controller.busyLabel).toBe('');
-    expect(currentSnack()?.message).toBe(unreachableMessage('BPJS'));
+    expect(currentSnack()?.message).toBe(
+      'Tidak dapat terhubung ke server. Periksa koneksi internet kamu lalu coba lagi.',
+    );
   });
 
   it('a failed load keeps the products loaded before', async () => {

@@ -1,13 +1,12 @@
 import type { PpobTrxParams } from '@/controller/bills/ppob_params';
 import { PERHATIAN } from '@/controller/common/messages';
+import { failureNotice } from '@/controller/common/outcome_notice';
 import { Controller } from '@/core/controller';
 import type { PageName, RootStackParamList } from '@/core/navigation';
 import { push } from '@/core/navigation';
 import { snackbarApp } from '@/core/notices';
 import { billerProviderCode } from '@/lib/product';
-import { decodeWith } from '@/model/decode';
 import { type PdamDatum, PdamModel } from '@/model/pdam_list_model';
-import { TryResetResponse } from '@/model/reset_model';
 import { DataStorage } from '@/service/data_storage';
 import { checkProductList } from '@/service/product_list_service';
 
@@ -124,14 +123,8 @@ export class MenuController extends Controller {
     this.busyLabel = label;
     this.update();
 
-    let text: string | undefined;
-    try {
-      text = await checkProductList(biller.kodeProvider, BILLER_CATEGORY);
-    } catch {
-      text = undefined;
-    }
-    const reply = decodeWith(PdamModel, text);
-    if (reply?.rc === '00') this.productList = reply.data;
+    const outcome = await checkProductList(PdamModel, biller.kodeProvider, BILLER_CATEGORY);
+    if (outcome.kind === 'done') this.productList = outcome.record.data;
 
     // Another tile's load may have started meanwhile: its spinner stays until it ends.
     if (this.busyLabel === label) this.busyLabel = '';
@@ -139,12 +132,22 @@ export class MenuController extends Controller {
 
     // The agent has left Home meanwhile: the tap no longer stands.
     if (this.closed) return;
-    const product = reply?.rc === '00' ? reply.data[biller.index] : undefined;
+    switch (outcome.kind) {
+      case 'done':
+        break;
+      case 'refused':
+        // A refusal with words of its own is told in them.
+        snackbarApp(UNREACHABLE_TITLE, outcome.msg.trim() || unreachableMessage(label));
+        return;
+      case 'unreadable':
+      case 'notSent':
+      case 'noAnswer':
+        failureNotice(outcome, 'read');
+        return;
+    }
+    const product = outcome.record.data[biller.index];
     if (product === undefined) {
-      // A refusal with words of its own is told in them.
-      const refusal = decodeWith(TryResetResponse, text);
-      const said = refusal?.rc !== undefined && refusal.rc !== '00' ? refusal.msg?.trim() : undefined;
-      snackbarApp(UNREACHABLE_TITLE, said || unreachableMessage(label));
+      snackbarApp(UNREACHABLE_TITLE, unreachableMessage(label));
       return;
     }
     push('PpobTrx', {

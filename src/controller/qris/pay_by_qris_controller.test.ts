@@ -34,8 +34,13 @@ describe('reviewOf', () => {
     expect(reviewOf(payload)).toBeUndefined();
   });
 
-  it('the page reads its params once', () => {
-    expect(new PayByQrisController({ payload: aQrisCode() }).review?.amount).toBe('Rp 15.000');
-    expect(new PayByQrisController(undefined).review).toBeUndefined();
+  it('the page reads its code once and keeps what it shows with the code it came from', () => {
+    const code = aQrisCode();
+    expect(new PayByQrisController({ payload: code }).checked).toEqual({
+      payload: code,
+      review: { amount: 'Rp 15.000', merchantName: 'Toko Sembako Makmur', merchantCity: 'Bandung' },
+    });
+    expect(new PayByQrisController(undefined).checked).toBeUndefined();
+    expect(new PayByQrisController({ payload: 'https://korvalo.example/promo' }).review).toBeUndefined();
   });
 });

@@ -29,13 +29,24 @@ export function reviewOf(payload: unknown): QrisReview | undefined {
   };
 }
 
+/** The code the review page was opened with and what it asks: read once, as one value. */
+export interface CheckedQris {
+  readonly payload: string;
+  readonly review: QrisReview;
+}
+
 /** The review page: everything it shows is read from the code on the device; nothing is sent. */
 export class PayByQrisController extends Controller {
-  readonly review: QrisReview | undefined;
+  readonly checked: CheckedQris | undefined;
 
   constructor(params: PayByQrisParams | undefined) {
     super();
     // The scanner opens this page only with a sound code; anything else (a stale link) is told, not guessed.
-    this.review = reviewOf(params?.payload);
+    const review = reviewOf(params?.payload);
+    this.checked = review && params ? { payload: params.payload, review } : undefined;
+  }
+
+  get review(): QrisReview | undefined {
+    return this.checked?.review;
   }
 }

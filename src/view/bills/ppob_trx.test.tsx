@@ -1,8 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { PlnController } from '@/controller/bills/pln_controller';
 import type { PpobTrxParams } from '@/controller/bills/ppob_params';
 import { navigatorDouble as nav } from '@/core/navigation_double';
-import { aBankBillPage, aBillPage, anInquiry, aToken, aTokenPage } from '@/testing/bill_fixtures';
+import { useController } from '@/core/registry';
+import { setBalance } from '@/service/app_store';
+import {
+  aBankBillPage,
+  aBillPage,
+  aMeterCheck,
+  anInquiry,
+  aPlnPascaList,
+  aToken,
+  aTokenPage,
+} from '@/testing/bill_fixtures';
 import { installSession, type Scripted } from '@/testing/doubles';
 import { aProductList } from '@/testing/product_fixtures';
 
@@ -18,9 +29,11 @@ jest.setTimeout(30_000);
 
 const settle = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
 
-async function open(params: PpobTrxParams, ...answers: Scripted[]) {
+/** Opens the page with the app's balance at `balance`. */
+async function open(params: PpobTrxParams, balance: number | undefined, ...answers: Scripted[]) {
   mockRoute.params = params;
   const doubles = await installSession();
+  if (balance !== undefined) setBalance(balance);
   doubles.http.reply('trx/send', ...answers);
   await render(<PpobTrx />);
   return doubles;
@@ -33,7 +46,7 @@ const cek = async () => {
 
 describe('PpobTrx', () => {
   it('shows the bill text line by line and "BAYAR" when the balance covers it; the clear button hides both', async () => {
-    await open(aBillPage({ balance: 52_501 }), anInquiry());
+    await open(aBillPage(), 52_501, anInquiry());
     await fireEvent.changeText(screen.getByLabelText('No Pelanggan'), '12345678');
     await cek();
     expect(screen.getByLabelText('Tagihan').props.children).toBe('IDPEL  : 12345678\nNAMA   : BUDI SANTOSO');
@@ -48,19 +61,34 @@ describe('PpobTrx', () => {
     expect(screen.queryByRole('button', { name: 'BAYAR' })).toBeNull();
   });
 
-  it('a balance equal to the bill shows the top-up panel with the balance', async () => {
-    await open(aBillPage({ balance: 52_500 }), anInquiry());
+  it.each<[string, number, number, string]>([
+    ['equal to the bill', 52_500, 52_500, 'Saldo Rp 52.500'],
+    // Home handed the page 0 before it knew the balance: the panel shows the balance it judged by.
+    ["short, opened with Home's first value", 0, 5_000, 'Saldo Rp 5.000'],
+  ])('a balance %s shows the top-up panel with that balance', async (_what, opened, balance, shown) => {
+    await open(aBillPage({ balance: opened }), balance, anInquiry());
     await fireEvent.changeText(screen.getByLabelText('No Pelanggan'), '12345678');
     await cek();
     expect(screen.getByText('Saldo kamu tidak cukup')).toBeTruthy();
-    expect(screen.getByText('Saldo Rp 52.500')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('Saldo Rp 0')).toBeNull();
     expect(screen.queryByRole('button', { name: 'BAYAR' })).toBeNull();
     await act(async () => void fireEvent.press(screen.getByRole('button', { name: 'TOP UP' })));
     expect(nav.push).toHaveBeenCalledWith('TopUpApps');
   });
 
+  it('a balance told while the bill is shown changes the panel to "BAYAR"', async () => {
+    await open(aBillPage({ balance: 0 }), 5_000, anInquiry());
+    await fireEvent.changeText(screen.getByLabelText('No Pelanggan'), '12345678');
+    await cek();
+    expect(screen.getByText('Saldo Rp 5.000')).toBeTruthy();
+    await act(async () => setBalance(60_000));
+    expect(screen.getByRole('button', { name: 'BAYAR' })).toBeTruthy();
+    expect(screen.queryByText('Saldo kamu tidak cukup')).toBeNull();
+  });
+
   it('a bank transfer shows the three-field form, whose "CEK" asks with the "-"-joined destination', async () => {
-    const { http } = await open(aBankBillPage(), anInquiry());
+    const { http } = await open(aBankBillPage(), 100_000, anInquiry());
     await fireEvent.changeText(screen.getByLabelText('No Rekening'), '1234567890');
     await fireEvent.changeText(screen.getByLabelText('Jumlah transfer'), '50000');
     await fireEvent.changeText(screen.getByLabelText('Berita'), 'Uang sekolah');
@@ -73,7 +101,7 @@ describe('PpobTrx', () => {
   });
 
   it('the token screen checks the meter and lists the tokens', async () => {
-    const doubles = await open(aTokenPage(), {
+    const doubles = await open(aTokenPage(), 100_000, {
       body: { rc: '00', bill_data: { info: 'METER  : 123456789012|TARIF  : R1' } },
     });
     doubles.http.reply('product/list', aProductList([aToken()]));
@@ -83,5 +111,33 @@ describe('PpobTrx', () => {
     await cek();
     expect(doubles.http.bodies('trx/send')[0]).toMatchObject({ kode_produk: 'CEKPLN' });
     expect(screen.getByLabelText('Info meter').props.children).toBe('METER  : 123456789012\nTARIF  : R1');
+  });
+
+  it('a token screen opened again from the menu shows nothing of the last meter, and no BELI', async () => {
+    mockRoute.params = aTokenPage();
+    const doubles = await installSession();
+    setBalance(100_000);
+    doubles.http.reply('product/list', aPlnPascaList(), aProductList([aToken()]));
+    doubles.http.reply('trx/send', aMeterCheck());
+    // The menu below holds the electricity controller across both openings.
+    function Menu() {
+      useController(PlnController, () => new PlnController(100_000));
+      return null;
+    }
+    await render(<Menu />);
+    const first = await render(<PpobTrx />);
+    await settle();
+    await fireEvent.changeText(screen.getByLabelText('No Meter / ID Pelanggan'), '123456789012');
+    await cek();
+    await act(async () => void fireEvent.press(screen.getByRole('button', { name: 'PLN Token 20.000 Rp 21.500' })));
+    expect(screen.getByRole('button', { name: 'BELI' })).toBeTruthy();
+    await act(async () => first.unmount());
+
+    await render(<PpobTrx />);
+    await settle();
+    expect(screen.getByLabelText('No Meter / ID Pelanggan').props.value).toBe('');
+    expect(screen.queryByLabelText('Info meter')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'BELI' })).toBeNull();
+    expect(nav.push).not.toHaveBeenCalled();
   });
 });

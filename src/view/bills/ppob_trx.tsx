@@ -30,7 +30,9 @@ function ClearIcon({ visible }: { visible: boolean }) {
 function BillPanel({ c }: { c: PpobController }) {
   const insets = useSafeAreaInsets();
   const pad = { paddingBottom: h(14) + insets.bottom };
-  if (c.canPay) {
+  // The panel shows the one balance it was judged by.
+  const balance = c.balance;
+  if (c.canPay || balance === undefined) {
     return (
       <View style={[styles.bottom, pad]}>
         <Pressable accessibilityRole="button" accessibilityLabel="BAYAR" onPress={() => c.bayar()} style={styles.pay}>
@@ -45,7 +47,7 @@ function BillPanel({ c }: { c: PpobController }) {
       <View style={styles.divider} />
       <View style={styles.row}>
         <Text style={styles.balance} numberOfLines={1} ellipsizeMode="tail">
-          {`Saldo ${formatRupiah(c.params.balance)}`}
+          {`Saldo ${formatRupiah(balance)}`}
         </Text>
         <Pressable
           accessibilityRole="button"
