@@ -1,4 +1,3 @@
-import { NO_ANSWER_TITLE } from '@/controller/common/messages';
 import { currentSnack, resetNotices } from '@/core/notices';
 import { installSession, type Scripted } from '@/testing/doubles';
 import { aDownlineList, aMember, MONEY_SESSION } from '@/testing/money_fixtures';
@@ -56,9 +55,15 @@ describe('the list', () => {
   it.each<[name: string, body: Record<string, unknown>, message: string]>([
     ['the code and message', { rc: '99', msg: 'x' }, '{rc: 99, msg: x}'],
     [
-      'further keys after them, nested ones too',
-      { rc: '99', msg: 'x', data: [{ a: 1 }], extra: null },
-      '{rc: 99, msg: x, data: [{a: 1}], extra: null}',
+      'keys the list does not know, in their order',
+      { msg: 'x', rc: '99', detail: 'kuota' },
+      '{msg: x, rc: 99, detail: kuota}',
+    ],
+    [
+      'every key of a full list record',
+      aDownlineList({ rc: '99', msg: 'x', data: [] }),
+      '{rc: 99, msg: x, user: 6281234567890, full_name: Agen Sentosa Cell, my_balance: 1500000, my_trx_count: 12, ' +
+        'downline_count: 0, downline_total_balance: 75000, downline_trx_count: 4, data: []}',
     ],
   ])('a list that is not "00" is told with %s written out', async (_name, body, message) => {
     const { c } = await setUp({ body });
@@ -66,17 +71,33 @@ describe('the list', () => {
     expect(c.loading).toBe(false);
   });
 
-  it.each<[name: string, answer: Scripted, title: string, message: string | undefined]>([
-    ['a server status other than 200', { status: 500, body: 'Internal error' }, 'ERROR', 'Internal error'],
-    ['no connection', { socketError: true }, 'ERROR', 'Koneksi terputus'],
-    ['a body that is not JSON', { body: '<html></html>', contentType: 'text/html' }, NO_ANSWER_TITLE, undefined],
-    ['a "00" body that is not a list', { body: { rc: '00', msg: 'Sukses', data: 'none' } }, NO_ANSWER_TITLE, undefined],
-  ])('%s ends the spinner with a notice and keeps what was shown', async (_name, answer, title, message) => {
+  // The list is only read: a failure of it never says a change may have been made.
+  it.each<[name: string, answer: Scripted, message: string]>([
+    [
+      'a server status other than 200',
+      { status: 500, body: 'Internal error', contentType: 'text/plain' },
+      'Jawaban server tidak dapat dibaca. Silahkan coba beberapa saat lagi.',
+    ],
+    [
+      'no connection',
+      { socketError: true },
+      'Tidak dapat terhubung ke server. Periksa koneksi internet kamu lalu coba lagi.',
+    ],
+    [
+      'a body that is not JSON',
+      { body: '<html></html>', contentType: 'text/html' },
+      'Jawaban server tidak dapat dibaca. Silahkan coba beberapa saat lagi.',
+    ],
+    [
+      'a "00" body that is not a list',
+      { body: { rc: '00', msg: 'Sukses', data: 'none' } },
+      'Jawaban server tidak dapat dibaca. Silahkan coba beberapa saat lagi.',
+    ],
+  ])('%s ends the spinner with a notice and keeps what was shown', async (_name, answer, message) => {
     const { c } = await setUp({ body: twoMembers() }, answer);
     await c.getDownlineList();
     expect(c.loading).toBe(false);
-    expect(currentSnack()?.title).toBe(title);
-    if (message) expect(currentSnack()?.message).toBe(message);
+    expect(currentSnack()).toMatchObject({ title: 'PERHATIAN :', message });
     expect(c.members).toHaveLength(2);
     expect(c.summary).toHaveLength(1);
   });
@@ -108,11 +129,20 @@ describe('block and unblock', () => {
     expect(isActive(c.members[0]!)).toBe(true);
   });
 
-  it.each<[name: string, answer: Scripted, title: string]>([
-    ['a refusal', { body: { rc: '14', msg: 'Downline tidak ditemukan' } }, 'RC: 14'],
-    ['no answer', { socketError: true }, NO_ANSWER_TITLE],
-    ['an answer without a code', { body: {} }, NO_ANSWER_TITLE],
-  ])('%s closes the sheet, reloads nothing and tells the agent', async (_name, answer, title) => {
+  const STATE_UNKNOWN = {
+    title: 'Status permintaan belum diketahui',
+    message: 'Jawaban server tidak diterima. Permintaan mungkin sudah diproses: periksa hasilnya sebelum mencoba lagi.',
+  };
+  it.each<[name: string, answer: Scripted, notice: { title: string; message: string }]>([
+    [
+      'a refusal',
+      { body: { rc: '14', msg: 'Downline tidak ditemukan' } },
+      { title: 'RC: 14', message: 'Downline tidak ditemukan' },
+    ],
+    // Sent and not answered: the member may be blocked already, so never "no connection".
+    ['no answer', { socketError: true }, STATE_UNKNOWN],
+    ['an answer without a code', { body: {} }, STATE_UNKNOWN],
+  ])('%s closes the sheet, reloads nothing and tells the agent', async (_name, answer, notice) => {
     const { c, http } = await setUp({ body: twoMembers() });
     c.openMember(c.members[0]!);
     http.reply('downline/block', answer);
@@ -120,7 +150,18 @@ describe('block and unblock', () => {
     expect(c.selected).toBeNull();
     expect(c.blocking).toBe(false);
     expect(http.bodies('downline/list')).toHaveLength(1);
-    expect(currentSnack()?.title).toBe(title);
+    expect(currentSnack()).toMatchObject(notice);
+  });
+
+  it('offline, an unblock is not sent and is told as no connection', async () => {
+    const { c, http, online } = await setUp({ body: twoMembers('0') });
+    online.value = false;
+    await c.unblockDl(RINA);
+    expect(http.bodies('downline/unblock')).toEqual([]);
+    expect(currentSnack()).toMatchObject({
+      title: 'PERHATIAN :',
+      message: 'Tidak dapat terhubung ke server. Periksa koneksi internet kamu lalu coba lagi.',
+    });
   });
 });
 

@@ -1,12 +1,10 @@
-import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE } from '@/controller/common/messages';
+import { failureNotice } from '@/controller/common/outcome_notice';
 import { Controller } from '@/core/controller';
 import { push } from '@/core/navigation';
 import { snackbarApp } from '@/core/notices';
-import { displayText } from '@/lib/server_text';
-import { decodeWith } from '@/model/decode';
-import { type DownlineDatum, DownlineListModel, DownlineReplyHead, ReplyObject } from '@/model/downline_list_model';
-import { WrappedReply } from '@/model/store_model';
+import type { DownlineDatum, DownlineListModel, DownlineReplyHead } from '@/model/downline_list_model';
 import { blockDownline, downlineList, unblockDownline } from '@/service/downline_service';
+import type { Outcome } from '@/service/outcome';
 
 /** A reply written out as {key: value, key: value}: no quotes, the reply's order. */
 export function writtenOut(value: unknown): string {
@@ -49,39 +47,30 @@ export class DownlineController extends Controller {
 
   async getDownlineList(): Promise<void> {
     this.setLoading(true);
-    const wrapped = decodeWith(WrappedReply, await downlineList());
-    if (wrapped === undefined) {
-      this.setLoading(false);
-      snackbarApp(NO_ANSWER_TITLE, NO_ANSWER_MESSAGE);
-      return;
+    const outcome = await downlineList();
+    this.loading = false;
+    switch (outcome.kind) {
+      case 'done': {
+        const model = outcome.record;
+        if (model.downline_count !== '0') {
+          this.members = model.data;
+          this.summary = [...this.summary, { ...model, data: [...model.data] }];
+        }
+        this.update();
+        return;
+      }
+      case 'refused':
+        this.update();
+        // The whole reply written out, keys the list record does not know included.
+        snackbarApp(outcome.rc, writtenOut(outcome.reply));
+        return;
+      case 'unreadable':
+      case 'notSent':
+      case 'noAnswer':
+        this.update();
+        failureNotice(outcome, 'read');
+        return;
     }
-    if (wrapped.error) {
-      this.setLoading(false);
-      snackbarApp('ERROR', displayText(wrapped.reason));
-      return;
-    }
-    const head = decodeWith(DownlineReplyHead, wrapped.body);
-    if (head === undefined) {
-      this.setLoading(false);
-      snackbarApp(NO_ANSWER_TITLE, NO_ANSWER_MESSAGE);
-      return;
-    }
-    if (head.rc !== '00') {
-      this.setLoading(false);
-      snackbarApp(displayText(head.rc), displayText(writtenOut(decodeWith(ReplyObject, wrapped.body))));
-      return;
-    }
-    const model = decodeWith(DownlineListModel, wrapped.body);
-    if (model === undefined) {
-      this.setLoading(false);
-      snackbarApp(NO_ANSWER_TITLE, NO_ANSWER_MESSAGE);
-      return;
-    }
-    if (model.downline_count !== '0') {
-      this.members = model.data;
-      this.summary = [...this.summary, { ...model, data: [...model.data] }];
-    }
-    this.setLoading(false);
   }
 
   /** A tap on a member's card. */
@@ -113,26 +102,32 @@ export class DownlineController extends Controller {
     return this.changeBlock(phone, unblockDownline);
   }
 
-  private async changeBlock(phone: string, operation: (dest: string) => Promise<string | undefined>): Promise<void> {
+  private async changeBlock(
+    phone: string,
+    operation: (dest: string) => Promise<Outcome<DownlineReplyHead>>,
+  ): Promise<void> {
     if (this.blocking) return;
     this.blocking = true;
     this.update();
-    const text = await operation(phone);
+    const outcome = await operation(phone);
     this.blocking = false;
     this.selected = null;
     this.update();
-    const reply = decodeWith(DownlineReplyHead, text);
-    if (reply === undefined) {
-      snackbarApp(NO_ANSWER_TITLE, NO_ANSWER_MESSAGE);
-      return;
+    switch (outcome.kind) {
+      case 'done':
+        // The page has gone: nothing to show the reload on.
+        if (this.closed) return;
+        await this.getDownlineList();
+        return;
+      case 'refused':
+        snackbarApp(`RC: ${outcome.rc}`, outcome.msg);
+        return;
+      case 'unreadable':
+      case 'notSent':
+      case 'noAnswer':
+        failureNotice(outcome, 'state');
+        return;
     }
-    if (reply.rc !== '00') {
-      snackbarApp(`RC: ${displayText(reply.rc)}`, displayText(reply.msg ?? ''));
-      return;
-    }
-    // The page has gone: nothing to show the reload on.
-    if (this.closed) return;
-    await this.getDownlineList();
   }
 
   private setLoading(value: boolean): void {

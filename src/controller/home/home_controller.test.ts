@@ -1,13 +1,16 @@
 import { navigatorDouble as nav } from '@/core/navigation_double';
 import { currentSnack } from '@/core/notices';
 import { setPlatform } from '@/platform';
+import { appStore } from '@/service/app_store';
+import { checkBalance } from '@/service/balance_service';
 import { DataStorage } from '@/service/data_storage';
+import { checkProfile } from '@/service/profile_service';
 import { settings } from '@/settings';
 import { aProfileReply } from '@/testing/account_fixtures';
 import { installDoubles, type Scripted } from '@/testing/doubles';
 import { aStoreCategory as aCategory, aStoreProduct } from '@/testing/store_fixtures';
 
-import { HomeController, PROFILE_FAILED_MESSAGE, PROFILE_FAILED_TITLE } from './home_controller';
+import { HomeController } from './home_controller';
 
 const TOKEN = 'token-123';
 const HASH = '0123456789abcdef0123456789abcdef';
@@ -46,6 +49,14 @@ async function setUp(script: Partial<Record<keyof typeof PATHS, Scripted | Scrip
 
 async function settle(): Promise<void> {
   await jest.advanceTimersByTimeAsync(0);
+}
+
+/** Home opened as the page opens it, its four loads answered. */
+async function opened(script: Parameters<typeof setUp>[0] = {}) {
+  const set = await setUp(script);
+  set.controller.onInit();
+  await settle();
+  return set;
 }
 
 beforeEach(() => {
@@ -155,38 +166,44 @@ describe('getProfileUser', () => {
   });
 
   it('shows the name without bidirectional controls', async () => {
-    const { controller } = await setUp({ profile: { body: aProfile({ full_name: '\u202ELLEC ASOTNES' }) } });
-    await controller.getProfileUser();
+    const { controller } = await opened({ profile: { body: aProfile({ full_name: '\u202ELLEC ASOTNES' }) } });
     expect(controller.fullName).toBe('LLEC ASOTNES');
   });
 
   it('a profile without phones takes the name and keeps the phone shown before', async () => {
-    const { controller } = await setUp({
+    const { controller } = await opened({
       profile: [{ body: aProfile() }, { body: aProfile({ full_name: 'Baru', phones: [] }) }],
     });
-    await controller.getProfileUser();
     await controller.getProfileUser();
     expect(controller).toMatchObject({ fullName: 'Baru', phoneNumber: PHONE, loading: false });
   });
 
-  it.each<[string, Scripted]>([
-    ['a socket error', { socketError: true }],
-    ['a reply that is not JSON', { body: 'Bad Gateway', contentType: 'text/plain' }],
-    ['"00" without phones', { body: aProfile({ phones: undefined }) }],
-    ['"00" with the balance as text', { body: aProfile({ balance: '1500000' }) }],
-    ['"00" with a phone that is not text', { body: aProfile({ phones: [{ phone: 6281 }] }) }],
-  ])('%s tells the agent and ends the load with the card texts unchanged', async (_name, reply) => {
-    const { controller } = await setUp({ profile: reply });
-    await controller.getProfileUser();
-    expect(currentSnack()).toMatchObject({ title: PROFILE_FAILED_TITLE, message: PROFILE_FAILED_MESSAGE });
+  const NO_CONNECTION = 'Tidak dapat terhubung ke server. Periksa koneksi internet kamu lalu coba lagi.';
+  const UNREADABLE = 'Jawaban server tidak dapat dibaca. Silahkan coba beberapa saat lagi.';
+
+  it.each<[string, Scripted, string]>([
+    ['a socket error', { socketError: true }, NO_CONNECTION],
+    ['a reply that is not JSON', { body: 'Bad Gateway', contentType: 'text/plain' }, UNREADABLE],
+    ['"00" without phones', { body: aProfile({ phones: undefined }) }, UNREADABLE],
+    ['"00" with the balance as text', { body: aProfile({ balance: '1500000' }) }, UNREADABLE],
+    ['"00" with a phone that is not text', { body: aProfile({ phones: [{ phone: 6281 }] }) }, UNREADABLE],
+  ])('%s tells the agent and ends the load with the card texts unchanged', async (_name, reply, message) => {
+    const { controller } = await opened({ profile: reply });
+    expect(currentSnack()).toMatchObject({ title: 'PERHATIAN :', message });
     expect(controller).toMatchObject({ loading: false, fullName: '', phoneNumber: '' });
+    expect(appStore.getState().profile).toBeUndefined();
+  });
+
+  it('offline tells the agent that nothing could reach the server', async () => {
+    const { controller } = await setUp({}, false);
+    await controller.getProfileUser();
+    expect(currentSnack()).toMatchObject({ title: 'PERHATIAN :', message: NO_CONNECTION });
   });
 
   it('decodes a profile without the two optional referral texts', async () => {
-    const { controller } = await setUp({
+    const { controller } = await opened({
       profile: { body: aProfile({ my_referral_code: undefined, referral_full_name: null }) },
     });
-    await controller.getProfileUser();
     expect(controller.fullName).toBe('Agen Sentosa Cell');
   });
 
@@ -196,6 +213,51 @@ describe('getProfileUser', () => {
     controller.close();
     await load;
     expect(currentSnack()).toBeNull();
+  });
+});
+
+describe('the app store', () => {
+  it('the card follows a balance that another page read, and the tiles are handed it', async () => {
+    const { controller } = await opened({
+      balance: [DEFAULTS.balance, { body: { rc: '00', msg: 'Sukses', balance: 1489500 } }],
+    });
+    expect(controller.balanceText).toBe('1.500.000');
+    const redraws = jest.fn();
+    controller.subscribe(redraws);
+    // After a sale the PIN page asks for the balance again; Home is below it.
+    await checkBalance();
+    expect(controller.balanceText).toBe('1.489.500');
+    expect(controller.balance).toBe(1489500);
+    expect(redraws).toHaveBeenCalled();
+  });
+
+  it('the card follows a profile that another page read', async () => {
+    const { controller } = await opened({
+      profile: [DEFAULTS.profile, { body: aProfile({ full_name: 'Sentosa Cell Baru' }) }],
+    });
+    expect(controller.fullName).toBe('Agen Sentosa Cell');
+    await checkProfile();
+    expect(controller.fullName).toBe('Sentosa Cell Baru');
+  });
+
+  it('a card opened again shows what the store holds before its own loads answer', async () => {
+    const first = await opened({
+      balance: [DEFAULTS.balance, { hang: true }],
+      profile: [DEFAULTS.profile, { hang: true }],
+    });
+    first.controller.close();
+    const again = new HomeController();
+    again.onInit();
+    expect(again).toMatchObject({ fullName: 'Agen Sentosa Cell', phoneNumber: PHONE, balanceText: '1.500.000' });
+  });
+
+  it('a closed Home no longer hears the store', async () => {
+    const { controller } = await opened({ balance: [DEFAULTS.balance, { body: { rc: '00', balance: 7 } }] });
+    controller.close();
+    const update = jest.spyOn(controller, 'update');
+    await checkBalance();
+    expect(appStore.getState().balance).toBe(7);
+    expect(update).not.toHaveBeenCalled();
   });
 });
 

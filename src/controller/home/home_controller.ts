@@ -1,126 +1,105 @@
-import { PERHATIAN } from '@/controller/common/messages';
+import { failureNotice } from '@/controller/common/outcome_notice';
 import { Controller } from '@/core/controller';
 import { snackbarApp } from '@/core/notices';
-import { find } from '@/core/registry';
 import { formatThousands } from '@/lib/rupiah';
 import { displayText } from '@/lib/server_text';
-import { TryCheckBalance } from '@/model/balance_model';
-import { decodeWith } from '@/model/decode';
-import { ProfileReplyHead, ProfileUserAccount } from '@/model/profile_model';
-import {
-  GetCategoriesProduct,
-  GetProductList,
-  type StoreCategory,
-  type StoreProduct,
-  WrappedReply,
-} from '@/model/store_model';
+import type { ProfileUserAccount } from '@/model/profile_model';
+import type { StoreCategory, StoreProduct } from '@/model/store_model';
 import { platform } from '@/platform';
+import { appStore, watch } from '@/service/app_store';
 import { checkBalance } from '@/service/balance_service';
 import { DataStorage } from '@/service/data_storage';
+import type { Outcome } from '@/service/outcome';
 import { checkProfile } from '@/service/profile_service';
 import { getProductCategories, getProductTop } from '@/service/store_service';
 import { settings } from '@/settings';
-
-export const PROFILE_FAILED_TITLE = PERHATIAN;
-export const PROFILE_FAILED_MESSAGE = 'Data akun belum dapat dimuat. Silahkan coba beberapa saat lagi.';
 
 /** What the card shows in place of a balance the server has not told us. */
 export const UNKNOWN_BALANCE_TEXT = '-';
 
 /**
- * Follows the agent's balance as the open Home page knows it: `listener` hears it now and on
- * every change, undefined while it is unknown. Without a Home page nothing is heard. Returns
- * the unsubscribe.
+ * The Home page: the agent's card, the balance handed to every service tile, the store feed.
+ * The balance and the profile are the app store's: the loads here write them there, and the
+ * card follows them whoever wrote them last.
  */
-export function watchBalance(listener: (balance: number | undefined) => void): () => void {
-  const home = find(HomeController);
-  if (!home || home.closed) return () => undefined;
-  let last = home.knownBalance;
-  listener(last);
-  return home.subscribe(() => {
-    if (home.knownBalance === last) return;
-    last = home.knownBalance;
-    listener(last);
-  });
-}
-
-/** An operation that fails in a way the frame does not cover (a bad address) counts as no reply. */
-async function settle(reply: Promise<string | undefined>): Promise<string | undefined> {
-  try {
-    return await reply;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The Home page: the agent's card, the balance handed to every service tile, the store feed. */
 export class HomeController extends Controller {
   readonly storage = new DataStorage();
   categories: StoreCategory[] = [];
   productTop: StoreProduct[] = [];
   /** Shared by all four loads: each raises it at its start and lowers it at its end. */
   loading = false;
-  balance = 0;
-  /** Whether a balance reply has been read; until then 0 is not the agent's real balance. */
-  hasBalance = false;
   fullName = '';
   phoneNumber = '';
 
+  private stopWatching: (() => void)[] = [];
+
   override onInit(): void {
+    this.stopWatching = [
+      watch(
+        (state) => state.balance,
+        () => this.update(),
+      ),
+      watch(
+        (state) => state.profile,
+        (profile) => this.showProfile(profile),
+      ),
+    ];
     void this.getCategoriesProduct();
     void this.getProductTopList();
     void this.balanceInfo();
     void this.getProfileUser();
   }
 
-  /** The balance once read; undefined while the server has not told it. */
-  get knownBalance(): number | undefined {
-    return this.hasBalance ? this.balance : undefined;
+  override onClose(): void {
+    for (const stop of this.stopWatching) stop();
+    this.stopWatching = [];
+  }
+
+  /** The agent's balance as the tiles are handed it: 0 while the server has not told it. */
+  get balance(): number {
+    return appStore.getState().balance ?? 0;
+  }
+
+  /** Whether a balance has been read this session; until then 0 is not the agent's real balance. */
+  get hasBalance(): boolean {
+    return appStore.getState().balance !== undefined;
   }
 
   /** The card's balance text: "1.500.000", or "-" while no balance has been read. */
   get balanceText(): string {
-    return this.hasBalance ? formatThousands(this.balance) : UNKNOWN_BALANCE_TEXT;
+    const balance = appStore.getState().balance;
+    return balance === undefined ? UNKNOWN_BALANCE_TEXT : formatThousands(balance);
   }
 
+  /** The balance check writes the store itself; the card hears it from there. */
   async balanceInfo(): Promise<void> {
     this.setLoading(true);
     try {
-      const reply = decodeWith(TryCheckBalance, await settle(checkBalance()));
-      // The code is not examined: a reply that carries a balance is shown.
-      if (reply?.balance != null) {
-        this.balance = reply.balance;
-        this.hasBalance = true;
-        this.update();
-      }
+      // Without a balance the card keeps "-"; a refused session was ended by the frame.
+      await checkBalance();
     } finally {
       this.setLoading(false);
     }
   }
 
+  /** The profile read writes the store; here only what went wrong is told. */
   async getProfileUser(): Promise<void> {
     this.setLoading(true);
     try {
-      const text = await settle(checkProfile());
-      const head = decodeWith(ProfileReplyHead, text);
-      if (head === undefined) {
-        this.notice(PROFILE_FAILED_TITLE, PROFILE_FAILED_MESSAGE);
-        return;
+      const outcome = await checkProfile();
+      if (this.closed) return;
+      switch (outcome.kind) {
+        case 'done':
+          break;
+        case 'refused':
+          snackbarApp(`RC : ${outcome.rc}`, outcome.msg);
+          break;
+        case 'unreadable':
+        case 'notSent':
+        case 'noAnswer':
+          failureNotice(outcome, 'read');
+          break;
       }
-      if (head.rc !== '00') {
-        this.notice(`RC : ${head.rc}`, head.msg ?? '');
-        return;
-      }
-      const profile = decodeWith(ProfileUserAccount, text);
-      if (profile === undefined) {
-        this.notice(PROFILE_FAILED_TITLE, PROFILE_FAILED_MESSAGE);
-        return;
-      }
-      this.fullName = displayText(profile.full_name);
-      // A profile without phones keeps the number shown before.
-      const first = profile.phones[0];
-      if (first) this.phoneNumber = displayText(first.phone);
-      this.update();
     } finally {
       this.setLoading(false);
     }
@@ -129,7 +108,7 @@ export class HomeController extends Controller {
   async getCategoriesProduct(): Promise<void> {
     this.setLoading(true);
     try {
-      const record = decodeWith(GetCategoriesProduct, this.unwrap(await settle(getProductCategories())));
+      const record = feedRecord(await getProductCategories());
       if (record) this.categories = record.data;
     } finally {
       this.setLoading(false);
@@ -139,7 +118,7 @@ export class HomeController extends Controller {
   async getProductTopList(): Promise<void> {
     this.setLoading(true);
     try {
-      const record = decodeWith(GetProductList, this.unwrap(await settle(getProductTop())));
+      const record = feedRecord(await getProductTop());
       if (record) this.productTop = record.data;
     } finally {
       this.setLoading(false);
@@ -155,18 +134,30 @@ export class HomeController extends Controller {
     }
   }
 
-  /** The wrapped reply's `body` when `error` is false; the feed fails silently otherwise. */
-  private unwrap(text: string | undefined): string | undefined {
-    const wrapped = decodeWith(WrappedReply, text);
-    return wrapped && !wrapped.error ? wrapped.body : undefined;
-  }
-
-  private notice(title: string, message: string): void {
-    if (!this.closed) snackbarApp(title, message);
+  /** The card's name and phone from the app's profile; one without phones keeps the phone shown. */
+  private showProfile(profile: ProfileUserAccount | undefined): void {
+    if (profile === undefined) return;
+    this.fullName = displayText(profile.full_name);
+    const first = profile.phones[0];
+    if (first) this.phoneNumber = displayText(first.phone);
+    this.update();
   }
 
   private setLoading(value: boolean): void {
     this.loading = value;
     this.update();
+  }
+}
+
+/** The feed fails silently: only a record that came whole replaces a kept list. */
+function feedRecord<T>(outcome: Outcome<T>): T | undefined {
+  switch (outcome.kind) {
+    case 'done':
+      return outcome.record;
+    case 'refused':
+    case 'unreadable':
+    case 'notSent':
+    case 'noAnswer':
+      return undefined;
   }
 }

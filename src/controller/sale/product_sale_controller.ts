@@ -1,6 +1,6 @@
-import { watchBalance } from '@/controller/home/home_controller';
 import { Controller } from '@/core/controller';
 import { isTooDear, parsePrice } from '@/lib/product';
+import { watch } from '@/service/app_store';
 
 /** The keys of a product row that a pick reads, as lenient as the lists decode them. */
 export interface SaleRow {
@@ -10,9 +10,15 @@ export interface SaleRow {
   readonly kode_produk?: unknown;
 }
 
+/** Too dear for a known balance; an unknown balance never blocks a sale (the server decides). */
+export function tooDear(balance: number | undefined, price: unknown): boolean {
+  const value = parsePrice(price);
+  return value !== undefined && balance !== undefined && isTooDear(balance, value);
+}
+
 /**
  * A screen that sells one product picked from a list: the highlighted row, the pick's summary,
- * and whether the balance covers it, kept up to date with Home's balance.
+ * and whether the agent's balance covers it, judged on the app's one balance as it changes.
  */
 export abstract class ProductSaleController extends Controller {
   selectedIndex: number | undefined = undefined;
@@ -20,10 +26,17 @@ export abstract class ProductSaleController extends Controller {
   selectedPrice = '';
   selectedProductCode = '';
   balanceTooLow = false;
-  /** The agent's balance; undefined while unknown, which never blocks a sale (the server decides). */
+  /**
+   * The agent's balance: the page's input only until the app store is heard, then the store's
+   * value; undefined while unknown.
+   */
   balance: number | undefined;
 
   private stopWatching: () => void = () => undefined;
+  /** The price of the row tapped last, judged again when the balance changes. */
+  private tappedPrice = '';
+  /** The list the selection was picked from (the operator's, on the credit and package screens). */
+  private selectedFrom: string | undefined;
 
   constructor(balance: number | undefined) {
     super();
@@ -31,19 +44,26 @@ export abstract class ProductSaleController extends Controller {
   }
 
   override onInit(): void {
-    // The Home page below knows whether the balance is real, and hears it when it arrives later.
-    this.stopWatching = watchBalance((balance) => this.balanceChanged(balance));
+    this.stopWatching = watch(
+      (state) => state.balance,
+      (balance) => this.balanceChanged(balance),
+    );
   }
 
   override onClose(): void {
     this.stopWatching();
   }
 
+  /** Heard only when the balance changed: the summary's verdict follows it, the list stays. */
   private balanceChanged(balance: number | undefined): void {
     this.balance = balance;
-    const price = parsePrice(this.selectedPrice);
-    this.balanceTooLow = price !== undefined && balance !== undefined && isTooDear(balance, price);
+    this.balanceTooLow = tooDear(balance, this.tappedPrice);
     this.update();
+  }
+
+  /** The balance a page opened from here is handed: the store's, else what this page was given. */
+  protected balanceFor(given: number): number {
+    return this.balance ?? given;
   }
 
   isSelectedIndex(index: number): void {
@@ -67,13 +87,53 @@ export abstract class ProductSaleController extends Controller {
       this.selectedPrice = '';
       this.selectedProductCode = '';
     }
-    const value = parsePrice(price);
-    this.balanceTooLow = value !== undefined && balance !== undefined && isTooDear(balance, value);
+    this.tappedPrice = price;
+    this.balanceTooLow = tooDear(balance, price);
     this.update();
+  }
+
+  /** Nothing is selected any more: no highlight, no summary, nothing to buy. */
+  protected dropSelection(): void {
+    this.selectedIndex = undefined;
+    this.selectedDsc = '';
+    this.selectedPrice = '';
+    this.selectedProductCode = '';
+    this.balanceTooLow = false;
+    this.tappedPrice = '';
+    this.selectedFrom = undefined;
+    this.update();
+  }
+
+  /**
+   * The list now on show, named by what its products share (the operator); undefined where a
+   * screen has one list, or none is on show.
+   */
+  protected get shownList(): string | undefined {
+    return undefined;
+  }
+
+  /**
+   * The list on show changed: a selection picked from another one goes, so the summary never
+   * offers one operator's product beside another operator's list.
+   */
+  protected shownListChanged(): void {
+    const shown = this.shownList;
+    if (this.selectedFrom !== undefined && shown !== undefined && shown !== this.selectedFrom) this.dropSelection();
+  }
+
+  /** Whether the selection belongs to the list `name`; true on a screen with one list. */
+  protected selectedFromList(name: string): boolean {
+    return this.selectedFrom === undefined || this.selectedFrom === name;
+  }
+
+  /** Whether the summary shows a product that "BELI" can send. */
+  get hasSelection(): boolean {
+    return this.selectedPrice !== '' && this.selectedProductCode !== '';
   }
 
   /** A tap on row `index` of the shown list. */
   tapProduct(index: number, product: SaleRow): void {
+    this.selectedFrom = this.shownList;
     this.isSelectedIndex(index);
     const { is_active, dsc, kode_produk } = product;
     // A price sent as a number is a price; a row missing a key, or with a key of another type,

@@ -1,6 +1,6 @@
-import { HomeController } from '@/controller/home/home_controller';
 import { navigatorDouble as nav } from '@/core/navigation_double';
-import { put } from '@/core/registry';
+import { setBalance } from '@/service/app_store';
+import { checkBalance } from '@/service/balance_service';
 import { DataStorage } from '@/service/data_storage';
 import { installDoubles, type Scripted } from '@/testing/doubles';
 import { aProduct, aProductList } from '@/testing/product_fixtures';
@@ -48,11 +48,13 @@ const PAIRS: Pair[] = [
   },
 ];
 
-async function setUp(pair: Pair, answers: Scripted[] = [], balance = 1_000_000) {
+/** The provider list opened from the menu; `balance` is the app's balance (null: none read yet). */
+async function setUp(pair: Pair, answers: Scripted[] = [], balance: number | null = 1_000_000) {
   const doubles = installDoubles({ store: { uuid: 'a'.repeat(32), x_access_token: 'TOKEN-1' } });
   await DataStorage.open();
+  if (balance !== null) setBalance(balance);
   doubles.http.reply('product/list', ...(answers.length > 0 ? answers : [aProductList(CATALOGUE)]));
-  const controller = pair.make(balance);
+  const controller = pair.make(balance ?? 0);
   controller.onInit();
   expect(controller.isLoading).toBe(true);
   await new Promise((resolve) => setImmediate(resolve));
@@ -169,27 +171,41 @@ describe.each(PAIRS)('$name', (pair) => {
   });
 });
 
-describe('the balance the Home page knows', () => {
+describe("the app's balance", () => {
   it('an unknown balance never blocks a sale; one that arrives later reaches the open screen', async () => {
-    const doubles = installDoubles({ store: { uuid: 'a'.repeat(32), x_access_token: 'TOKEN-1' } });
-    await DataStorage.open();
-    doubles.http.reply('product/list', aProductList(CATALOGUE));
-    doubles.http.reply('balance/check', { socketError: true }, { body: { rc: '00', balance: 1000 } });
-    const home = put(HomeController, new HomeController());
-    home.onInit();
-    await new Promise((resolve) => setImmediate(resolve));
-    const controller = new EmoneyController(home.balance);
-    controller.onInit();
-    await new Promise((resolve) => setImmediate(resolve));
-
+    const { doubles, controller } = await setUp(PAIRS[0]!, [], null);
+    doubles.http.reply('balance/check', { body: { rc: '00', balance: 1000 } });
     controller.tapProduct(0, controller.productsOf('GOPAY')[0]!);
     expect(controller.balanceTooLow).toBe(false);
     controller.buy();
     expect(nav.push).toHaveBeenLastCalledWith('PinVerification', expect.objectContaining({ kodeProduk: 'A1' }));
-    await home.balanceInfo();
+    await checkBalance();
     expect(controller.balance).toBe(1000);
     expect(controller.balanceTooLow).toBe(true);
-    controller.close();
-    home.close();
+  });
+
+  it('judges on the store, not on the balance the list was opened with, and hands the store on', async () => {
+    const doubles = installDoubles({ store: { uuid: 'a'.repeat(32), x_access_token: 'TOKEN-1' } });
+    await DataStorage.open();
+    setBalance(20_000);
+    doubles.http.reply('product/list', aProductList(CATALOGUE));
+    const controller = new EmoneyController(1_000_000);
+    controller.onInit();
+    await new Promise((resolve) => setImmediate(resolve));
+    controller.pickProvider('GOPAY', 1_000_000);
+    expect(nav.push).toHaveBeenLastCalledWith('TopUpEmoney', { balance: 20_000, menu: 'GOPAY' });
+    controller.tapProduct(0, controller.productsOf('GOPAY')[0]!);
+    expect(controller.balanceTooLow).toBe(true);
+    setBalance(21_000);
+    expect(controller.balanceTooLow).toBe(false);
+  });
+
+  it('"BELI" with nothing on show opens nothing', async () => {
+    const { controller } = await setUp(PAIRS[0]!);
+    controller.tapProduct(0, controller.productsOf('GOPAY')[0]!);
+    controller.pickProvider('OVO', 1);
+    nav.push.mockClear();
+    controller.buy();
+    expect(nav.push).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,10 @@
 import { FormKey } from '@/core/form_key';
 import { push } from '@/core/navigation';
 import { providerEntries, type ProviderEntry, providerProducts } from '@/lib/product';
-import { decodeWith } from '@/model/decode';
 import { type ProductObject, ProductObjectList } from '@/model/product_objects_model';
 import { checkProductList } from '@/service/product_list_service';
 
+import { catalogueOf } from './catalogue';
 import { ProductSaleController } from './product_sale_controller';
 
 export type { ProductObject, ProviderEntry };
@@ -51,12 +51,12 @@ export class ProviderSaleController extends ProductSaleController {
     this.isLoading = true;
     this.update();
     try {
-      const reply = decodeWith(ProductObjectList, await checkProductList('', this.kind.category));
-      if (reply === undefined) {
+      const products = catalogueOf(await checkProductList(ProductObjectList, '', this.kind.category));
+      if (products === undefined) {
         this.listFailed = true;
       } else {
-        this.products = reply.data;
-        this.providers = providerEntries(reply.data);
+        this.products = products;
+        this.providers = providerEntries(products);
       }
     } finally {
       this.isLoading = false;
@@ -89,7 +89,7 @@ export class ProviderSaleController extends ProductSaleController {
   /** A provider card: a fresh selection, then that provider's products. */
   pickProvider(menu: string, balance: number): void {
     this.clearSelectedList();
-    push(this.kind.productPage, { balance, menu });
+    push(this.kind.productPage, { balance: this.balanceFor(balance), menu });
   }
 
   /** The products of one provider, in the server's order. */
@@ -101,9 +101,10 @@ export class ProviderSaleController extends ProductSaleController {
     return list;
   }
 
-  /** "BELI" or "TOP UP". */
+  /** "BELI" or "TOP UP": exactly the product shown. */
   buy(): void {
     if (!this.formKey.validate()) return;
+    if (!this.hasSelection) return;
     if (this.balanceTooLow) {
       push('TopUpApps');
       return;

@@ -1,9 +1,9 @@
-import { HomeController } from '@/controller/home/home_controller';
 import { navigatorDouble as nav } from '@/core/navigation_double';
-import { put } from '@/core/registry';
 import type { PulsaDatum } from '@/model/pulsa_model';
 import { aContact, ContactsDouble } from '@/platform/contacts_double';
 import type { ContactsAdapter } from '@/platform/contacts_types';
+import { appStore, setBalance } from '@/service/app_store';
+import { checkBalance } from '@/service/balance_service';
 import { DataStorage } from '@/service/data_storage';
 import { installDoubles } from '@/testing/doubles';
 import { aProduct as aProductRow } from '@/testing/product_fixtures';
@@ -19,14 +19,22 @@ const CATALOGUE = [
   aProduct({ kode_produk: 'S150', dsc: 'Telkomsel 150.000', price: '148000', is_active: '0' }),
 ];
 
+/** The screen opened from the menu; `balance` is the app's balance (undefined: none read yet). */
 async function setUp(
-  options: { balance?: number; contacts?: ContactsAdapter; catalogue?: object | string; later?: object } = {},
+  options: {
+    balance?: number | null;
+    given?: number;
+    contacts?: ContactsAdapter;
+    catalogue?: object | string;
+    later?: object;
+  } = {},
 ) {
   const doubles = installDoubles({ store: { uuid: 'a'.repeat(32), x_access_token: 'TOKEN-1' } });
   await DataStorage.open();
+  if (options.balance !== null) setBalance(options.balance ?? 1_000_000);
   doubles.http.reply('product/list', { body: options.catalogue ?? { rc: '00', msg: 'ok', data: CATALOGUE } });
   if (options.later) doubles.http.reply('product/list', { body: options.later });
-  const controller = new PulsaController(options.balance ?? 1_000_000, options.contacts ?? new ContactsDouble());
+  const controller = new PulsaController(options.given ?? 1_000_000, options.contacts ?? new ContactsDouble());
   controller.onInit();
   await new Promise((resolve) => setImmediate(resolve));
   return { doubles, controller };
@@ -91,7 +99,7 @@ describe('the catalogue', () => {
   });
 
   it('a catalogue arriving after the number was typed fills the list', async () => {
-    const { controller } = await setUp({ catalogue: { data: [] }, later: { data: CATALOGUE } });
+    const { controller } = await setUp({ catalogue: { rc: '00', data: [] }, later: { rc: '00', data: CATALOGUE } });
     type(controller, '0812345');
     expect(controller.filteredProducts).toEqual([]);
     await controller.getListPulsa();
@@ -116,7 +124,7 @@ describe('typing the number', () => {
   });
 
   it('lists nothing before the first keystroke', async () => {
-    const { controller } = await setUp({ catalogue: { data: [aProduct({ kode_provider: '' })] } });
+    const { controller } = await setUp({ catalogue: { rc: '00', data: [aProduct({ kode_provider: '' })] } });
     expect(controller.numberPrefix).toBe('');
     expect(controller.filteredProducts).toEqual([]);
   });
@@ -152,18 +160,63 @@ describe('typing the number', () => {
     expect(controller.selectedIndex).toBeUndefined();
   });
 
-  it('editing at four characters or more keeps the selection, even across operators', async () => {
+  it('editing at four characters or more keeps the selection while the operator stays', async () => {
     const { controller } = await setUp();
     type(controller, '081234567890');
     controller.tapProduct(1, controller.filteredProducts[1]!);
     type(controller, '0812');
-    type(controller, '0817999');
+    type(controller, '0813999');
     expect(controller).toMatchObject({
       selectedIndex: 1,
       selectedDsc: 'Telkomsel 10.000',
       selectedPrice: '10500',
       selectedProductCode: 'S10',
     });
+  });
+
+  it.each<[string, string[]]>([
+    ['an edit to another operator', ['0817']],
+    ['an edit through a prefix in no row', ['0810']],
+    ['a number deleted and typed again for another operator', ['081', '08', '0', '08', '089', '0895']],
+  ])('%s drops the selection of the operator before', async (_name, edits) => {
+    const { controller } = await setUp({ balance: 1000 });
+    type(controller, '081234567890');
+    controller.tapProduct(1, controller.filteredProducts[1]!);
+    expect(controller.balanceTooLow).toBe(true);
+    for (const text of edits) type(controller, text);
+    expect(controller).toMatchObject({
+      selectedIndex: undefined,
+      selectedDsc: '',
+      selectedPrice: '',
+      selectedProductCode: '',
+      balanceTooLow: false,
+    });
+    // Back to the first operator: its list again, nothing highlighted, nothing to buy.
+    type(controller, '081234567890');
+    expect(controller.selectedIndex).toBeUndefined();
+    controller.buy();
+    expect(nav.push).not.toHaveBeenCalled();
+  });
+
+  it('"BELI" sends the product shown with the number shown, and nothing for a number of another operator', async () => {
+    const { controller } = await setUp();
+    type(controller, '081234567890');
+    controller.tapProduct(0, controller.filteredProducts[0]!);
+    type(controller, '081299998888');
+    controller.buy();
+    expect(nav.push).toHaveBeenLastCalledWith('PinVerification', {
+      mode: 'PULSA',
+      kodeProduk: 'S5',
+      dest: '081299998888',
+      amount: '',
+      category: '#PULSA',
+    });
+    nav.push.mockClear();
+    // A field filled without a keystroke (no detection ran) still names its operator at the tap.
+    controller.controller.text = '089912345678';
+    controller.buy();
+    expect(nav.push).not.toHaveBeenCalled();
+    expect(controller.selectedPrice).toBe('');
   });
 
   it('redraws on every change of the text', async () => {
@@ -245,36 +298,47 @@ describe('the selection step', () => {
   );
 });
 
-describe('the balance the Home page knows', () => {
-  async function withHome(reply: object) {
-    const doubles = installDoubles({ store: { uuid: 'a'.repeat(32), x_access_token: 'TOKEN-1' } });
-    await DataStorage.open();
-    doubles.http.reply('product/list', { body: { rc: '00', data: CATALOGUE } });
-    doubles.http.reply('balance/check', reply as never, { body: { rc: '00', balance: 1000 } });
-    const home = put(HomeController, new HomeController());
-    home.onInit();
-    await new Promise((resolve) => setImmediate(resolve));
-    // Home hands 0 while it knows no balance.
-    const controller = new PulsaController(home.balance, new ContactsDouble());
-    controller.onInit();
-    await new Promise((resolve) => setImmediate(resolve));
-    return { home, controller };
-  }
+describe("the app's balance", () => {
+  it('judges on the store, not on the balance the page was opened with, and follows it', async () => {
+    const { controller } = await setUp({ balance: 5000, given: 1_000_000 });
+    type(controller, '081234567890');
+    controller.tapProduct(1, controller.filteredProducts[1]!);
+    expect(controller).toMatchObject({ balance: 5000, balanceTooLow: true });
+    controller.buy();
+    expect(nav.push).toHaveBeenLastCalledWith('TopUpApps');
+
+    setBalance(10_500);
+    expect(controller.balanceTooLow).toBe(false);
+    controller.buy();
+    expect(nav.push).toHaveBeenLastCalledWith('PinVerification', expect.objectContaining({ kodeProduk: 'S10' }));
+  });
 
   it('an unknown balance never blocks a sale; one that arrives later reaches the open screen', async () => {
-    const { home, controller } = await withHome({ socketError: true });
-    expect(home.hasBalance).toBe(false);
+    const { doubles, controller } = await setUp({ balance: null, given: 0 });
+    doubles.http.reply('balance/check', { body: { rc: '00', balance: 1000 } });
     type(controller, '0812');
     controller.tapProduct(0, controller.filteredProducts[0] as PulsaDatum);
     expect(controller.balanceTooLow).toBe(false);
     controller.buy();
     expect(nav.push).toHaveBeenLastCalledWith('PinVerification', expect.objectContaining({ kodeProduk: 'S5' }));
 
-    await home.balanceInfo();
+    await checkBalance();
     expect(controller.balance).toBe(1000);
     expect(controller.balanceTooLow).toBe(true);
+  });
+
+  it('redraws only when the balance changes, and not after the screen closed', async () => {
+    const { controller } = await setUp({ balance: 5000 });
+    const update = jest.spyOn(controller, 'update');
+    appStore.setState({ phone: '6281200000000' });
+    setBalance(5000);
+    expect(update).not.toHaveBeenCalled();
+    setBalance(6000);
+    expect(update).toHaveBeenCalledTimes(1);
     controller.close();
-    home.close();
+    setBalance(7000);
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(controller.balance).toBe(6000);
   });
 });
 
@@ -290,13 +354,24 @@ describe('the contact picker', () => {
     expect(nav.pop).toHaveBeenCalledTimes(1);
   });
 
-  it('does not clear an earlier selection', async () => {
+  it('does not clear an earlier selection of the same operator', async () => {
     const { controller } = await setUp();
     type(controller, '0812000000');
     controller.tapProduct(0, aProduct());
     controller.pickContact(aContact('Ani', '081'));
     expect(controller.controller.text).toBe('081');
     expect(controller.selectedPrice).toBe('10500');
+    controller.pickContact(aContact('Budi', '0813 1111 2222'));
+    expect(controller.selectedPrice).toBe('10500');
+  });
+
+  it('a contact of another operator drops the selection made for the number before', async () => {
+    const { controller } = await setUp();
+    type(controller, '0812000000');
+    controller.tapProduct(0, aProduct());
+    controller.pickContact(aContact('Tri', '0899 1234 5678'));
+    expect(controller.operatorName).toBe('THREE');
+    expect(controller).toMatchObject({ selectedPrice: '', selectedProductCode: '', selectedIndex: undefined });
   });
 
   it('a contact without a number changes nothing and stays open', async () => {

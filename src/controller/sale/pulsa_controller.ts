@@ -3,12 +3,12 @@ import { pop, push } from '@/core/navigation';
 import { contactNumber } from '@/lib/contact_number';
 import { pulsaPrefix, SHORT_PREFIX } from '@/lib/prefix';
 import { productsByProvider } from '@/lib/product';
-import { decodeWith } from '@/model/decode';
 import { type PulsaDatum, TryListPulsa } from '@/model/pulsa_model';
 import { platform } from '@/platform';
 import type { ContactsAdapter, DeviceContact } from '@/platform/contacts_types';
 import { checkProductList } from '@/service/product_list_service';
 
+import { catalogueOf } from './catalogue';
 import { ProductSaleController } from './product_sale_controller';
 
 export type { DeviceContact };
@@ -52,10 +52,10 @@ export class PulsaController extends ProductSaleController {
     this.listFailed = false;
     this.update();
     try {
-      const reply = decodeWith(TryListPulsa, await checkProductList('', PULSA_CATEGORY));
+      const products = catalogueOf(await checkProductList(TryListPulsa, '', PULSA_CATEGORY));
       // No usable reply keeps what the list held, and the agent is offered another try.
-      if (reply === undefined) this.listFailed = true;
-      else this.products = reply.data;
+      if (products === undefined) this.listFailed = true;
+      else this.products = products;
     } finally {
       this.listLoading = false;
       this.update();
@@ -77,7 +77,12 @@ export class PulsaController extends ProductSaleController {
     this.numberPrefix = found.numberPrefix;
     this.operatorName = found.operatorName;
     this.operatorLogo = found.operatorLogo;
+    this.shownListChanged();
     this.update();
+  }
+
+  protected override get shownList(): string | undefined {
+    return this.listShown ? this.operatorName : undefined;
   }
 
   clearSelectedList(text: string): void {
@@ -120,9 +125,15 @@ export class PulsaController extends ProductSaleController {
     return groups.byOperator.get(operatorName) ?? NO_PRODUCTS;
   }
 
-  /** "BELI" or "TOP UP". */
+  /** "BELI" or "TOP UP": exactly the product shown, for the number shown. */
   buy(): void {
     if (!this.formKey.validate()) return;
+    const number = this.controller.text;
+    if (!this.hasSelection) return;
+    if (!this.selectedFromList(pulsaPrefix(number).operatorName)) {
+      this.dropSelection();
+      return;
+    }
     if (this.balanceTooLow) {
       push('TopUpApps');
       return;
@@ -130,7 +141,7 @@ export class PulsaController extends ProductSaleController {
     push('PinVerification', {
       mode: 'PULSA',
       kodeProduk: this.selectedProductCode,
-      dest: this.controller.text,
+      dest: number,
       amount: '',
       category: PULSA_CATEGORY,
     });

@@ -1,9 +1,9 @@
-import { HomeController } from '@/controller/home/home_controller';
 import { navigatorDouble as nav } from '@/core/navigation_double';
-import { put } from '@/core/registry';
 import { validateHeaderForm } from '@/lib/bill_forms';
 import type { PulsaDatum } from '@/model/pulsa_model';
 import { aContact, ContactsDouble } from '@/platform/contacts_double';
+import { setBalance } from '@/service/app_store';
+import { checkBalance } from '@/service/balance_service';
 import { DataStorage } from '@/service/data_storage';
 import { installDoubles, type Scripted } from '@/testing/doubles';
 import { aProduct as aProductRow, aProductList } from '@/testing/product_fixtures';
@@ -24,9 +24,11 @@ const TELEPON = [aProduct({ kode_produk: 'TTLP100', dsc: 'Telkomsel Nelpon 100',
 
 type Lists = { data?: Scripted; sms?: Scripted; telepon?: Scripted };
 
-async function setUp(lists: Lists = {}, balance = 1_000_000) {
+/** The chooser opened from the menu; `balance` is the app's balance (null: none read yet). */
+async function setUp(lists: Lists = {}, balance: number | null = 1_000_000) {
   const doubles = installDoubles({ store: { uuid: 'a'.repeat(32), x_access_token: 'TOKEN-1' } });
   await DataStorage.open();
+  if (balance !== null) setBalance(balance);
   // One path answers all three categories: script them in the order they are asked for.
   doubles.http.reply(
     'product/list',
@@ -34,7 +36,7 @@ async function setUp(lists: Lists = {}, balance = 1_000_000) {
     lists.sms ?? aProductList(SMS),
     lists.telepon ?? aProductList(TELEPON),
   );
-  const controller = new PulsaPaketController(balance, new ContactsDouble());
+  const controller = new PulsaPaketController(balance ?? 0, new ContactsDouble());
   controller.onInit();
   await new Promise((resolve) => setImmediate(resolve));
   // The number rule the header registers on the screen's form.
@@ -145,10 +147,13 @@ describe('operator detection by the open kind', () => {
 });
 
 describe('choosing a kind', () => {
-  it('opens the product screen with the kind and the balance', async () => {
-    const { controller } = await setUp();
+  it.each<[string, number | null, number]>([
+    ["the app's balance", 1_000_000, 1_000_000],
+    ['the balance it was given while the app knows none', null, 25_000],
+  ])('opens the product screen with the kind and %s', async (_name, known, handed) => {
+    const { controller } = await setUp({}, known);
     controller.menuSelected(PAKET_SMS, 25_000);
-    expect(nav.push).toHaveBeenCalledWith('PulsaPaketApp', { kind: PAKET_SMS, balance: 25_000 });
+    expect(nav.push).toHaveBeenCalledWith('PulsaPaketApp', { kind: PAKET_SMS, balance: handed });
   });
 
   it('another kind after a selection starts with no number and no summary, keeping the code and index', async () => {
@@ -220,29 +225,66 @@ describe('buying', () => {
   });
 });
 
-describe('the balance the Home page knows', () => {
+describe("the app's balance", () => {
   it('an unknown balance never blocks a sale; one that arrives later reaches the open screen', async () => {
-    const doubles = installDoubles({ store: { uuid: 'a'.repeat(32), x_access_token: 'TOKEN-1' } });
-    await DataStorage.open();
-    doubles.http.reply('product/list', aProductList(DATA), aProductList(SMS), aProductList(TELEPON));
-    doubles.http.reply('balance/check', { socketError: true }, { body: { rc: '00', balance: 1000 } });
-    const home = put(HomeController, new HomeController());
-    home.onInit();
-    await new Promise((resolve) => setImmediate(resolve));
-    // Home hands 0 while it knows no balance.
-    const controller = new PulsaPaketController(home.balance, new ContactsDouble());
-    controller.onInit();
-    await new Promise((resolve) => setImmediate(resolve));
-
-    controller.menuSelected(PAKET_SMS, home.balance);
+    const { doubles, controller } = await setUp({}, null);
+    doubles.http.reply('balance/check', { body: { rc: '00', balance: 1000 } });
+    controller.menuSelected(PAKET_SMS, 0);
     type(controller, '081234567890');
     controller.tapProduct(0, controller.filteredProducts[0]!);
     expect(controller.balanceTooLow).toBe(false);
 
-    await home.balanceInfo();
+    await checkBalance();
     expect(controller.balance).toBe(1000);
     expect(controller.balanceTooLow).toBe(true);
-    controller.close();
-    home.close();
+    setBalance(1_000_000);
+    controller.buy();
+    expect(nav.push).toHaveBeenLastCalledWith('PinVerification', expect.objectContaining({ kodeProduk: 'TSMS300' }));
+  });
+});
+
+describe('a change of operator', () => {
+  it.each<[string, string, string[]]>([
+    [PAKET_DATA, '0817123456', ['XD3']],
+    [PAKET_SMS, '0817123456', ['XSMS500']],
+  ])('on %s drops the selection of the operator before', async (kind, other, listed) => {
+    const { controller } = await setUp();
+    controller.menuSelected(kind, 1);
+    type(controller, '081234567890');
+    controller.tapProduct(0, controller.filteredProducts[0]!);
+    expect(controller.selectedPrice).not.toBe('');
+    type(controller, other);
+    expect(codes(controller.filteredProducts)).toEqual(listed);
+    expect(controller).toMatchObject({
+      selectedIndex: undefined,
+      selectedDsc: '',
+      selectedPrice: '',
+      selectedProductCode: '',
+      balanceTooLow: false,
+    });
+    controller.buy();
+    expect(nav.push).not.toHaveBeenCalledWith('PinVerification', expect.anything());
+  });
+
+  it('a contact of another operator drops it too; the same operator keeps it', async () => {
+    const { controller } = await setUp();
+    controller.menuSelected(PAKET_SMS, 1);
+    type(controller, '081234567890');
+    controller.tapProduct(0, controller.filteredProducts[0]!);
+    controller.pickContact(aContact('Sari', '0813 2222 3333'));
+    expect(controller.selectedProductCode).toBe('TSMS300');
+    controller.pickContact(aContact('Xena', '0817 2222 3333'));
+    expect(controller).toMatchObject({ selectedPrice: '', selectedProductCode: '' });
+  });
+
+  it('"BELI" after the field changed without detection sends nothing', async () => {
+    const { controller } = await setUp();
+    controller.menuSelected(PAKET_DATA, 1);
+    type(controller, '081234567890');
+    controller.tapProduct(0, controller.filteredProducts[0]!);
+    controller.controller.text = '081712345678';
+    nav.push.mockClear();
+    controller.buy();
+    expect(nav.push).not.toHaveBeenCalled();
   });
 });

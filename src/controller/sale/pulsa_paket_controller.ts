@@ -3,12 +3,12 @@ import { pop, push } from '@/core/navigation';
 import { contactNumber } from '@/lib/contact_number';
 import { type OperatorDetection, paketPrefix, paketPrefixTelepon, SHORT_PREFIX } from '@/lib/prefix';
 import { operatorProducts } from '@/lib/product';
-import { decodeWith } from '@/model/decode';
 import { type PulsaDatum, TryListPulsa } from '@/model/pulsa_model';
 import { platform } from '@/platform';
 import type { ContactsAdapter, DeviceContact } from '@/platform/contacts_types';
 import { checkProductList } from '@/service/product_list_service';
 
+import { catalogueOf } from './catalogue';
 import { ProductSaleController } from './product_sale_controller';
 
 export type { DeviceContact };
@@ -77,12 +77,12 @@ export class PulsaPaketController extends ProductSaleController {
     this.failed.delete(list);
     this.update();
     try {
-      const reply = decodeWith(TryListPulsa, await checkProductList('', category));
+      const products = catalogueOf(await checkProductList(TryListPulsa, '', category));
       // Each list fails on its own and keeps what it held; its kind offers another try.
-      if (reply === undefined) this.failed.add(list);
-      else if (list === 'data') this.productsData = reply.data;
-      else if (list === 'sms') this.productsSms = reply.data;
-      else this.productsTelepon = reply.data;
+      if (products === undefined) this.failed.add(list);
+      else if (list === 'data') this.productsData = products;
+      else if (list === 'sms') this.productsSms = products;
+      else this.productsTelepon = products;
     } finally {
       this.loading.delete(list);
       this.update();
@@ -126,7 +126,18 @@ export class PulsaPaketController extends ProductSaleController {
     this.numberPrefix = found.numberPrefix;
     this.operatorName = found.operatorName;
     this.operatorLogo = found.operatorLogo;
+    this.shownListChanged();
     this.update();
+  }
+
+  protected override get shownList(): string | undefined {
+    const short = this.numberPrefix === SHORT_PREFIX || this.numberPrefix === '';
+    return short ? undefined : this.operatorName;
+  }
+
+  /** The operator the open kind reads from a number. */
+  private operatorOf(text: string): string {
+    return (this.kind === PAKET_DATA ? paketPrefix(text) : paketPrefixTelepon(text)).operatorName;
   }
 
   /** Detection of the "Paket Data" kind: Telkomsel as "TELKOMSELDATA". */
@@ -164,6 +175,7 @@ export class PulsaPaketController extends ProductSaleController {
    * the balance flag stay; the number and what the summary shows start afresh.
    */
   menuSelected(kind: string, balance: number): void {
+    const handed = this.balanceFor(balance);
     this.kind = kind;
     this.operatorName = '';
     this.operatorLogo = '';
@@ -172,7 +184,7 @@ export class PulsaPaketController extends ProductSaleController {
     this.numberPrefix = '';
     this.update();
     this.controller.text = '';
-    push('PulsaPaketApp', { kind, balance });
+    push('PulsaPaketApp', { kind, balance: handed });
   }
 
   /** The open kind's list: "Paket Data", "Paket SMS", any other kind the call packages. */
@@ -195,9 +207,15 @@ export class PulsaPaketController extends ProductSaleController {
     return list;
   }
 
-  /** "BELI" or "TOP UP". */
+  /** "BELI" or "TOP UP": exactly the product shown, for the number shown. */
   buy(): void {
     if (!this.formKey.validate()) return;
+    const number = this.controller.text;
+    if (!this.hasSelection) return;
+    if (!this.selectedFromList(this.operatorOf(number))) {
+      this.dropSelection();
+      return;
+    }
     if (this.balanceTooLow) {
       push('TopUpApps');
       return;
@@ -205,7 +223,7 @@ export class PulsaPaketController extends ProductSaleController {
     push('PinVerification', {
       mode: 'PULSA',
       kodeProduk: this.selectedProductCode,
-      dest: this.controller.text,
+      dest: number,
       amount: '',
       category: PAKET_PIN_CATEGORY,
     });

@@ -1,6 +1,6 @@
-import { HomeController } from '@/controller/home/home_controller';
 import { navigatorDouble as nav } from '@/core/navigation_double';
-import { put } from '@/core/registry';
+import { setBalance } from '@/service/app_store';
+import { checkBalance } from '@/service/balance_service';
 import { DataStorage } from '@/service/data_storage';
 import { installDoubles, type Scripted } from '@/testing/doubles';
 import { aPagedProductListReply, aVoucher } from '@/testing/product_fixtures';
@@ -29,14 +29,16 @@ async function setUp(
     /** The answer to a second request. */
     retry?: Scripted;
     wait?: boolean;
-    balance?: number;
+    /** The app's balance; null while none has been read. */
+    balance?: number | null;
   } = {},
 ): Promise<{ doubles: ReturnType<typeof installDoubles>; controller: StreamingController }> {
   const doubles = installDoubles({ store: { uuid: 'a'.repeat(32), x_access_token: 'TOKEN-1' } });
   await DataStorage.open();
+  if (options.balance !== null) setBalance(options.balance ?? 1_000_000);
   doubles.http.reply('product/list', options.answer ?? { body: aPagedProductListReply(VOUCHERS) });
   if (options.retry) doubles.http.reply('product/list', options.retry);
-  const controller = (options.make ?? ((balance) => new SpotifyController(balance)))(options.balance ?? 1_000_000);
+  const controller = (options.make ?? ((balance) => new SpotifyController(balance)))(1_000_000);
   controller.onInit();
   if (options.wait ?? true) await jest.advanceTimersByTimeAsync(6000);
   return { doubles, controller };
@@ -205,24 +207,24 @@ describe('the WhatsApp dialog', () => {
   });
 });
 
-describe('the balance the Home page knows', () => {
+describe("the app's balance", () => {
   it('an unknown balance never blocks a sale; one that arrives later reaches the open sheet', async () => {
-    const doubles = installDoubles({ store: { uuid: 'a'.repeat(32), x_access_token: 'TOKEN-1' } });
-    await DataStorage.open();
-    doubles.http.reply('product/list', { body: aPagedProductListReply(VOUCHERS) });
-    doubles.http.reply('balance/check', { socketError: true }, { body: { rc: '00', balance: 1000 } });
-    const home = put(HomeController, new HomeController());
-    home.onInit();
-    await jest.advanceTimersByTimeAsync(0);
-    const controller = new SpotifyController(home.balance);
-    controller.onInit();
-    await jest.advanceTimersByTimeAsync(6000);
-
+    const { doubles, controller } = await setUp({ balance: null });
+    doubles.http.reply('balance/check', { body: { rc: '00', balance: 1000 } });
     controller.tapRow(0, first(controller));
     expect(controller.balanceTooLow).toBe(false);
-    await home.balanceInfo();
+    await checkBalance();
     expect(controller.balanceTooLow).toBe(true);
+  });
+
+  it('judges on the store, not on the balance the page was opened with, and follows it', async () => {
+    const { controller } = await setUp({ balance: 49_999 });
+    controller.tapRow(0, first(controller));
+    expect(controller.balanceTooLow).toBe(true);
+    setBalance(50_000);
+    expect(controller.balanceTooLow).toBe(false);
     controller.close();
-    home.close();
+    setBalance(1);
+    expect(controller.balanceTooLow).toBe(false);
   });
 });

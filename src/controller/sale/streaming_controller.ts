@@ -1,10 +1,12 @@
-import { watchBalance } from '@/controller/home/home_controller';
 import { Controller } from '@/core/controller';
 import { push } from '@/core/navigation';
-import { isTooDear, listableProducts, parsePrice } from '@/lib/product';
-import { checkWith } from '@/model/decode';
-import { type SpotifyDatum, SpotifyModel } from '@/model/spotify_model';
+import { listableProducts } from '@/lib/product';
+import type { SpotifyDatum } from '@/model/spotify_model';
+import { watch } from '@/service/app_store';
 import { getProductList } from '@/service/product_list_service';
+
+import { catalogueOf } from './catalogue';
+import { tooDear } from './product_sale_controller';
 
 export type { SpotifyDatum };
 
@@ -33,7 +35,10 @@ export class StreamingController extends Controller {
   dialogOpen = false;
   /** The catalogue could not be had: the page says so and offers to load it again. */
   listFailed = false;
-  /** The agent's balance; undefined while unknown, which never blocks a sale (the server decides). */
+  /**
+   * The agent's balance: the page's input only until the app store is heard, then the store's
+   * value; undefined while unknown, which never blocks a sale (the server decides).
+   */
   balance: number | undefined;
 
   private stopWatching: () => void = () => undefined;
@@ -61,8 +66,10 @@ export class StreamingController extends Controller {
   }
 
   override onInit(): void {
-    // The Home page below knows whether the balance is real, and hears it when it arrives later.
-    this.stopWatching = watchBalance((balance) => this.balanceChanged(balance));
+    this.stopWatching = watch(
+      (state) => state.balance,
+      (balance) => this.balanceChanged(balance),
+    );
     void this.getProductList();
   }
 
@@ -72,8 +79,7 @@ export class StreamingController extends Controller {
 
   private balanceChanged(balance: number | undefined): void {
     this.balance = balance;
-    const price = parsePrice(this.tappedPrice);
-    this.balanceTooLow = price !== undefined && balance !== undefined && isTooDear(balance, price);
+    this.balanceTooLow = tooDear(balance, this.tappedPrice);
     this.update();
   }
 
@@ -92,9 +98,9 @@ export class StreamingController extends Controller {
   }
 
   private async request(): Promise<void> {
-    const reply = await getProductList(this.kodeProvider, STREAMING_CATEGORY);
-    const parsed = reply?.status === 200 ? checkWith(SpotifyModel, reply.body) : undefined;
-    if (parsed !== undefined) this.addDataList(parsed.data);
+    // Only a 200 reply that reads as the record adds products; anything else leaves the list.
+    const products = catalogueOf(await getProductList(this.kodeProvider, STREAMING_CATEGORY));
+    if (products !== undefined) this.addDataList(products);
     else this.listFailed = true;
     this.isLoading = false;
     this.update();
@@ -108,8 +114,7 @@ export class StreamingController extends Controller {
   setSelectedIndex(index: number, balance: number | undefined, price: string): void {
     this.selectedIndex = index;
     this.tappedPrice = price;
-    const value = parsePrice(price);
-    this.balanceTooLow = value !== undefined && balance !== undefined && isTooDear(balance, value);
+    this.balanceTooLow = tooDear(balance, price);
     this.update();
   }
 

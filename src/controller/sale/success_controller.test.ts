@@ -2,11 +2,11 @@ import type { View } from 'react-native';
 
 import { navigatorDouble as nav } from '@/core/navigation_double';
 import { currentSnack } from '@/core/notices';
-import { installDoubles, installSession } from '@/testing/doubles';
+import { installDoubles, installSession, type Scripted } from '@/testing/doubles';
 
 import { StrukController } from './struk_controller';
 import type { SuccessParams } from './success_controller';
-import { HARGA_FIELD, RECEIPT_MISSING_TITLE, SuccessController } from './success_controller';
+import { fetchReceipt, HARGA_FIELD, RECEIPT_MISSING_TITLE, SuccessController } from './success_controller';
 
 const PULSA_RECEIPT = 'KORVALO|STRUK|2024-01-31 13:45:10 WIB|HARGA  : Rp 5.000|TOTAL  : Rp 5.000';
 
@@ -135,6 +135,29 @@ describe('a done sale whose receipt is missing', () => {
       'StrukPreviewApp',
       expect.objectContaining({ struk: 'KORVALO|STRUK|2024-01-31 13:45:10 WIB|HARGA  : Rp 6.000|TOTAL  : Rp 6.000' }),
     );
+  });
+});
+
+describe('fetchReceipt', () => {
+  it.each<[string, Scripted, string | undefined]>([
+    ['"00" with its receipt', { body: { rc: '00', msg: 'ok', receipt: PULSA_RECEIPT } }, PULSA_RECEIPT],
+    ['another code that still carries a receipt', { body: { rc: '05', msg: 'x', receipt: 'A|B' } }, 'A|B'],
+    ['a refusal without a receipt', { body: { rc: '14', msg: 'Tidak ditemukan' } }, undefined],
+    ['an empty receipt', { body: { rc: '00', msg: 'ok', receipt: '' } }, undefined],
+    ['a reply that is not JSON', { body: '<html>502</html>', contentType: 'text/html' }, undefined],
+    ['"00" without a receipt', { body: { rc: '00', msg: 'ok' } }, undefined],
+    ['no answer', { socketError: true }, undefined],
+  ])('%s gives %j', async (_name, answer, receipt) => {
+    const { http } = await installSession({ x_access_token: 'tok', uuid: 'hash' });
+    http.reply('trx/print_receipt', answer);
+    await expect(fetchReceipt('T1')).resolves.toBe(receipt);
+    expect(http.bodies('trx/print_receipt')).toEqual([{ uuid: 'hash', trx_id: 'T1' }]);
+  });
+
+  it('offline sends nothing and gives nothing', async () => {
+    const { http } = await installSession({ x_access_token: 'tok', uuid: 'hash' }, { online: false });
+    await expect(fetchReceipt('T1')).resolves.toBeUndefined();
+    expect(http.sent).toHaveLength(0);
   });
 });
 

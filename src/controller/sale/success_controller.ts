@@ -1,5 +1,6 @@
 import { Controller } from '@/core/controller';
 import { FormKey } from '@/core/form_key';
+import { log } from '@/core/log';
 import { push } from '@/core/navigation';
 import { snackbarApp } from '@/core/notices';
 import {
@@ -10,8 +11,6 @@ import {
   rewriteReceipt,
   validateHargaJual,
 } from '@/lib/receipt';
-import { decodeWith } from '@/model/decode';
-import { PrintRequestModel } from '@/model/print_api_model';
 import { printApi } from '@/service/print_service';
 
 /** Inputs of the result page and of the receipt preview. */
@@ -30,9 +29,24 @@ export const RECEIPT_MISSING_TITLE = 'Struk belum dapat dimuat';
 export const RECEIPT_MISSING_MESSAGE =
   'Transaksi berhasil, tetapi struk belum dapat dimuat. Tekan "Muat ulang struk" untuk mencoba lagi.';
 
-/** The receipt text of a transaction; undefined when the reply is missing or does not decode. */
+/**
+ * The receipt text of a transaction; undefined when none could be had (no answer, a reply that
+ * does not read, an empty receipt). The code is not examined: a receipt that came is shown.
+ */
 export async function fetchReceipt(trxId: string): Promise<string | undefined> {
-  return decodeWith(PrintRequestModel, await printApi(trxId))?.receipt;
+  const outcome = await printApi(trxId);
+  switch (outcome.kind) {
+    case 'done':
+      return outcome.record.receipt || undefined;
+    case 'refused':
+      return outcome.record?.receipt || undefined;
+    case 'unreadable':
+      log(`Unreadable receipt: ${outcome.reason}`);
+      return undefined;
+    case 'notSent':
+    case 'noAnswer':
+      return undefined;
+  }
 }
 
 export const HARGA_FIELD = 'harga';

@@ -1,6 +1,8 @@
-import { NO_ANSWER_TITLE } from '@/controller/common/messages';
+import { HistoriController } from '@/controller/history/histori_controller';
 import { currentSnack, resetNotices } from '@/core/notices';
+import { find } from '@/core/registry';
 import { installSession, type Scripted } from '@/testing/doubles';
+import { aListReply } from '@/testing/history_fixtures';
 import { aTopUpBank, MONEY_SESSION } from '@/testing/money_fixtures';
 
 import { COPIED_TOAST, SHEET_CLOSE_DELAY_MS, TopUpController } from './topup_controller';
@@ -16,6 +18,30 @@ async function setUp() {
 afterEach(() => {
   jest.useRealTimers();
 });
+
+/** An answer that waits until the test releases it. */
+function gated(answer: Scripted): { answer: Scripted; release: () => void } {
+  let release = () => undefined as void;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { answer: { gate, answer }, release };
+}
+
+const NO_CONNECTION = {
+  title: 'PERHATIAN :',
+  message: 'Tidak dapat terhubung ke server. Periksa koneksi internet kamu lalu coba lagi.',
+};
+const UNREADABLE = {
+  title: 'PERHATIAN :',
+  message: 'Jawaban server tidak dapat dibaca. Silahkan coba beberapa saat lagi.',
+};
+// A ticket or a code may have been made: never "no connection", and the way to check.
+const UNKNOWN = {
+  title: 'Status transaksi belum diketahui',
+  message: 'Jawaban server tidak lengkap. Transaksi mungkin sudah diproses: cek menu Histori sebelum mencoba lagi.',
+  action: { label: 'Cek Histori' },
+};
 
 describe('the amount', () => {
   it.each<[typed: string, shown: string, topUp: boolean, transfer: boolean]>([
@@ -85,13 +111,115 @@ describe('bank transfer ticket', () => {
     ['an HTML error page', { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' }],
     ['a ticket without its account', { body: aTopUpBank({ bank_acc_num: undefined }) }],
     ['a ticket whose amount is not whole rupiah', { body: aTopUpBank({ amount: '100.237' }) }],
-  ])('%s ends the spinner with a notice and no sheet', async (_name, answer) => {
+  ])('%s after sending ends the spinner with no sheet and says the outcome is unknown', async (_name, answer) => {
     const { c, http } = await setUp();
     http.reply('balance/topup', answer);
     await c.topUpBank('BRI', '50000');
     expect(c.loading).toBe(false);
     expect(c.sheet).toBeNull();
-    expect(currentSnack()?.title).toBe(NO_ANSWER_TITLE);
+    expect(currentSnack()).toMatchObject(UNKNOWN);
+  });
+
+  it('offline, nothing is sent and the agent is told there is no connection', async () => {
+    const { c, http, online } = await setUp();
+    online.value = false;
+    await c.topUpBank('BRI', '50000');
+    expect(http.sent).toEqual([]);
+    expect(currentSnack()).toMatchObject(NO_CONNECTION);
+    expect(c.loading).toBe(false);
+  });
+
+  it('"Cek Histori" searches the mutations of the day the ticket was asked for, not of the give-up', async () => {
+    // 23:59:50 WIB on 5 March; the 30-second give-up falls on 6 March.
+    jest.useFakeTimers({ now: new Date('2024-03-05T16:59:50Z') });
+    const { c, http } = await setUp();
+    http.reply('balance/topup', { hang: true });
+    http.reply('balance/mutation', { body: aListReply([]) });
+    const asking = c.topUpBank('BCA', '100000');
+    await jest.advanceTimersByTimeAsync(30_000);
+    await asking;
+    expect(currentSnack()).toMatchObject(UNKNOWN);
+    currentSnack()?.action?.onPress();
+    expect(find(HistoriController)?.tab).toBe('mutasi');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(http.bodies('balance/mutation')).toEqual([
+      expect.objectContaining({ date_start: '20240305', date_end: '20240305' }),
+    ]);
+    expect(http.bodies('trx/history')).toEqual([]);
+  });
+
+  it('a tap while a ticket is being asked for sends nothing more', async () => {
+    const { c, http } = await setUp();
+    const release = http.hold('balance/topup', { body: aTopUpBank() });
+    const first = c.topUpBank('BCA', '100000');
+    await c.topUpBank('BCA', '100000');
+    await c.topUpPaymentGateway('ALFAMART', '100000', '03', 'CVS_ALMA');
+    release();
+    await first;
+    expect(http.sent.map((r) => r.path)).toEqual(['balance/topup']);
+    expect(c.sheet?.title).toBe('No Rekening BCA');
+  });
+});
+
+describe('a ticket belongs to the method page it was asked on', () => {
+  // Back from the method page while the ticket is being made, then another amount.
+  it("the earlier amount's ticket never shows on the later page, and does not end its request", async () => {
+    const { c, http } = await setUp();
+    const earlier = gated({ body: aTopUpBank({ amount: '100237' }) });
+    const later = gated({ body: aTopUpBank({ amount: '250411', bank: 'BNI' }) });
+    http.reply('balance/topup', earlier.answer, later.answer);
+    const leaveFirst = c.openMethodPage();
+    const first = c.topUpBank('BCA', '100000');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(c.loading).toBe(true);
+    leaveFirst();
+    expect(c.loading).toBe(false);
+
+    c.selectNominal('250000');
+    c.openMethodPage();
+    const second = c.topUpBank('BNI', '250000');
+    await new Promise((resolve) => setImmediate(resolve));
+    earlier.release();
+    await first;
+    expect(c.sheet).toBeNull();
+    expect(c.loading).toBe(true);
+    later.release();
+    await second;
+    expect(c.sheet).toMatchObject({ title: 'No Rekening BNI', amount: '250411' });
+    expect(http.bodies('balance/topup').map((b) => b.value)).toEqual(['100000', '250000']);
+  });
+
+  it.each<[name: string, path: string, answer: Scripted]>([
+    ['a lost bank ticket', 'balance/topup', { socketError: true }],
+    ['a lost store code', 'nicepay/cvs_ewallet/registration', { socketError: true }],
+    ['a store code', 'nicepay/cvs_ewallet/registration', { body: { rc: '00', pay_no: '887012345678' } }],
+  ])('%s that lands after its page went tells the later page nothing', async (_name, path, answer) => {
+    const { c, http } = await setUp();
+    http.reply('nicepay/get_biaya', { body: { rc: '00', biaya: '5000' } });
+    const leave = c.openMethodPage();
+    const release = http.hold(path, answer);
+    const asking =
+      path === 'balance/topup'
+        ? c.topUpBank('BCA', '100000')
+        : c.topUpPaymentGateway('ALFAMART', '100000', '03', 'CVS_ALMA');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(http.bodies(path)).toHaveLength(1);
+    leave();
+    c.openMethodPage();
+    release();
+    await asking;
+    expect(c.sheet).toBeNull();
+    expect(currentSnack()).toBeNull();
+  });
+
+  it('a ticket on show ends with its page', async () => {
+    const { c, http } = await setUp();
+    const leave = c.openMethodPage();
+    http.reply('balance/topup', { body: aTopUpBank() });
+    await c.topUpBank('BCA', '100000');
+    expect(c.sheet).not.toBeNull();
+    leave();
+    expect(c.sheet).toBeNull();
   });
 });
 
@@ -119,31 +247,41 @@ describe('convenience-store payment code', () => {
     expect(c.loading).toBe(false);
   });
 
-  it.each<[name: string, fee: Scripted, title: string]>([
-    ['a refused fee', { body: { rc: '20', msg: 'Metode pembayaran tidak tersedia' } }, 'RC: 20'],
-    ['a fee that is not whole rupiah', { body: { rc: '00', biaya: '2.5' } }, NO_ANSWER_TITLE],
-    ['a fee reply without the fee', { body: { rc: '00' } }, NO_ANSWER_TITLE],
-    ['no fee answer', { socketError: true }, NO_ANSWER_TITLE],
-  ])('%s registers nothing and tells the agent', async (_name, fee, title) => {
+  it.each<[name: string, fee: Scripted, notice: { title: string; message: string }]>([
+    [
+      'a refused fee',
+      { body: { rc: '20', msg: 'Metode pembayaran tidak tersedia' } },
+      { title: 'RC: 20', message: 'Metode pembayaran tidak tersedia' },
+    ],
+    ['a fee that is not whole rupiah', { body: { rc: '00', biaya: '2.5' } }, UNREADABLE],
+    ['a fee reply without the fee', { body: { rc: '00' } }, UNREADABLE],
+    // The fee is only read: nothing was made, so no answer is "no connection".
+    ['no fee answer', { socketError: true }, NO_CONNECTION],
+  ])('%s registers nothing and tells the agent', async (_name, fee, notice) => {
     const { c, http } = await setUp();
     http.reply('nicepay/get_biaya', fee);
     await c.topUpPaymentGateway(...ALFAMART);
     expect(http.bodies('nicepay/cvs_ewallet/registration')).toEqual([]);
-    expect(currentSnack()?.title).toBe(title);
+    expect(currentSnack()).toMatchObject(notice);
     expect(c.sheet).toBeNull();
     expect(c.loading).toBe(false);
   });
 
-  it.each<[name: string, answer: Scripted, title: string]>([
-    ['a refused registration', { body: { rc: '13', msg: 'Nominal pembayaran tidak valid' } }, 'RC: 13'],
-    ['a registration without a code', { body: { rc: '00' } }, NO_ANSWER_TITLE],
-    ['no registration answer', { socketError: true }, NO_ANSWER_TITLE],
-  ])('%s shows no sheet and tells the agent', async (_name, answer, title) => {
+  it.each<[name: string, answer: Scripted, notice: { title: string; message: string }]>([
+    [
+      'a refused registration',
+      { body: { rc: '13', msg: 'Nominal pembayaran tidak valid' } },
+      { title: 'RC: 13', message: 'Nominal pembayaran tidak valid' },
+    ],
+    ['a registration without a code', { body: { rc: '00' } }, UNKNOWN],
+    ['no registration answer', { socketError: true }, UNKNOWN],
+    ['an unreadable registration answer', { body: 'Bad Gateway', contentType: 'text/plain' }, UNKNOWN],
+  ])('%s shows no sheet and tells the agent', async (_name, answer, notice) => {
     const { c, http } = await setUp();
     http.reply('nicepay/get_biaya', { body: { rc: '00', biaya: '5000' } });
     http.reply('nicepay/cvs_ewallet/registration', answer);
     await c.topUpPaymentGateway(...ALFAMART);
-    expect(currentSnack()?.title).toBe(title);
+    expect(currentSnack()).toMatchObject(notice);
     expect(c.sheet).toBeNull();
     expect(c.loading).toBe(false);
   });

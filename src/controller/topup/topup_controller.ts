@@ -1,15 +1,15 @@
-import { NO_ANSWER_MESSAGE, NO_ANSWER_TITLE, PERHATIAN } from '@/controller/common/messages';
+import { PERHATIAN } from '@/controller/common/messages';
+import { failureNotice } from '@/controller/common/outcome_notice';
+import { unknownOutcome } from '@/controller/history/open_today';
 import { Controller } from '@/core/controller';
 import { push } from '@/core/navigation';
 import { snackbarApp } from '@/core/notices';
 import { parseAmount } from '@/lib/rupiah';
 import { displayText } from '@/lib/server_text';
-import { decodeWith } from '@/model/decode';
-import { BiayaPaymentGateway, PaymentGatewayRegistration, TopUpBank, TopUpReplyHead } from '@/model/topup_model';
 import { platform } from '@/platform';
 import type { Clipboard } from '@/platform/clipboard_types';
 import type { Toast } from '@/platform/types';
-import { DataStorage } from '@/service/data_storage';
+import { appStore } from '@/service/app_store';
 import { getBiayaPaymentGateway, topUpBalance, topUpPaymentGateway } from '@/service/topup_via_bank';
 
 export const QUICK_AMOUNTS = ['50000', '100000', '250000', '500000', '750000', '1000000'] as const;
@@ -66,9 +66,11 @@ export function reaches(text: string, minimum: number): boolean {
 export class TopUpController extends Controller {
   readonly inputNominal = this.field();
   readonly quickAmounts: readonly string[] = QUICK_AMOUNTS;
-  loading = false;
   sheet: DepositTicket | null = null;
-  private readonly storage = new DataStorage();
+  /** The ticket request the method page on show waits for; the reply of any other is dropped. */
+  private pending: object | undefined;
+  /** The method page on show. */
+  private methodPage: object | undefined;
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
   private copying = false;
 
@@ -79,8 +81,14 @@ export class TopUpController extends Controller {
     super();
   }
 
+  /** A ticket request of the page on show is running. */
+  get loading(): boolean {
+    return this.pending !== undefined;
+  }
+
   override onClose(): void {
     clearTimeout(this.closeTimer);
+    this.pending = undefined;
   }
 
   /** Typed text, kept to the field's rules. */
@@ -107,6 +115,22 @@ export class TopUpController extends Controller {
     push('MethodeTopUpApps', { amount: this.inputNominal.text });
   }
 
+  /**
+   * The method page has opened; the returned function is called when it goes. Its ticket and
+   * its running request end with it: an agent who went back while a ticket was being made and
+   * chose another amount must never see the earlier amount's ticket as the new one's.
+   */
+  openMethodPage(): () => void {
+    const page = {};
+    this.methodPage = page;
+    this.endPageState();
+    return () => {
+      if (this.methodPage !== page) return;
+      this.methodPage = undefined;
+      this.endPageState();
+    };
+  }
+
   /** A tap on a method card. */
   pick(method: PaymentMethod, amount: string): Promise<void> {
     if (method.group === 'bank') return this.topUpBank(method.name, amount);
@@ -114,67 +138,87 @@ export class TopUpController extends Controller {
   }
 
   async topUpBank(method: string, amount: string): Promise<void> {
-    if (this.loading) return;
-    this.setLoading(true);
-    const text = await topUpBalance(method, amount);
-    this.setLoading(false);
-    const head = decodeWith(TopUpReplyHead, text);
-    if (head === undefined) {
-      snackbarApp(NO_ANSWER_TITLE, NO_ANSWER_MESSAGE);
-      return;
+    const request = this.begin();
+    if (request === undefined) return;
+    const at = new Date();
+    const outcome = await topUpBalance(method, amount);
+    if (!this.finish(request)) return;
+    switch (outcome.kind) {
+      case 'done': {
+        const ticket = outcome.record;
+        // The server made a ticket whose amount cannot be shown: as good as no answer.
+        if (parseAmount(ticket.amount) === undefined) {
+          unknownOutcome('mutasi', at);
+          return;
+        }
+        this.bottomSheet(
+          `No Rekening ${method}`,
+          ticket.amount,
+          `${ticket.bank_acc_num}\n${ticket.bank_acc_name}`,
+          method,
+        );
+        return;
+      }
+      case 'refused':
+        snackbarApp(`RC: ${outcome.rc}`, wordsOf(outcome));
+        return;
+      case 'notSent':
+        failureNotice(outcome, 'state');
+        return;
+      case 'unreadable':
+      case 'noAnswer':
+        unknownOutcome('mutasi', at);
+        return;
     }
-    if (head.rc !== '00') {
-      snackbarApp(`RC: ${head.rc}`, head.msg ?? 'null');
-      return;
-    }
-    const ticket = decodeWith(TopUpBank, text);
-    if (ticket === undefined || parseAmount(ticket.amount) === undefined) {
-      snackbarApp(NO_ANSWER_TITLE, NO_ANSWER_MESSAGE);
-      return;
-    }
-    this.bottomSheet(`No Rekening ${method}`, ticket.amount, `${ticket.bank_acc_num}\n${ticket.bank_acc_name}`, method);
   }
 
   async topUpPaymentGateway(method: string, amount: string, payMethod: string, partnerCode: string): Promise<void> {
-    if (this.loading) return;
-    this.setLoading(true);
-    try {
-      const billingPhone = this.storage.read('noHp') ?? '';
-      const fee = decodeWith(BiayaPaymentGateway, await getBiayaPaymentGateway(partnerCode, payMethod));
-      if (fee === undefined) {
-        snackbarApp(NO_ANSWER_TITLE, NO_ANSWER_MESSAGE);
+    const request = this.begin();
+    if (request === undefined) return;
+    const billingPhone = appStore.getState().phone ?? '';
+    const fee = await getBiayaPaymentGateway(partnerCode, payMethod);
+    if (this.pending !== request) return;
+    switch (fee.kind) {
+      case 'done':
+        break;
+      case 'refused':
+        this.finish(request);
+        snackbarApp(`RC: ${fee.rc}`, wordsOf(fee));
         return;
-      }
-      if (fee.rc !== '00') {
-        snackbarApp(`RC: ${fee.rc}`, fee.msg ?? 'null');
+      case 'unreadable':
+      case 'notSent':
+      case 'noAnswer':
+        this.finish(request);
+        failureNotice(fee, 'read');
         return;
-      }
-      const biaya = parseAmount(fee.biaya);
-      const typed = parseAmount(amount);
-      if (biaya === undefined || typed === undefined) {
-        snackbarApp(NO_ANSWER_TITLE, NO_ANSWER_MESSAGE);
+    }
+    const biaya = parseAmount(fee.record.biaya);
+    const typed = parseAmount(amount);
+    if (biaya === undefined || typed === undefined) {
+      this.finish(request);
+      failureNotice({ kind: 'unreadable', reason: 'fee is not whole rupiah' }, 'read');
+      return;
+    }
+    const total = String(typed + biaya);
+    const at = new Date();
+    const registration = await topUpPaymentGateway(partnerCode, payMethod, total, billingPhone);
+    if (!this.finish(request)) return;
+    switch (registration.kind) {
+      case 'done':
+        // A code was made but none came to show: the agent must check before asking again.
+        if (!registration.record.pay_no) unknownOutcome('mutasi', at);
+        else this.bottomSheet('KodeBayar', total, registration.record.pay_no, method);
         return;
-      }
-      const total = String(typed + biaya);
-      const registration = decodeWith(
-        PaymentGatewayRegistration,
-        await topUpPaymentGateway(partnerCode, payMethod, total, billingPhone),
-      );
-      if (registration === undefined) {
-        snackbarApp(NO_ANSWER_TITLE, NO_ANSWER_MESSAGE);
+      case 'refused':
+        snackbarApp(`RC: ${registration.rc}`, wordsOf(registration));
         return;
-      }
-      if (registration.rc !== '00') {
-        snackbarApp(`RC: ${registration.rc}`, registration.msg ?? 'null');
+      case 'notSent':
+        failureNotice(registration, 'state');
         return;
-      }
-      if (!registration.pay_no) {
-        snackbarApp(NO_ANSWER_TITLE, NO_ANSWER_MESSAGE);
+      case 'unreadable':
+      case 'noAnswer':
+        unknownOutcome('mutasi', at);
         return;
-      }
-      this.bottomSheet('KodeBayar', total, registration.pay_no, method);
-    } finally {
-      this.setLoading(false);
     }
   }
 
@@ -215,9 +259,33 @@ export class TopUpController extends Controller {
     push('PinVerification', { mode: 'TransferSaldo', kodeProduk: '', dest, amount, category: '' });
   }
 
-  private setLoading(value: boolean): void {
-    if (this.loading === value) return;
-    this.loading = value;
+  /** Starts a ticket request unless one is running (a tap while it runs is no new choice). */
+  private begin(): object | undefined {
+    if (this.pending !== undefined) return undefined;
+    const request = {};
+    this.pending = request;
+    this.update();
+    return request;
+  }
+
+  /** Ends a ticket request; false when its page has gone and its reply is for nobody. */
+  private finish(request: object): boolean {
+    if (this.pending !== request) return false;
+    this.pending = undefined;
+    this.update();
+    return true;
+  }
+
+  /** What a page held ends with it. */
+  private endPageState(): void {
+    clearTimeout(this.closeTimer);
+    this.pending = undefined;
+    this.sheet = null;
     this.update();
   }
+}
+
+/** A refusal's words, or the word null when it gave none. */
+function wordsOf(refusal: { msg: string; reply: Readonly<Record<string, unknown>> }): string {
+  return refusal.reply.msg == null ? 'null' : refusal.msg;
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigatorDouble as nav } from '@/core/navigation_double';
 import { setPlatform } from '@/platform';
+import { setBalance } from '@/service/app_store';
 import { DataStorage } from '@/service/data_storage';
 import { installDoubles } from '@/testing/doubles';
 
@@ -99,4 +100,15 @@ it('hands the loaded balance to the tiles and shows all fourteen', async () => {
   for (const label of labels) expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
   await fireEvent.press(screen.getByRole('button', { name: 'Pulsa' }));
   expect(nav.push).toHaveBeenCalledWith('PulsaApp', { balance: 25000 });
+});
+
+it('draws a balance that another page read, and hands that one to the tiles', async () => {
+  await setUp(25000);
+  await render(<HomeApp />);
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(screen.getByText('Rp 25.000')).toBeOnTheScreen();
+  await act(async () => setBalance(14500));
+  expect(screen.getByText('Rp 14.500')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByRole('button', { name: 'Pulsa' }));
+  expect(nav.push).toHaveBeenCalledWith('PulsaApp', { balance: 14500 });
 });

@@ -5,6 +5,7 @@ import { navigatorDouble as nav } from '@/core/navigation_double';
 import { put } from '@/core/registry';
 import type { PulsaDatum } from '@/model/pulsa_model';
 import { aContact, ContactsDouble } from '@/platform/contacts_double';
+import { setBalance } from '@/service/app_store';
 import { DataStorage } from '@/service/data_storage';
 import { installDoubles } from '@/testing/doubles';
 import { aProduct as aProductRow } from '@/testing/product_fixtures';
@@ -39,12 +40,14 @@ const CATALOGUE = [
   aProduct({ kode_produk: 'S10', dsc: 'Telkomsel 10.000', price: '10900' }),
   aProduct({ kode_produk: 'S150', dsc: 'Telkomsel 150.000', price: '148000', is_active: '0' }),
   aProduct({ kode_produk: 'X10', kode_provider: 'XL', dsc: 'XL 10.000', price: '10700' }),
+  aProduct({ kode_produk: 'T10', kode_provider: 'THREE', dsc: 'Tri 10.000', price: '10600' }),
 ];
 
+/** The screen as the menu opens it; `balance` is the app's balance. */
 async function openScreen(balance = 1_000_000) {
-  route.params.balance = balance;
   const doubles = installDoubles({ store: { uuid: 'b'.repeat(32), x_access_token: 'T' } });
   await DataStorage.open();
+  setBalance(balance);
   doubles.http.reply('product/list', { body: { rc: '00', msg: 'ok', data: CATALOGUE } });
   await render(<PulsaApp />);
   await act(async () => {
@@ -129,6 +132,36 @@ describe('PulsaApp', () => {
     expect(screen.getByText(heading)).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: action }));
     expect(nav.push.mock.calls[0]?.[0]).toBe(opened);
+  });
+
+  it('a number of another operator takes the summary away with the list of the one before', async () => {
+    await openScreen();
+    await typeNumber('081234567890');
+    await tapRow('Telkomsel 10.000');
+    expect(screen.getByRole('button', { name: 'BELI' })).toBeTruthy();
+    await typeNumber('089912345678');
+    expect(screen.getByText('Tri 10.000')).toBeTruthy();
+    expect(screen.queryByText('Rincian pembelian product')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'BELI' })).toBeNull();
+    expect(screen.queryByText('Rp 10.900')).toBeNull();
+    await tapRow('Tri 10.000');
+    await fireEvent.press(screen.getByRole('button', { name: 'BELI' }));
+    expect(nav.push).toHaveBeenCalledWith(
+      'PinVerification',
+      expect.objectContaining({ kodeProduk: 'T10', dest: '089912345678' }),
+    );
+  });
+
+  it('"TOP UP" and "BELI" follow the balance as the app hears it, whatever the page was opened with', async () => {
+    route.params.balance = 1_000_000;
+    await openScreen(10_899);
+    await typeNumber('081234567890');
+    await tapRow('Telkomsel 10.000');
+    expect(screen.getByText('Saldo kamu tidak cukup')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'TOP UP' })).toBeTruthy();
+    await act(async () => setBalance(10_900));
+    expect(screen.getByText('Rincian pembelian product')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'BELI' })).toBeTruthy();
   });
 
   it('the contact icon opens the picker', async () => {

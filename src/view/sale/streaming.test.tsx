@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigatorDouble as nav } from '@/core/navigation_double';
+import { setBalance } from '@/service/app_store';
 import { DataStorage } from '@/service/data_storage';
 import { installDoubles } from '@/testing/doubles';
 import { aPagedProductListReply, aVoucher } from '@/testing/product_fixtures';
@@ -52,6 +53,8 @@ async function openScreen(
 ) {
   const doubles = installDoubles({ store: { uuid: 'b'.repeat(32), x_access_token: 'T' } });
   await DataStorage.open();
+  // The app's balance: Rp 100.000 against vouchers of Rp 50.000 and Rp 162.000.
+  setBalance(route.params.balance);
   doubles.http.reply('product/list', { body: reply });
   const view = await render(<SpotifyView />);
   return { doubles, view };
@@ -79,6 +82,17 @@ describe('SpotifyView', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'TOP UP' }));
     await later(200);
     expect(nav.push).toHaveBeenCalledWith('TopUpApps');
+  });
+
+  it("the sheet's button follows the balance as the app hears it", async () => {
+    await openScreen();
+    await later(6000);
+    await fireEvent.press(screen.getByText('Premium 3 Bulan'));
+    await later(500);
+    expect(screen.getByRole('button', { name: 'TOP UP' })).toBeTruthy();
+    await act(async () => setBalance(162_000));
+    expect(screen.getByText('Rincian pembelian product')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'BELI' })).toBeTruthy();
   });
 
   it('the dialog hands the number to the PIN page, hides under it and waits empty', async () => {

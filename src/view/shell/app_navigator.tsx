@@ -23,6 +23,9 @@ const pageStack: Navigator = {
   push: (name, ...[params]) => {
     if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params as object | undefined));
   },
+  replace: (name, ...[params]) => {
+    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(name, params as object | undefined));
+  },
   pop: () => {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
   },

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TopUpController } from '@/controller/topup/topup_controller';
 import { put } from '@/core/registry';
@@ -6,14 +6,27 @@ import { installSession } from '@/testing/doubles';
 import { aTopUpBank, MONEY_SESSION } from '@/testing/money_fixtures';
 
 import { MethodeTopUpApps } from './methode_topup';
+import { TopUpApps } from './topup';
 
+let mockAmount = '100000';
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ params: { amount: '100000' } }),
+  useRoute: () => ({ params: { amount: mockAmount } }),
 }));
+
+/** The amount page with, while `methods`, the method page above it. */
+function Stack({ methods }: { methods: boolean }) {
+  return (
+    <>
+      <TopUpApps />
+      {methods ? <MethodeTopUpApps /> : null}
+    </>
+  );
+}
 
 describe('MethodeTopUpApps', () => {
   it('lists the banks and the store; a bank ticket sheet reads as the agent must pay it', async () => {
+    mockAmount = '100000';
     const { http } = await installSession(MONEY_SESSION);
     put(TopUpController, new TopUpController());
     http.reply('balance/topup', { body: aTopUpBank({ amount: '100237' }) });
@@ -34,5 +47,27 @@ describe('MethodeTopUpApps', () => {
     expect(screen.getByText('No Rekening MANDIRI')).toBeTruthy();
     expect(screen.getByText('8730417755\nPT KORVALO NUSANTARA')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'SALIN' })).toBeTruthy();
+  });
+
+  it("back while a ticket is being made, then another amount: the earlier amount's ticket never shows", async () => {
+    mockAmount = '100000';
+    const { http } = await installSession(MONEY_SESSION);
+    const release = http.hold('balance/topup', { body: aTopUpBank({ amount: '100237' }) });
+    const view = await render(<Stack methods />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Bank BCA' }));
+    expect(screen.getByLabelText('Memuat')).toBeTruthy();
+
+    await view.rerender(<Stack methods={false} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Rp 250.000' }));
+    mockAmount = '250000';
+    await view.rerender(<Stack methods />);
+    await act(async () => {
+      release();
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    expect(screen.queryByText('Total tagihan')).toBeNull();
+    expect(screen.queryByText('Rp 100.237')).toBeNull();
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Bank BNI' })).not.toBeDisabled();
   });
 });

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 
 import { PAYMENT_METHODS, type PaymentMethod, TopUpController } from '@/controller/topup/topup_controller';
@@ -39,6 +40,8 @@ function MethodCard({ method, disabled, onPress }: { method: PaymentMethod; disa
 export function MethodeTopUpApps() {
   const { amount } = usePageParams('MethodeTopUpApps');
   const c = useController(TopUpController, () => new TopUpController());
+  // The ticket and the request of this opening end when the page goes.
+  useEffect(() => c.openMethodPage(), [c]);
   const cards = (group: PaymentMethod['group']) =>
     PAYMENT_METHODS.filter((method) => method.group === group).map((method) => (
       <MethodCard key={method.name} method={method} disabled={c.loading} onPress={() => void c.pick(method, amount)} />
