@@ -230,7 +230,8 @@ test.describe('at 200 % zoom', () => {
     await shot(page, 'zoom_result');
     await expectWhole(page, ['Transaksi berhasil', 'Status Pesanan', 'Waktu Pembelian', 'Transaksi ID', 'Struk']);
 
-    for (let page_ = 0; page_ < 3; page_++) await button(page, 'Kembali').click();
+    // The result took the PIN page's place: back goes to the credit screen, then Home.
+    for (let page_ = 0; page_ < 2; page_++) await button(page, 'Kembali').click();
     await button(page, 'Histori').click();
     await expect(page.getByRole('heading', { name: 'Histori', exact: true })).toBeVisible();
     await button(page, 'CARI').click();

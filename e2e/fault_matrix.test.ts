@@ -14,7 +14,7 @@ import {
   visibleText,
 } from './fault_ops';
 import { MORE_OPS } from './fault_ops_more';
-import { ALL, type CellFault, saveRow, USABLE } from './fault_table';
+import { ALL, type CellFault, isMoneyProblem, saveRow, USABLE } from './fault_table';
 import { AGENT, expect, login, resetSandbox, test } from './support';
 
 /** An rc that is missing or a number: an operation that decides nothing on rc may use the reply. */
@@ -44,6 +44,41 @@ async function storedSession(page: Page) {
   return page.evaluate(() => [localStorage.getItem('korvalo.x_access_token'), localStorage.getItem('korvalo.uuid')]);
 }
 
+/** How many money orders the lane's ledger holds. */
+async function ledgerMoves(page: Page): Promise<number> {
+  const reply = await page.request.post('/__test/ledger');
+  const { sales, transfers, tickets } = (await reply.json()) as Record<string, number>;
+  return (sales ?? 0) + (transfers ?? 0) + (tickets ?? 0);
+}
+
+/** The balance Home shows, as a number; undefined while it shows none. */
+async function shownBalance(page: Page): Promise<number | undefined> {
+  const shown = page
+    .getByText(/^Rp [0-9.]+$/)
+    .filter({ visible: true })
+    .first();
+  const text = await shown.textContent({ timeout: 10_000 }).catch(() => null);
+  return text ? Number(text.replace(/\D/g, '')) : undefined;
+}
+
+/**
+ * The money column: one tap is at most one order in the server's ledger, whatever the network
+ * did (a reset connection is sent again by the browser itself), and Home then shows the balance
+ * the server holds.
+ */
+async function moneyProblems(page: Page, movesBefore: number): Promise<string[]> {
+  const problems: string[] = [];
+  const moved = (await ledgerMoves(page)) - movesBefore;
+  if (moved > 1) problems.push(`ledger moved ${moved} times for one tap`);
+  await home(page);
+  const server = await balanceOnServer(page);
+  await expect
+    .poll(() => shownBalance(page), { timeout: 10_000 })
+    .toBe(server)
+    .catch(() => problems.push('balance shown is not the ledger'));
+  return problems;
+}
+
 /** One cell: reach, spoil, act, then every check; the problems found, none when it passed. */
 async function runCell(page: Page, context: BrowserContext, op: Op, fault: CellFault): Promise<string[]> {
   const problems: string[] = [];
@@ -53,6 +88,7 @@ async function runCell(page: Page, context: BrowserContext, op: Op, fault: CellF
   try {
     const typed = await op.prepare(page);
     const before = op.loggedOut ? undefined : await storedSession(page);
+    const movesBefore = op.money ? await ledgerMoves(page) : 0;
     const sent: string[] = [];
     const onRequest = (request: { url(): string }) => {
       if (request.url().endsWith(`/api/apps/${op.path}`)) sent.push(request.url());
@@ -134,6 +170,11 @@ async function runCell(page: Page, context: BrowserContext, op: Op, fault: CellF
     if (await page.evaluate(() => (window as unknown as { __xss?: number }).__xss !== undefined))
       problems.push('HTML ran');
     if ((await page.locator('img[src="x"], b:has-text("tebal")').count()) > 0) problems.push('HTML drawn');
+    if (op.money) {
+      if (fault === 'offline') await context.setOffline(false);
+      await clearFaults(page);
+      problems.push(...(await moneyProblems(page, movesBefore)));
+    }
   } catch (error) {
     problems.push(`could not run: ${String(error).split('\n')[0]}`);
   } finally {
@@ -169,12 +210,15 @@ ROWS.forEach((op, index) => {
     test.setTimeout(FAULTS_RUN.length * 30_000);
     const cells: Partial<Record<CellFault, string>> = {};
     const failed: string[] = [];
+    const money: string[] = [];
     for (const fault of FAULTS_RUN) {
       const problems = await runCell(page, context, op, fault);
       cells[fault] = problems.length === 0 ? 'ok' : problems.join('; ');
       if (problems.length > 0) failed.push(`${fault}: ${problems.join('; ')}`);
+      money.push(...problems.filter(isMoneyProblem).map((problem) => `${fault}: ${problem}`));
     }
-    saveRow(test.info().project.outputDir, { index, name: op.name, cells });
+    const moneyCell = op.money ? { money: money.length === 0 ? 'ok' : money.join('; ') } : {};
+    saveRow(test.info().project.outputDir, { index, name: op.name, cells, ...moneyCell });
     expect(failed).toEqual([]);
   });
 });
@@ -198,8 +242,20 @@ function countSent(page: Page, path: string): string[] {
 
 const CREDIT_PRICE = 10_900;
 
+/** The notice swiped sideways, as an agent sends it away. */
+async function swipeAway(page: Page) {
+  const box = await page.getByRole('alert').filter({ visible: true }).first().boundingBox();
+  if (!box) return;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 40, y);
+  await page.mouse.down();
+  for (let dx = 20; dx <= 200; dx += 20) await page.mouse.move(box.x + 40 + dx, y);
+  await page.mouse.up();
+  await expect(page.getByRole('alert').filter({ visible: true })).toHaveCount(0);
+}
+
 test.describe('money safety', () => {
-  test('a sale whose reply is lost makes one sale, is never shown as done or failed, and the repeat code sells again', async ({
+  test('a sale whose reply is lost makes one sale, takes no second PIN, and sells again only on a new choice', async ({
     page,
   }) => {
     const start = await balanceOnServer(page);
@@ -216,7 +272,17 @@ test.describe('money safety', () => {
     // The sandbox answers a replay of the same request without selling again.
     expect(await balanceOnServer(page)).toBe(start - CREDIT_PRICE);
 
+    // A PIN typed again on the same page is not a new choice: nothing is sent.
     await clearFaults(page);
+    await textbox(page, 'PIN').fill(AGENT.pin);
+    await expect(visibleText(page, UNKNOWN_OUTCOME)).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(sent).toHaveLength(1);
+
+    // Back on the credit screen, BELI again is the agent's choice; the server reports the sale.
+    await swipeAway(page);
+    await button(page, 'Kembali').click();
+    await button(page, 'BELI').click();
     await textbox(page, 'PIN').fill(AGENT.pin);
     await expect(page.getByText('SUDAH ADA DENGAN STATUS: BERHASIL')).toBeVisible();
     await textbox(page, 'Kode pengulangan').fill('1');

@@ -27,7 +27,11 @@ export interface Op {
   name: string;
   path: string;
   timeoutMs: number;
-  /** Moves money: an unreadable reply is never shown as done or failed. */
+  /**
+   * Moves money or makes a money order (a sale, a bill, a transfer, a deposit ticket, a store
+   * code): an unreadable reply is never shown as done or failed, and one tap is at most one
+   * order in the ledger.
+   */
   money?: boolean;
   /** The agent must be told when this one fails (home's side loads may fail quietly). */
   notifies?: boolean;
@@ -240,6 +244,7 @@ export const OPS: Op[] = [
   },
   {
     name: 'topUpBalance',
+    money: true,
     path: 'balance/topup',
     timeoutMs: WAIT_MS,
     prepare: toMethods,
@@ -256,6 +261,7 @@ export const OPS: Op[] = [
   },
   {
     name: 'topUpPaymentGateway',
+    money: true,
     path: 'nicepay/cvs_ewallet/registration',
     timeoutMs: WAIT_MS,
     prepare: toMethods,

@@ -47,6 +47,13 @@ export interface RowOutcome {
   index: number;
   name: string;
   cells: Partial<Record<CellFault, string>>;
+  /** A money row: "ok" when every cell it ran kept the ledger to one order per tap. */
+  money?: string;
+}
+
+/** The problems of a cell that belong to the money column. */
+export function isMoneyProblem(problem: string): boolean {
+  return problem.startsWith('ledger moved') || problem.startsWith('balance shown');
 }
 
 const FOLDER = 'fault_matrix';
@@ -95,6 +102,8 @@ export function tableText(rows: RowOutcome[], earlierTable = ''): string {
       if (outcome === undefined) return before?.[i] ?? '—';
       return outcome === 'ok' ? '✓' : `✗ ${outcome.replace(/\|/g, '/')}`;
     });
+    const money = row.money === undefined ? '' : row.money === 'ok' ? '✓' : `✗ ${row.money.replace(/\|/g, '/')}`;
+    shown.push(money || (before?.[ALL.length] ?? ''));
     lines.set(row.name, line(row.name, shown));
   }
   return [
@@ -107,12 +116,18 @@ export function tableText(rows: RowOutcome[], earlierTable = ''): string {
     'done), what was typed is still there, the stored session is untouched, and a strange text is not',
     'run or drawn as HTML.',
     '',
+    'The money column is for the rows that move money or make a money order (a sale, a bill, a',
+    "transfer, a deposit ticket, a store code): after every cell of the row, the sandbox's ledger holds",
+    'at most one new order for the one tap (the browser sends a POST again by itself when its',
+    "connection drops; the request's `Idempotency-Key` lets the server answer that resend without",
+    'doing the work twice), and Home then shows the balance the server holds.',
+    '',
     '✓ passed, ✗ failed (with what went wrong), — not run. "No answer" holds the request until the',
     'operation\'s own give-up time, which the page\'s clock is moved forward to; "drip" sends the reply',
     'over 8 seconds of real time.',
     '',
-    `| Operation | ${ALL.map((fault) => SHORT[fault]).join(' | ')} |`,
-    `|---|${ALL.map(() => '---').join('|')}|`,
+    `| Operation | ${ALL.map((fault) => SHORT[fault]).join(' | ')} | money |`,
+    `|---|${ALL.map(() => '---').join('|')}|---|`,
     ...lines.values(),
     '',
   ].join('\n');

@@ -27,7 +27,8 @@ async function sellCredit(page: Page): Promise<string> {
       .first()
       .innerText()
   ).trim();
-  for (const title of ['Detail Transaksi', 'MASUKAN PIN KORVALO', 'Pulsa']) {
+  // The result took the PIN page's place.
+  for (const title of ['Detail Transaksi', 'Pulsa']) {
     await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
     await expectAccessible(page, 'history-1');
     await back(page).click();

@@ -138,8 +138,8 @@ test('a Spotify voucher through the WhatsApp dialog', async ({ page }) => {
   await page.getByRole('button', { name: 'TRX', exact: true }).click();
   await payWithPin(page);
 
-  // Back from the result and the PIN page, the dialog waits with an empty field.
-  for (const title of ['Detail Transaksi', 'MASUKAN PIN KORVALO']) {
+  // Back from the result (which took the PIN page's place), the dialog waits with an empty field.
+  for (const title of ['Detail Transaksi']) {
     await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
     await expectAccessible(page, 'more_sales-15');
     await page.getByRole('button', { name: 'Kembali', exact: true }).filter({ visible: true }).last().click();

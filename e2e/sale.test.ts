@@ -79,8 +79,9 @@ test('a credit sale from the number to the printed receipt, then a duplicate met
   const cut = printed.indexOf(CUT);
   expect(printed.slice(0, cut).map((line) => line.trimEnd())).toEqual([...receiptLines, '', '']);
 
-  // Back to the credit screen: the same sale again meets the duplicate marker.
-  for (const title of ['Select Printer', 'Tampilan Struk', 'Detail Transaksi', 'MASUKAN PIN KORVALO']) {
+  // Back to the credit screen (the result took the PIN page's place): the same sale again meets
+  // the duplicate marker.
+  for (const title of ['Select Printer', 'Tampilan Struk', 'Detail Transaksi']) {
     await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
     await expectAccessible(page, 'sale-1');
     await back(page).click();
@@ -93,7 +94,7 @@ test('a credit sale from the number to the printed receipt, then a duplicate met
   await expect(page.getByText('Transaksi berhasil')).toBeVisible();
 
   // Home reloads when the bar comes back to it.
-  for (const title of ['Detail Transaksi', 'MASUKAN PIN KORVALO', 'Pulsa']) {
+  for (const title of ['Detail Transaksi', 'Pulsa']) {
     await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
     await expectAccessible(page, 'sale-2');
     await back(page).click();

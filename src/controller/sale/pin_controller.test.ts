@@ -407,7 +407,7 @@ describe('an unknown outcome settles before money moves again', () => {
     }
   });
 
-  it('a payment in flight is written down before it is sent, and struck once it has an outcome', async () => {
+  it('a payment in flight is written down before it is sent, and struck once it has an answer', async () => {
     const { doubles, controller } = await setUp();
     const release = doubles.http.hold('trx/send', { body: { rc: '51', msg: 'Saldo tidak mencukupi' } });
     const done = controller.complete('1234');
@@ -417,6 +417,13 @@ describe('an unknown outcome settles before money moves again', () => {
     release();
     await done;
     expect(doubles.store.data.has('pending_payment')).toBe(false);
+  });
+
+  it('a payment without an answer stays written down for the next start', async () => {
+    const { doubles, controller } = await setUp();
+    doubles.http.reply('trx/send', { socketError: true });
+    await controller.complete('1234');
+    expect(JSON.parse(doubles.store.data.get('pending_payment') ?? 'null')).toMatchObject({ tab: 'transaksi' });
   });
 
   it('a payment cut off by a reload is found once at the next start', async () => {

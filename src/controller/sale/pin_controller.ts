@@ -231,7 +231,9 @@ export class PinController extends Controller {
     const at = new Date();
     await notePending({ tab, at: at.getTime() });
     const outcome = await send();
-    await clearPending();
+    // Without an answer the note stays: a reload that cut the request off (and ended this page)
+    // is told at the next start; an answer, or nothing sent, settles it.
+    if (outcome.kind !== 'noAnswer' && outcome.kind !== 'unreadable') await clearPending();
     switch (outcome.kind) {
       case 'notSent':
         snackbarApp(NOT_SENT_TITLE, NOT_SENT_MESSAGE);
