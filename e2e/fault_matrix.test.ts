@@ -242,16 +242,22 @@ function countSent(page: Page, path: string): string[] {
 
 const CREDIT_PRICE = 10_900;
 
-/** The notice swiped sideways, as an agent sends it away. */
+/** The notices swiped sideways, one after another, as an agent sends them away. */
 async function swipeAway(page: Page) {
-  const box = await page.getByRole('alert').filter({ visible: true }).first().boundingBox();
-  if (!box) return;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 40, y);
-  await page.mouse.down();
-  for (let dx = 20; dx <= 200; dx += 20) await page.mouse.move(box.x + 40 + dx, y);
-  await page.mouse.up();
-  await expect(page.getByRole('alert').filter({ visible: true })).toHaveCount(0);
+  const alerts = page.getByRole('alert').filter({ visible: true });
+  for (let i = 0; i < 4 && (await alerts.count()) > 0; i += 1) {
+    // Measured once it has slid in.
+    await page.waitForTimeout(300);
+    const box = await alerts.first().boundingBox();
+    if (!box) break;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 40, y);
+    await page.mouse.down();
+    for (let dx = 20; dx <= 200; dx += 20) await page.mouse.move(box.x + 40 + dx, y);
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+  }
+  await expect(alerts).toHaveCount(0);
 }
 
 test.describe('money safety', () => {

@@ -44,7 +44,8 @@ function SnackView({ snack }: { snack: Snack }) {
 
   const [pan] = useState(() =>
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      // Captured, so a sideways drag that began on the texts (which expand on a tap) still moves it.
+      onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderMove: Animated.event([null, { dx: dragX }], { useNativeDriver: false }),
       onPanResponderRelease: (_e, g) => {
         if (Math.abs(g.dx) > 80) dismissSnack(snack.id);
@@ -56,10 +57,11 @@ function SnackView({ snack }: { snack: Snack }) {
   const snackStyle = useThemedStyle(styles.snack);
   const texts = (
     <>
-      <Text style={styles.title} numberOfLines={expanded ? undefined : TITLE_LINES}>
+      {/* Not selectable: a sideways mouse drag over the texts would select them instead of moving it. */}
+      <Text style={styles.title} selectable={false} numberOfLines={expanded ? undefined : TITLE_LINES}>
         {snack.title}
       </Text>
-      <Text style={styles.message} numberOfLines={expanded ? undefined : MESSAGE_LINES}>
+      <Text style={styles.message} selectable={false} numberOfLines={expanded ? undefined : MESSAGE_LINES}>
         {snack.message}
       </Text>
     </>
