@@ -3,13 +3,11 @@ import { useEffect, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { UNKNOWN_OUTCOME_MESSAGE, UNKNOWN_OUTCOME_TITLE } from '@/controller/common/messages';
 import type { PageName } from '@/core/navigation';
-import { snackbarApp } from '@/core/notices';
 import { platform } from '@/platform';
 import { appShell } from '@/platform/service_worker';
 import { DataStorage } from '@/service/data_storage';
-import { type PendingPayment, takePending } from '@/service/pending_payment';
+import { noteCutOff, takePending } from '@/service/pending_payment';
 import { PageFrame } from '@/view/common/page_frame';
 import { FrontApp } from '@/view/shell/frontapp';
 import { lazyPage } from '@/view/shell/lazy_page';
@@ -30,22 +28,9 @@ export async function startUp(): Promise<PageName> {
   }
   const signedIn = new DataStorage().read('x_access_token') !== undefined;
   const cutOff = await takePending();
-  if (cutOff && signedIn) tellCutOff(cutOff);
+  // Told by Home once the shell is there, with the way to check.
+  if (cutOff && signedIn) noteCutOff(cutOff);
   return signedIn ? 'FrontRowApp' : 'FrontApp';
-}
-
-/**
- * A payment was on its way when the app last stopped (a reload, a crash): its outcome is
- * unknown. The way to check loads with the pages, so start-up carries none of it.
- */
-function tellCutOff(payment: PendingPayment): void {
-  snackbarApp(UNKNOWN_OUTCOME_TITLE, UNKNOWN_OUTCOME_MESSAGE, {
-    label: 'Cek Histori',
-    onPress: () =>
-      void import('@/controller/history/open_today').then((m) =>
-        m.openAttemptHistory(payment.tab, new Date(payment.at)),
-      ),
-  });
 }
 
 /**

@@ -45,3 +45,17 @@ export async function takePending(): Promise<PendingPayment | undefined> {
   }
   return undefined;
 }
+
+// Found at start-up, told by the first page of the shell: start-up itself carries no page code.
+let cutOff: PendingPayment | undefined;
+
+export function noteCutOff(payment: PendingPayment): void {
+  cutOff = payment;
+}
+
+/** The payment cut off by the last run, once; then undefined. */
+export function takeCutOff(): PendingPayment | undefined {
+  const payment = cutOff;
+  cutOff = undefined;
+  return payment;
+}

@@ -1,9 +1,10 @@
 import { navigatorDouble as nav } from '@/core/navigation_double';
-import { currentSnack } from '@/core/notices';
+import { currentSnack, dismissSnack } from '@/core/notices';
 import { setPlatform } from '@/platform';
 import { appStore } from '@/service/app_store';
 import { checkBalance } from '@/service/balance_service';
 import { DataStorage } from '@/service/data_storage';
+import { noteCutOff } from '@/service/pending_payment';
 import { checkProfile } from '@/service/profile_service';
 import { settings } from '@/settings';
 import { aProfileReply } from '@/testing/account_fixtures';
@@ -323,5 +324,22 @@ describe('openStore', () => {
     setPlatform({ links: { open: () => Promise.reject(new Error('no activity')) } });
     await expect(controller.openStore()).resolves.toBeUndefined();
     expect(currentSnack()).toBeNull();
+  });
+});
+
+describe('a payment cut off by the last run', () => {
+  it('is told once on the first Home, with the way to check', async () => {
+    noteCutOff({ tab: 'mutasi', at: Date.now() });
+    const first = await setUp();
+    first.controller.onInit();
+    expect(currentSnack()).toMatchObject({
+      title: 'Status transaksi belum diketahui',
+      action: expect.objectContaining({ label: 'Cek Histori' }),
+    });
+    first.controller.close();
+    dismissSnack();
+    const second = await setUp();
+    second.controller.onInit();
+    expect(currentSnack()?.title).not.toBe('Status transaksi belum diketahui');
   });
 });

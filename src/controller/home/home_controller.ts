@@ -1,4 +1,5 @@
 import { failureNotice } from '@/controller/common/outcome_notice';
+import { unknownOutcome } from '@/controller/history/open_today';
 import { Controller } from '@/core/controller';
 import { snackbarApp } from '@/core/notices';
 import { formatThousands } from '@/lib/rupiah';
@@ -10,6 +11,7 @@ import { appStore, watch } from '@/service/app_store';
 import { checkBalance } from '@/service/balance_service';
 import { DataStorage } from '@/service/data_storage';
 import type { Outcome } from '@/service/outcome';
+import { takeCutOff } from '@/service/pending_payment';
 import { checkProfile } from '@/service/profile_service';
 import { getProductCategories, getProductTop } from '@/service/store_service';
 import { settings } from '@/settings';
@@ -48,6 +50,9 @@ export class HomeController extends Controller {
     void this.getProductTopList();
     void this.balanceInfo();
     void this.getProfileUser();
+    // A payment the last run sent and never heard back from (a reload, a crash).
+    const cutOff = takeCutOff();
+    if (cutOff) unknownOutcome(cutOff.tab, new Date(cutOff.at));
   }
 
   override onClose(): void {
