@@ -8,6 +8,7 @@ import { AGENT, expect, login, resetSandbox, test } from './support';
 // "no connection" for something that may have been done.
 
 const UNKNOWN = 'Status transaksi belum diketahui';
+const LOW_AGENT = { ...AGENT, phone: '6285711110003', password: 'Rahasia5', pin: '3333', name: 'Sari Cell' };
 const NO_CONNECTION = 'Tidak dapat terhubung ke server. Periksa koneksi internet kamu lalu coba lagi.';
 
 async function arm(page: Page, path: string, fault: string) {
@@ -179,19 +180,18 @@ test.describe('what was checked is what is paid', () => {
 test('the bill review judges and shows the balance the server told, though it came after the page opened', async ({
   page,
 }) => {
-  // Home's balance comes late: the bill page is opened before it arrives.
-  await page.goto('/');
+  // An agent whose Rp 8.000 is short of a water bill; Home's balance comes after the bill page opened.
+  await page.evaluate(() => localStorage.clear());
   const balance = await holdFirst(page, 'balance/check');
-  await page.reload();
+  await login(page, LOW_AGENT);
   await button(page, 'Air PDAM').click();
   await button(page, 'PDAM TIRTAWENING KOTA BANDUNG').click();
   balance.release();
   await field(page, 'No Pelanggan').fill('12345678');
   await button(page, 'CEK').click();
-  await expect(page.getByLabel('Tagihan', { exact: true }).filter({ visible: true })).toBeVisible();
-  await expect(button(page, 'BAYAR')).toBeVisible();
-  await expect(page.getByText('Saldo kamu tidak cukup')).toHaveCount(0);
-  await expect(page.getByText('Saldo Rp 0')).toHaveCount(0);
+  await expect(visibleText(page, 'Saldo kamu tidak cukup')).toBeVisible();
+  await expect(visibleText(page, 'Saldo Rp 8.000')).toBeVisible();
+  await expect(page.getByText('Saldo Rp 0', { exact: true })).toHaveCount(0);
 });
 
 test('a deposit ticket asked for one amount is never shown for another', async ({ page }) => {
@@ -227,9 +227,10 @@ test('a second profile update sends what the first one saved', async ({ page }) 
   await field(page, 'Alamat').fill('Jalan Baru 1');
   await button(page, 'UPDATE').click();
   await expect(visibleText(page, 'Profil berhasil diperbarui')).toBeVisible();
+  // Back on the account page, which stayed open under the profile page, and in again.
   await button(page, 'Kembali').click();
-  await button(page, 'Home').click();
-  await openProfile();
+  await button(page, 'UPDATE PROFIL').click();
+  await expect(page.getByRole('heading', { name: 'Profile User' })).toBeVisible();
   await expect(field(page, 'Alamat')).toHaveValue('Jalan Baru 1');
   await field(page, 'Email').fill('baru@example.com');
   await button(page, 'UPDATE').click();
