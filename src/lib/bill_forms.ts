@@ -1,6 +1,8 @@
 // Rules of the number-entry header and the bank-transfer form. Lengths count characters as
 // typed, spaces included.
 
+import { readRupiah } from './rupiah';
+
 function length(text: string): number {
   return Array.from(text).length;
 }
@@ -88,9 +90,7 @@ export function bankDestination(bankCode: string, accountNumber: string, amount:
 
 /** A bill amount: whole rupiah written in decimal digits only; anything else is no amount. */
 export function billAmount(tagihan: unknown): number | undefined {
-  if (typeof tagihan !== 'string' || !/^\d+$/.test(tagihan)) return undefined;
-  const value = Number(tagihan);
-  return Number.isSafeInteger(value) ? value : undefined;
+  return typeof tagihan === 'string' ? readRupiah(tagihan) : undefined;
 }
 
 /**

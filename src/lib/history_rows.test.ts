@@ -105,11 +105,20 @@ describe('history card rows by category', () => {
     ['a serial without separators', { category: '#TOKEN', sn: '12345' }, 'NAMA          :', ''],
     ['no serial at all', { category: '#TOKEN', sn: null }, 'TOKEN         :', ''],
     ['a bank number with two parts', { category: '#BANK', no_hp: '014-1234567890' }, 'JUMLAH        :', ''],
-    ['an amount that is not a number', { category: '#BANK', no_hp: '014-123-25.000' }, 'JUMLAH        :', ''],
     ['no destination', { category: '#BANK', no_hp: null }, 'BANK          :', ''],
     ['no category', { category: null }, 'KATEGORI      :', ''],
   ])('%s shows an empty value', (_name, overrides, label, value) => {
     expect(historyRows(row(overrides)).find((r) => r.label === label)?.value).toBe(value);
+  });
+
+  it.each([
+    ['not a number', '014-123-25.000'],
+    ['an exponent', '014-123-1e+23'],
+    ['a word', '014-123-sepuluh ribu'],
+    ['beyond ten trillion', '014-123-10000000000001'],
+  ])('a transfer amount that is %s shows as unreadable', (_what, noHp) => {
+    const rows = historyRows(row({ category: '#BANK', no_hp: noHp }));
+    expect(rows.find((r) => r.label === 'JUMLAH        :')?.value).toBe('Nominal tidak dapat dibaca');
   });
 });
 
@@ -154,7 +163,9 @@ describe('mutation amounts', () => {
     ['a debit', { db_cr: 'DB', value: '50000' }, '-Rp 50.000', false],
     ['another direction text', { db_cr: 'XX', value: '50000' }, '-Rp 50.000', false],
     ['no direction', { db_cr: null, value: '50000' }, '-Rp 50.000', false],
-    ['an amount that is not a number', { db_cr: 'CR', value: '50.000,00' }, '', true],
+    ['a signed debit counts by its size', { db_cr: 'DB', value: '-50000' }, '-Rp 50.000', false],
+    ['an amount that is not a number', { db_cr: 'CR', value: '50.000,00' }, 'Nominal tidak dapat dibaca', true],
+    ['an exponent', { db_cr: 'CR', value: '1e+23' }, 'Nominal tidak dapat dibaca', true],
   ])('%s', (_name, overrides, text, credit) => {
     expect(mutationAmount(mutation(overrides))).toEqual({ text, credit });
   });
@@ -162,7 +173,10 @@ describe('mutation amounts', () => {
   it.each([
     ['1250000', 'Rp 1.250.000'],
     ['0', 'Rp 0'],
-    ['abc', ''],
+    ['abc', 'Nominal tidak dapat dibaca'],
+    ['-10500', 'Nominal tidak dapat dibaca'],
+    ['10000000000000', 'Rp 10.000.000.000.000'],
+    ['10000000000001', 'Nominal tidak dapat dibaca'],
   ])('ending balance %p shows %p', (value, shown) => {
     expect(endingBalance(mutation({ ending_balance: value }))).toBe(shown);
   });

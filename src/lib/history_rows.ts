@@ -1,7 +1,7 @@
 import type { Datum as HistoryDatum } from '@/model/history_model';
 import { type Datum as MutationDatum, DbCr } from '@/model/mutation_model';
 
-import { formatRupiah, formatThousands, parseAmount } from './rupiah';
+import { formatThousands, readRupiah, rupiahText, UNREADABLE_AMOUNT } from './rupiah';
 import { displayText } from './server_text';
 
 /** The status a history card reads: its colour, its details and its reprint. */
@@ -33,8 +33,8 @@ function part(text: string | null | undefined, separator: string, n: number): st
 }
 
 function bankAmount(noHp: string | null | undefined): string {
-  const amount = parseAmount(part(noHp, '-', 3));
-  return amount === undefined ? '' : formatRupiah(amount, 'Rp     ');
+  const text = part(noHp, '-', 3);
+  return text === '' ? '' : rupiahText(text, 'Rp     ');
 }
 
 /** The detail rows of a history card by its category (exact, case-sensitive tags). */
@@ -108,16 +108,18 @@ export function reprintParams(d: HistoryDatum, struk: string) {
   };
 }
 
-/** A movement's amount: "+Rp 50.000" for money in, "-Rp 50.000" otherwise; empty when not a number. */
+/**
+ * A movement's amount: "+Rp 50.000" for money in, "-Rp 50.000" otherwise (a signed value counts by
+ * its size, the direction comes from `db_cr`); the unreadable words when it is not whole rupiah.
+ */
 export function mutationAmount(d: MutationDatum): { text: string; credit: boolean } {
   const credit = d.db_cr === DbCr.CR;
-  const amount = parseAmount(d.value.trim());
-  const text = amount === undefined ? '' : `${credit ? '+Rp ' : '-Rp '}${formatThousands(Math.abs(amount))}`;
+  const amount = readRupiah(d.value.trim().replace(/^-/, ''));
+  const text = amount === undefined ? UNREADABLE_AMOUNT : `${credit ? '+Rp ' : '-Rp '}${formatThousands(amount)}`;
   return { text, credit };
 }
 
-/** The balance after a movement: "Rp 1.250.000"; empty when not a number. */
+/** The balance after a movement: "Rp 1.250.000"; the unreadable words when it is not whole rupiah. */
 export function endingBalance(d: MutationDatum): string {
-  const amount = parseAmount(d.ending_balance.trim());
-  return amount === undefined ? '' : formatRupiah(amount);
+  return rupiahText(d.ending_balance.trim());
 }

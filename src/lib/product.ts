@@ -1,4 +1,4 @@
-import { formatRupiah } from '@/lib/rupiah';
+import { formatRupiah, readRupiah } from '@/lib/rupiah';
 import { displayText } from '@/lib/server_text';
 import { type KodeProvider, memberName } from '@/model/product_enums';
 
@@ -34,17 +34,14 @@ export function productCode(product: ProductFields): string {
  * or the same value sent as a JSON number.
  */
 export function parsePrice(price: unknown): number | undefined {
-  if (typeof price === 'number') return Number.isSafeInteger(price) && price >= 0 ? price : undefined;
-  if (typeof price !== 'string' || !/^\d+$/.test(price)) return undefined;
-  const value = Number(price);
-  return Number.isSafeInteger(value) ? value : undefined;
+  return readRupiah(price);
 }
 
 export function productPrice(product: ProductFields): number | undefined {
   return parsePrice(product.price);
 }
 
-/** "10500" → "Rp 10.500"; "" for a price that is not whole rupiah. */
+/** "10500" → "Rp 10.500"; "" for a price that is not whole rupiah (such a row is never listed). */
 export function priceText(price: unknown): string {
   const value = parsePrice(price);
   return value === undefined ? '' : formatRupiah(value);

@@ -203,6 +203,12 @@ describe('parseQris rejects', () => {
     ['a name given twice', sealed('0002015906WARUNG5904SARI'), 'duplicate-id'],
     ['a merchant template that is not data objects', aQris({ '26': 'ID.CO.CONTOH.WWW' }), 'template'],
     ['an additional-data template cut short', aQris({ '62': '0108INV-00' }), 'template'],
+    ['no country code', aQris({ '58': null }), 'country-or-currency'],
+    ['no currency', aQris({ '53': null }), 'country-or-currency'],
+    ['no merchant account template', aQris({ '26': null, '51': null }), 'merchant-account'],
+    ['a fixed-fee indicator without 56', aQris({ '54': '15000', '55': '02' }), 'fee'],
+    ['a percentage indicator without 57', aQris({ '54': '15000', '55': '03' }), 'fee'],
+    ['an indicator of no known kind', aQris({ '54': '15000', '55': '09' }), 'fee'],
   ])('%s', (_what, text, reason) => {
     expect(parseQris(text)).toEqual({ ok: false, reason });
   });

@@ -37,7 +37,13 @@ export type QrisFailure =
   /** An ID given twice at the same level. */
   | 'duplicate-id'
   /** A template whose value is not a run of data objects. */
-  | 'template';
+  | 'template'
+  /** No Country Code (58) or no Transaction Currency (53): a code for no payment in a country. */
+  | 'country-or-currency'
+  /** No merchant account template (26–51): nobody to pay. */
+  | 'merchant-account'
+  /** A tip or convenience indicator (55) without a fee of its kind (56 or 57). */
+  | 'fee';
 
 export type QrisResult = { ok: true; value: QrisPayload } | { ok: false; reason: QrisFailure };
 
@@ -49,11 +55,21 @@ const CRC_ID = '63';
 const AMOUNT_ID = '54';
 const MERCHANT_NAME_ID = '59';
 const MERCHANT_CITY_ID = '60';
+const CURRENCY_ID = '53';
+const COUNTRY_ID = '58';
+const TIP_INDICATOR_ID = '55';
+const FIXED_FEE_ID = '56';
+const PERCENT_FEE_ID = '57';
 
 /** Merchant account information (26–51), additional data (62) and the language template (64). */
 function isTemplate(id: string): boolean {
   const n = Number(id);
-  return (n >= 26 && n <= 51) || n === 62 || n === 64;
+  return isMerchantAccount(id) || n === 62 || n === 64;
+}
+
+function isMerchantAccount(id: string): boolean {
+  const n = Number(id);
+  return n >= 26 && n <= 51;
 }
 
 type Split =
@@ -80,6 +96,8 @@ function split(chars: readonly string[]): Split {
 
 /** Splits a scanned text into its data objects; anything that is not a sound QRIS payload is a failure value. */
 export function parseQris(text: string | null | undefined): QrisResult {
+  // A scanner or a pasted text may end the code with a newline or a space; they are not part of it.
+  text = text?.replace(/\s+$/, '');
   if (!text) return { ok: false, reason: 'empty' };
   const top = split(Array.from(text));
   if (!top.ok) return top;
@@ -107,7 +125,12 @@ export function parseQris(text: string | null | undefined): QrisResult {
     if (!inner.ok) return { ok: false, reason: 'template' };
     parsed.push({ ...object, objects: inner.objects });
   }
-  return { ok: true, value: { objects: parsed } };
+  const has = (id: string) => parsed.some((object) => object.id === id);
+  if (!has(COUNTRY_ID) || !has(CURRENCY_ID)) return { ok: false, reason: 'country-or-currency' };
+  if (!parsed.some((object) => isMerchantAccount(object.id))) return { ok: false, reason: 'merchant-account' };
+  const value = { objects: parsed };
+  if (has(TIP_INDICATOR_ID) && qrisFee(value) === undefined) return { ok: false, reason: 'fee' };
+  return { ok: true, value };
 }
 
 /** The value of a top-level object, or of `subId` inside the template `id`; undefined when absent. */
@@ -123,10 +146,54 @@ export function qrisValue(payload: QrisPayload, id: string, subId?: string): str
  * "Rp15000", "", ".50"); a static code has no amount.
  */
 export function qrisAmount(payload: QrisPayload): number | undefined {
-  const match = /^([0-9]+)(?:\.[0-9]*)?$/.exec(qrisValue(payload, AMOUNT_ID) ?? '');
+  return wholePart(qrisValue(payload, AMOUNT_ID));
+}
+
+function wholePart(text: string | undefined): number | undefined {
+  const match = /^([0-9]+)(?:\.[0-9]*)?$/.exec(text ?? '');
   if (!match) return undefined;
   const amount = Number(match[1]);
   return Number.isSafeInteger(amount) ? amount : undefined;
+}
+
+/**
+ * What the payer adds to the amount (55): a tip the payer types ("01"), a fixed convenience fee
+ * in 56 ("02"), or a percentage of the amount in 57 ("03"). Undefined when the code asks none,
+ * or when the indicator or its fee cannot be read.
+ */
+export type QrisFee =
+  | { readonly kind: 'tip' }
+  | { readonly kind: 'fixed'; readonly amount: number }
+  | { readonly kind: 'percent'; readonly percent: number };
+
+export function qrisFee(payload: QrisPayload): QrisFee | undefined {
+  switch (qrisValue(payload, TIP_INDICATOR_ID)) {
+    case '01':
+      return { kind: 'tip' };
+    case '02': {
+      const amount = wholePart(qrisValue(payload, FIXED_FEE_ID));
+      return amount === undefined ? undefined : { kind: 'fixed', amount };
+    }
+    case '03': {
+      const text = qrisValue(payload, PERCENT_FEE_ID) ?? '';
+      const percent = Number(text);
+      return /^[0-9]+(?:\.[0-9]+)?$/.test(text) && percent <= 100 ? { kind: 'percent', percent } : undefined;
+    }
+    default:
+      return undefined;
+  }
+}
+
+/** The fee in whole rupiah for an amount; a percentage is rounded to the nearest rupiah. */
+export function qrisFeeAmount(fee: QrisFee, amount: number): number | undefined {
+  switch (fee.kind) {
+    case 'tip':
+      return undefined;
+    case 'fixed':
+      return fee.amount;
+    case 'percent':
+      return Math.round((amount * fee.percent) / 100);
+  }
 }
 
 /** Merchant Name (59), or undefined when absent. */

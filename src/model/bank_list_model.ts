@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { fromJsonWith, type JsonObject, record, toJsonWith } from './decode';
+import { fromJsonWith, type JsonObject, record, rowsOf, toJsonWith } from './decode';
 
 /** One bank a transfer can go to. */
 export const BankDatum = record({
@@ -9,11 +9,11 @@ export const BankDatum = record({
 });
 export type BankDatum = v.InferOutput<typeof BankDatum>;
 
-/** The `product/bank_list` reply: every key required, one bad bank fails the whole list. */
+/** The `product/bank_list` reply: every key required; a bank without one is left out of the list. */
 export const BankListModel = record({
   rc: v.string(),
   msg: v.string(),
-  data: v.array(BankDatum),
+  data: rowsOf(BankDatum),
 });
 export type BankListModel = v.InferOutput<typeof BankListModel>;
 

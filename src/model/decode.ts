@@ -89,3 +89,31 @@ export function toJsonWith<S extends RecordSchema>(
   }
   return out;
 }
+
+// How many rows each decoded list left out, kept beside the list so its rows stay a plain array.
+const unreadCounts = new WeakMap<readonly unknown[], number>();
+
+/** How many rows of a list decoded by `rowsOf` could not be read; 0 for any other list. */
+export function unreadRows(list: readonly unknown[] | null | undefined): number {
+  return list == null ? 0 : (unreadCounts.get(list) ?? 0);
+}
+
+/**
+ * A list decoded row by row: a row that does not fit `row` is left out and counted
+ * (`unreadRows`), so one odd row costs that row only, never the list. Anything but an array fails.
+ */
+export function rowsOf<S extends Schema>(row: S) {
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform((list): Output<S>[] => {
+      const config = v.getGlobalConfig();
+      const rows: Output<S>[] = [];
+      for (const value of list) {
+        const dataset = row['~run']({ value }, config);
+        if (dataset.issues === undefined) rows.push(dataset.value as Output<S>);
+      }
+      if (rows.length < list.length) unreadCounts.set(rows, list.length - rows.length);
+      return rows;
+    }),
+  );
+}

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { fromJsonWith, type JsonObject, parseWith, record, toJsonWith } from './decode';
+import { fromJsonWith, type JsonObject, parseWith, record, rowsOf, toJsonWith } from './decode';
 import { wholeNumber } from './fields';
 import { anyValue } from './product_enums';
 import { SpotifyDatum } from './spotify_model';
@@ -9,7 +9,7 @@ import { SpotifyDatum } from './spotify_model';
 export const PlnPascaDatum = v.omit(SpotifyDatum, ['prefix_list']);
 export type PlnPascaDatum = v.InferOutput<typeof PlnPascaDatum>;
 
-/** The postpaid-electricity `product/list` reply; it must carry an integer `total_page`. */
+/** The postpaid-electricity `product/list` reply; `total_page`, when sent, is an integer. */
 export const InqueryPlnPascaModel = record({
   uuid: v.string(),
   category: v.string(),
@@ -21,10 +21,11 @@ export const InqueryPlnPascaModel = record({
   is_active: anyValue,
   is_non_markup: anyValue,
   opr_name: anyValue,
-  total_page: wholeNumber,
+  // Paging the request never asks for: a reply without it still lists its products.
+  total_page: v.optional(wholeNumber),
   rc: v.string(),
   msg: v.string(),
-  data: v.array(PlnPascaDatum),
+  data: rowsOf(PlnPascaDatum),
 });
 export type InqueryPlnPascaModel = v.InferOutput<typeof InqueryPlnPascaModel>;
 

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { fromJsonWith, type JsonObject, record, toJsonWith } from './decode';
+import { fromJsonWith, type JsonObject, record, rowsOf, toJsonWith } from './decode';
 import {
   anyValue,
   type Category,
@@ -14,7 +14,7 @@ import { SpotifyDatum } from './spotify_model';
 
 /**
  * A biller product: the streaming voucher's texts without `row_num` and `prefix_list`, every one
- * required (a missing one fails the whole list); provider, category, operator and type are read
+ * required (a row missing one is left out of the list); provider, category, operator and type are read
  * through their tables instead.
  */
 export const PdamDatum = record({
@@ -37,7 +37,7 @@ export const PdamModel = record({
   is_non_markup: anyValue,
   rc: v.string(),
   msg: v.string(),
-  data: v.array(PdamDatum),
+  data: rowsOf(PdamDatum),
 });
 export type PdamModel = v.InferOutput<typeof PdamModel>;
 

@@ -1,6 +1,6 @@
 import { aProduct } from '@/testing/product_fixtures';
 
-import { decodeWith } from './decode';
+import { decodeWith, unreadRows } from './decode';
 import {
   InqueryPlnPascaModel,
   inqueryPlnPascaModelFromJson,
@@ -98,8 +98,6 @@ describe('TryListPulsa', () => {
     { name: 'a reply without data', input: without(aReply(), 'data') },
     { name: 'null data', input: aReply({ data: null }) },
     { name: 'data that is an object', input: aReply({ data: aProduct() }) },
-    { name: 'a product that is a string', input: aReply({ data: ['S10'] }) },
-    { name: 'a product that is an array', input: aReply({ data: [[]] }) },
     { name: 'rc as a number', input: aReply({ rc: 0 }) },
     { name: 'a reply that is an array', input: [aProduct()] },
   ])('fails on $name', ({ input }) => {
@@ -148,9 +146,6 @@ describe('PdamModel', () => {
   });
 
   it.each<Case>([
-    { name: 'a product without img_url_2', input: billerReply({ data: [biller(), without(biller(), 'img_url_2')] }) },
-    { name: 'a product with a null price', input: billerReply({ data: [biller({ price: null })] }) },
-    { name: 'a product with stock_type as a number', input: billerReply({ data: [biller({ stock_type: 1 })] }) },
     { name: 'a reply without uuid', input: without(billerReply(), 'uuid') },
     { name: 'a reply without rc', input: without(billerReply(), 'rc') },
     { name: 'a reply with a null msg', input: billerReply({ msg: null }) },
@@ -208,8 +203,6 @@ describe('SpotifyModel', () => {
     { name: 'a fractional total_page', input: voucherReply({ total_page: 2.5 }) },
     { name: 'a reply without page_size', input: without(voucherReply(), 'page_size') },
     { name: 'a null opr_name', input: voucherReply({ opr_name: null }) },
-    { name: 'a product without prefix_list', input: voucherReply({ data: [without(aProduct(), 'prefix_list')] }) },
-    { name: 'a product without row_num', input: voucherReply({ data: [without(aProduct(), 'row_num')] }) },
     { name: 'data that is a string', input: voucherReply({ data: '' }) },
   ])('fails on $name', ({ input }) => {
     expect(() => spotifyModelFromJson(text(input))).toThrow();
@@ -237,14 +230,48 @@ describe('InqueryPlnPascaModel', () => {
   });
 
   it.each<Case>([
-    { name: 'a reply without total_page', input: without(postpaidReply(), 'total_page') },
     { name: 'total_page as a string', input: postpaidReply({ total_page: '1' }) },
     { name: 'a reply without data', input: without(postpaidReply(), 'data') },
     { name: 'a reply without kode_provider', input: without(postpaidReply(), 'kode_provider') },
-    { name: 'a product without row_num', input: postpaidReply({ data: [without(postpaid(), 'row_num')] }) },
-    { name: 'a product with a null product_type', input: postpaidReply({ data: [postpaid({ product_type: null })] }) },
   ])('fails on $name', ({ input }) => {
     expect(() => inqueryPlnPascaModelFromObject(input)).toThrow();
+  });
+});
+
+describe('a list row that does not fit', () => {
+  it.each<[string, (json: string) => { data: readonly unknown[] }, Json]>([
+    ['a credit product that is a string', tryListPulsaFromJson, aReply({ data: [aProduct(), 'S10', [], aProduct()] })],
+    [
+      'billers without img_url_2, with a null price, with stock_type as a number',
+      pdamModelFromJson,
+      billerReply({
+        data: [biller(), without(biller(), 'img_url_2'), biller({ price: null }), biller({ stock_type: 1 })],
+      }),
+    ],
+    [
+      'vouchers without prefix_list or row_num',
+      spotifyModelFromJson,
+      voucherReply({ data: [aProduct(), without(aProduct(), 'prefix_list'), without(aProduct(), 'row_num')] }),
+    ],
+    [
+      'postpaid products without row_num or with a null product_type',
+      (json) => inqueryPlnPascaModelFromObject(JSON.parse(json)),
+      postpaidReply({ data: [postpaid(), without(postpaid(), 'row_num'), postpaid({ product_type: null })] }),
+    ],
+  ])('%s: left out and counted, the others kept', (_what, decode, reply) => {
+    const list = decode(text(reply)).data;
+    const sent = (reply.data as unknown[]).length;
+    expect(list.length).toBeGreaterThan(0);
+    expect(unreadRows(list)).toBe(sent - list.length);
+    expect(unreadRows(list)).toBeGreaterThan(0);
+  });
+
+  it('a postpaid reply without total_page still lists its products', () => {
+    expect(inqueryPlnPascaModelFromObject(without(postpaidReply(), 'total_page')).data).toHaveLength(1);
+  });
+
+  it('a list whose every row fits counts none', () => {
+    expect(unreadRows(pdamModelFromJson(text(billerReply())).data)).toBe(0);
   });
 });
 

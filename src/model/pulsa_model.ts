@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { fromJsonWith, type JsonObject, record, toJsonWith } from './decode';
+import { fromJsonWith, type JsonObject, record, rowsOf, toJsonWith } from './decode';
 import { anyValue, optionalText } from './product_enums';
 
 /** One product of the credit, package and electricity-token lists; every key may be missing. */
@@ -47,7 +47,7 @@ export const TryListPulsa = record({
   is_active: anyValue,
   rc: optionalText,
   msg: optionalText,
-  data: v.array(v.pipe(PulsaDatum, v.transform(compactDatum))),
+  data: rowsOf(v.pipe(PulsaDatum, v.transform(compactDatum))),
 });
 export type TryListPulsa = v.InferOutput<typeof TryListPulsa>;
 

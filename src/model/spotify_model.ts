@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { fromJsonWith, type JsonObject, parseWith, record, toJsonWith } from './decode';
+import { fromJsonWith, type JsonObject, parseWith, record, rowsOf, toJsonWith } from './decode';
 import { wholeNumber } from './fields';
 import { anyValue } from './product_enums';
 
@@ -46,7 +46,7 @@ export const SpotifyModel = record({
   rc: v.string(),
   msg: v.string(),
   // A missing or null list is an empty page, not a failure.
-  data: v.nullish(v.array(SpotifyDatum), () => []),
+  data: v.nullish(rowsOf(SpotifyDatum), () => []),
 });
 export type SpotifyModel = v.InferOutput<typeof SpotifyModel>;
 

@@ -1,5 +1,6 @@
 import { PERHATIAN } from '@/controller/common/messages';
 import { failureNotice } from '@/controller/common/outcome_notice';
+import { tellUnreadRows } from '@/controller/common/unread_rows';
 import { log } from '@/core/log';
 import { snackbarApp } from '@/core/notices';
 import type { Failure, Outcome } from '@/service/outcome';
@@ -33,17 +34,20 @@ export function listFailed(outcome: Failure | { kind: 'refused'; msg: string }):
 
 /**
  * The list a reply carries. The code is not looked at: a refusal that still carries a list
- * gives it. Anything else is told, unless the page has gone meanwhile, and gives none.
+ * gives it, and the rows it left out (or that `listable` refuses) are told. Anything else is
+ * told, unless the page has gone meanwhile, and gives none.
  */
 export function listFrom<T>(
   outcome: Outcome<{ readonly data: T[] }>,
   page: { readonly closed: boolean },
+  what = 'data',
+  listable?: (row: T) => boolean,
 ): T[] | undefined {
   switch (outcome.kind) {
     case 'done':
-      return outcome.record.data;
+      return told(outcome.record.data, page, what, listable);
     case 'refused':
-      if (outcome.record) return outcome.record.data;
+      if (outcome.record) return told(outcome.record.data, page, what, listable);
       if (!page.closed) listFailed(outcome);
       return undefined;
     case 'unreadable':
@@ -52,6 +56,11 @@ export function listFrom<T>(
       if (!page.closed) listFailed(outcome);
       return undefined;
   }
+}
+
+function told<T>(list: T[], page: { readonly closed: boolean }, what: string, listable?: (row: T) => boolean): T[] {
+  if (!page.closed) tellUnreadRows(list, what, listable ? list.filter((row) => !listable(row)).length : 0);
+  return list;
 }
 
 /** A biller whose product list came back without the product the bill page needs. */

@@ -65,7 +65,6 @@ describe('loading', () => {
   it.each<[string, Scripted, string | undefined]>([
     ['an empty list', aBankList([]), undefined],
     ['a refusal that carries banks', aBankList([aBank()], { rc: '99' }), undefined],
-    ['a bank without a name', aBankList([aBank(), { bank_code: 'BRI' }]), 'PERHATIAN :'],
     ['a reply without msg', { body: { rc: '00', data: [aBank()] } }, 'PERHATIAN :'],
     ['no reply', { socketError: true }, 'PERHATIAN :'],
   ])('%s: loading ends; a failure tells the agent', async (_name, answer, notice) => {
@@ -75,11 +74,35 @@ describe('loading', () => {
     if (notice) expect(c.selectedList).toEqual([]);
   });
 
-  it('a biller row without img_url_2 fails the whole list', async () => {
-    const { img_url_2: _dropped, ...row } = aPdamBiller();
-    const { c } = await loaded(() => new PdamListController(1), 'product/list', aProductList([aPdamBiller(), row]));
-    expect(c.fullList).toEqual([]);
-    expect(currentSnack()?.message).toMatch(/tidak dapat dibaca/);
+  it.each<[string, () => { onInit(): void; fullList: unknown[] }, string, Scripted, number, string]>([
+    [
+      'a biller row without img_url_2',
+      () => new PdamListController(1),
+      'product/list',
+      aProductList([aPdamBiller(), (({ img_url_2: _dropped, ...row }) => row)(aPdamBiller())]),
+      1,
+      '1 produk tidak dapat dibaca dan tidak ditampilkan.',
+    ],
+    [
+      'a bank without a name',
+      () => new BankListController(1),
+      'product/bank_list',
+      aBankList([aBank(), { bank_code: 'BRI' }]),
+      1,
+      '1 bank tidak dapat dibaca dan tidak ditampilkan.',
+    ],
+    [
+      'banks none of which can be read',
+      () => new BankListController(1),
+      'product/bank_list',
+      aBankList([{ bank_code: 'BRI' }, { bank_name: 'BANK BNI' }]),
+      0,
+      'Tidak ada bank yang dapat ditampilkan: 2 bank tidak dapat dibaca.',
+    ],
+  ])('%s is left out, the rest listed, and the agent told', async (_what, make, path, answer, kept, message) => {
+    const { c } = await loaded(make, path, answer);
+    expect(c.fullList).toHaveLength(kept);
+    expect(currentSnack()).toMatchObject({ title: 'PERHATIAN :', message });
   });
 });
 

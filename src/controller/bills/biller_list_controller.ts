@@ -32,6 +32,8 @@ export abstract class LoadedListController<T> extends Controller {
 
   /** The list's request, read as the list's reply. */
   protected abstract request(): Promise<Outcome<{ readonly data: T[] }>>;
+  /** What the list's rows are called when some cannot be read. */
+  protected readonly rowName: string = 'produk';
   /** What a card shows and the search looks at. */
   abstract textOf(entry: T): string;
   /** The bill page a card opens. */
@@ -42,7 +44,7 @@ export abstract class LoadedListController<T> extends Controller {
     this.selectedList = [];
     this.isLoading = true;
     this.update();
-    const list = listFrom(await this.request(), this);
+    const list = listFrom(await this.request(), this, this.rowName);
     this.isLoading = false;
     if (list) {
       this.fullList = list;
@@ -114,6 +116,7 @@ export class LeasingController extends BillerProductListController {
 
 /** The banks a transfer can go to. */
 export class BankListController extends LoadedListController<BankDatum> {
+  protected override readonly rowName = 'bank';
   protected request() {
     return checkBankList();
   }

@@ -62,6 +62,17 @@ describe('the postpaid phone picker', () => {
     expect(nav.push).toHaveBeenCalledTimes(1);
   });
 
+  it('a first product that cannot be read is never replaced by the next one: nothing opens, the agent is told', async () => {
+    const { img_url_2: _dropped, ...odd } = aBiller({ kode_produk: 'PAYXLPASCA', kode_provider: 'XL' });
+    const { c, nav } = await setUp(aProductList([odd, aBiller({ kode_produk: 'PAYXL2', kode_provider: 'XL' })]));
+    await c.selectedMenu(XL.kode_provider, XL.name, 90_000, XL.imgPath);
+    expect(nav.push).not.toHaveBeenCalled();
+    expect(currentSnack()).toMatchObject({
+      title: 'PERHATIAN :',
+      message: '1 produk tidak dapat dibaca dan tidak ditampilkan.',
+    });
+  });
+
   it('a reply that lands after the picker closed opens nothing', async () => {
     const { c, nav } = await setUp(aProductList([aBiller()]));
     const tap = c.selectedMenu(XL.kode_provider, XL.name, 1, XL.imgPath);

@@ -3,6 +3,7 @@ import { Controller } from '@/core/controller';
 import { push } from '@/core/navigation';
 import { snackbarApp } from '@/core/notices';
 import { billerProviderCode } from '@/lib/product';
+import { unreadRows } from '@/model/decode';
 import { type PdamDatum, PdamModel } from '@/model/pdam_list_model';
 import { checkProductList } from '@/service/product_list_service';
 
@@ -35,12 +36,13 @@ export class PascaBayarController extends Controller {
     this.products = [];
     this.isLoading = true;
     this.update();
-    const list = listFrom(await checkProductList(PdamModel, kodeProvider, BILLER_CATEGORY), this);
-    if (list) this.products = list;
+    const list = listFrom(await checkProductList(PdamModel, kodeProvider, BILLER_CATEGORY), this, 'produk');
+    // The first product is the one paid: with a row left out another would take its place.
+    if (list && unreadRows(list) === 0) this.products = list;
     this.isLoading = false;
     this.update();
     // The agent has left the picker meanwhile: the tap no longer stands.
-    if (this.closed || list === undefined) return;
+    if (this.closed || list === undefined || unreadRows(list) > 0) return;
     const product = this.products[0];
     if (product === undefined) {
       snackbarApp(PERHATIAN, noProductMessage(name));

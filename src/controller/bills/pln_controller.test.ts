@@ -31,6 +31,20 @@ async function setUp(options: { balance?: number; opened?: number; pasca?: Scrip
 }
 
 describe('the two lists', () => {
+  it('a postpaid reply without total_page still lists its product', async () => {
+    const { c } = await setUp({ pasca: aPlnPascaList(undefined, { total_page: undefined }) });
+    expect(c.pascaProducts.map((p) => p.kode_produk)).toEqual(['PAYPLN']);
+  });
+
+  it('a postpaid list with a row left out offers no product: its places would have moved', async () => {
+    const { row_num: _dropped, ...odd } = aPlnPasca({ kode_produk: 'OTHER' });
+    const { c, nav } = await setUp({ pasca: aPlnPascaList([odd, aPlnPasca()]), tokens: aProductList([aToken()]) });
+    expect(c.pascaProducts).toEqual([]);
+    expect(currentSnack()).toMatchObject({ message: '1 produk tidak dapat dibaca dan tidak ditampilkan.' });
+    c.tapMenu(0);
+    expect(nav.push).not.toHaveBeenCalled();
+  });
+
   it('asks for the postpaid and the token products at once; a token without a whole price is left out', async () => {
     const { c, http } = await setUp();
     expect(http.bodies('product/list').map(({ category, kode_provider }) => [category, kode_provider])).toEqual([
@@ -61,7 +75,7 @@ describe('the two lists', () => {
   });
 
   it.each<[string, Scripted]>([
-    ['a postpaid reply without total_page', aPlnPascaList(undefined, { total_page: '1' })],
+    ['a postpaid reply with total_page as a text', aPlnPascaList(undefined, { total_page: '1' })],
     ['no reply', { socketError: true }],
   ])('%s leaves that list empty, ends loading and tells the agent', async (_name, pasca) => {
     const { c, nav } = await setUp({ pasca });

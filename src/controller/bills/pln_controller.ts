@@ -3,7 +3,8 @@ import { Controller } from '@/core/controller';
 import { FormKey } from '@/core/form_key';
 import { push } from '@/core/navigation';
 import { snackbarApp } from '@/core/notices';
-import { isTooDear, listableProducts, parsePrice, plnPascaProviderCode } from '@/lib/product';
+import { isListable, isTooDear, listableProducts, parsePrice, plnPascaProviderCode } from '@/lib/product';
+import { unreadRows } from '@/model/decode';
 import { InqueryPlnPascaModel, type PlnPascaDatum } from '@/model/inquery_pln_pasca_model';
 import { type PulsaDatum, TryListPulsa } from '@/model/pulsa_model';
 import { balanceNow, watch } from '@/service/app_store';
@@ -116,7 +117,7 @@ export class PlnController extends Controller {
 
   async getListToken(): Promise<void> {
     await this.loading(async () => {
-      const list = listFrom(await checkProductList(TryListPulsa, 'PLN', TOKEN_CATEGORY), this);
+      const list = listFrom(await checkProductList(TryListPulsa, 'PLN', TOKEN_CATEGORY), this, 'token', isListable);
       // A token whose price is not whole rupiah can be neither shown nor compared with the balance.
       if (list) this.tokenProducts = listableProducts(list);
     });
@@ -124,8 +125,9 @@ export class PlnController extends Controller {
 
   async getProductPlnPasca(): Promise<void> {
     await this.loading(async () => {
-      const list = listFrom(await checkProductList(InqueryPlnPascaModel, 'PLN', '#PEMBAYARAN'), this);
-      if (list) this.pascaProducts = list;
+      const list = listFrom(await checkProductList(InqueryPlnPascaModel, 'PLN', '#PEMBAYARAN'), this, 'produk');
+      // A product is taken by its place in this list: with a row left out the places move.
+      if (list && unreadRows(list) === 0) this.pascaProducts = list;
     });
   }
 

@@ -105,6 +105,9 @@ describe('checkingBill', () => {
     ['a negative tagihan', anInquiry({ tagihan: '-5' }), BAD],
     ['no bill_data', anInquiry({}, { bill_data: null }), BAD],
     ['no info', anInquiry({ info: null }), BAD],
+    ['an empty info', anInquiry({ info: '' }), BAD],
+    ['an info of separators and blanks only', anInquiry({ info: ' | ' }), BAD],
+    ['a tagihan beyond ten trillion', anInquiry({ tagihan: '10000000000001' }), BAD],
   ])('%s: no bill, not busy, a notice', async (_name, answer, notice) => {
     const { c, online } = await setUp(aBillPage(), ...(answer === 'offline' ? [] : [answer]));
     if (answer === 'offline') online.value = false;
@@ -301,6 +304,7 @@ describe('checkIdMeter', () => {
     ['no reply', { socketError: true }, NO_CONNECTION],
     ['a reply that is not JSON', { body: 'oops' }, BAD],
     ['info that is not text', aMeterCheck(42), BAD],
+    ['an empty info', aMeterCheck(''), BAD],
   ])('%s ends the check with a notice', async (_name, answer, notice) => {
     const { c, pln } = await tokenSetUp(answer);
     await meterCek(c, '123456789012');

@@ -39,6 +39,11 @@ export interface CheckedBill {
 type Answer<T> = { kind: 'shown'; value: T } | { kind: 'told' };
 
 /** The bill review: the inquiry, the meter check of the token screen, and what the page shows. */
+/** A server text with something to show once its separators and blanks are set aside. */
+function hasText(info: string | undefined): info is string {
+  return info !== undefined && info.replace(/\|/g, '').trim() !== '';
+}
+
 export class PpobController extends Controller {
   /** Customer number, or the account number of a bank transfer. */
   readonly controller = this.field();
@@ -137,7 +142,8 @@ export class PpobController extends Controller {
     switch (outcome.kind) {
       case 'done': {
         const bill = outcome.record.bill_data;
-        if (bill?.info !== undefined && bill.tagihan !== undefined && billAmount(bill.tagihan) !== undefined)
+        // A bill with an empty text would show nothing at all above "BAYAR".
+        if (hasText(bill?.info) && bill?.tagihan !== undefined && billAmount(bill.tagihan) !== undefined)
           return { kind: 'shown', value: { tagihan: bill.tagihan, info: bill.info } };
         return badResult('a bill without its text or a whole amount');
       }
@@ -187,7 +193,7 @@ export class PpobController extends Controller {
     switch (outcome.kind) {
       case 'done': {
         const info = outcome.record.bill_data?.info;
-        return info === undefined ? badResult('meter information without its text') : { kind: 'shown', value: info };
+        return hasText(info) ? { kind: 'shown', value: info } : badResult('meter information without its text');
       }
       case 'refused':
         return refusal(`ErrorCode: ${outcome.rc}`, outcome.record?.rc_msg);

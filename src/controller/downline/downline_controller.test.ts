@@ -93,6 +93,16 @@ describe('the list', () => {
       { body: { rc: '00', msg: 'Sukses', data: 'none' } },
       'Jawaban server tidak dapat dibaca. Silahkan coba beberapa saat lagi.',
     ],
+    [
+      'rc as a number',
+      { body: aDownlineList({ rc: 0 }) },
+      'Jawaban server tidak dapat dibaca. Silahkan coba beberapa saat lagi.',
+    ],
+    [
+      'downline_count as a number',
+      { body: aDownlineList({ downline_count: 2 }) },
+      'Jawaban server tidak dapat dibaca. Silahkan coba beberapa saat lagi.',
+    ],
   ])('%s ends the spinner with a notice and keeps what was shown', async (_name, answer, message) => {
     const { c } = await setUp({ body: twoMembers() }, answer);
     await c.getDownlineList();

@@ -191,10 +191,25 @@ describe('replies without a usable list', () => {
       .reply('balance/mutation', { body: aListReply([aMutationRow({ dsc: null }), aMutationRow({ row_num: '7' })]) });
     await c.searchTransaction();
     expect(c.transactions.map((d) => d.trx_id)).toEqual(['A']);
-    expect(currentSnack()).toMatchObject({ title: PERHATIAN, message: expect.stringContaining('2 transaksi') });
+    expect(currentSnack()).toMatchObject({
+      title: 'PERHATIAN :',
+      message: '2 transaksi tidak dapat dibaca dan tidak ditampilkan.',
+    });
     await c.searchMutation();
     expect(c.mutations.map((d) => d.row_num)).toEqual(['7']);
-    expect(currentSnack()?.message).toContain('1 mutasi');
+    expect(currentSnack()?.message).toBe('1 mutasi tidak dapat dibaca dan tidak ditampilkan.');
+  });
+
+  it.each([
+    ['a 500 with the server’s words', { status: 500, body: { rc: '99', msg: 'Sistem sedang sibuk', data: [] } }],
+    ['a refusal with an empty list', { body: { rc: '05', msg: 'Sistem sedang sibuk', data: [] } }],
+    ['a refusal without a list', { body: { rc: '05', msg: 'Sistem sedang sibuk' } }],
+  ])('%s shows the server’s words, not an empty day', async (_what, answer) => {
+    const { http, c } = await setUp();
+    http.reply('trx/history', answer);
+    await c.searchTransaction();
+    expect(c.transactions).toEqual([]);
+    expect(currentSnack()).toMatchObject({ title: 'PERHATIAN :', message: 'Sistem sedang sibuk' });
   });
 });
 

@@ -1,10 +1,11 @@
 import { PERHATIAN } from '@/controller/common/messages';
 import { failureNotice } from '@/controller/common/outcome_notice';
+import { tellUnreadRows } from '@/controller/common/unread_rows';
 import { Controller } from '@/core/controller';
 import { push } from '@/core/navigation';
 import { snackbarApp } from '@/core/notices';
 import { FIRST_DATE, LAST_DATE, pickedDay, sentDate } from '@/lib/history_dates';
-import { checkWith, type Output, type Schema } from '@/model/decode';
+import { type Output, parseWith, rowsOf, type Schema, unreadRows } from '@/model/decode';
 import { Datum as HistoryDatum, ListReply } from '@/model/history_model';
 import { Datum as MutationDatum } from '@/model/mutation_model';
 import { checkHistoriTrx, checkHistoryMutation } from '@/service/histori_service';
@@ -22,17 +23,15 @@ interface Listed<T> {
 
 /** Each row is decoded on its own, so one odd row costs that row only, never the list. */
 function readRows<S extends Schema>(schema: S, data: readonly unknown[], what: string): Listed<Output<S>> {
-  const rows: Output<S>[] = [];
-  for (const row of data) {
-    const parsed = checkWith(schema, row);
-    if (parsed !== undefined) rows.push(parsed);
-  }
-  const dropped = data.length - rows.length;
-  if (dropped === 0) return { rows };
-  return {
-    rows,
-    tell: () => snackbarApp(PERHATIAN, `${dropped} ${what} tidak dapat ditampilkan: data dari server tidak lengkap.`),
-  };
+  const rows = parseWith(rowsOf(schema), data) as Output<S>[];
+  if (unreadRows(rows) === 0) return { rows };
+  return { rows, tell: () => tellUnreadRows(rows, what) };
+}
+
+/** A refusal's own words are worth showing; one without words is no usable answer. */
+function refusal(msg: string): Listed<never> {
+  if (msg.trim() !== '') return { rows: [], tell: () => snackbarApp(PERHATIAN, msg) };
+  return { rows: [], tell: () => failureNotice({ kind: 'unreadable', reason: 'refusal without words' }, 'read') };
 }
 
 /** A list's outcome as rows; the code is not examined where the reply carries its list. */
@@ -45,11 +44,9 @@ function listed<S extends Schema>(
     case 'done':
       return readRows(schema, outcome.record.data, what);
     case 'refused': {
-      if (outcome.record !== undefined) return readRows(schema, outcome.record.data, what);
-      // A refusal's own words are worth showing; one without words is no usable answer.
-      const { msg } = outcome;
-      if (msg !== '') return { rows: [], tell: () => snackbarApp(PERHATIAN, msg) };
-      return { rows: [], tell: () => failureNotice({ kind: 'unreadable', reason: 'refusal without words' }, 'read') };
+      // A refusal that still lists rows shows them; one without any is not an empty day.
+      const shown = outcome.record && readRows(schema, outcome.record.data, what);
+      return shown !== undefined && shown.rows.length > 0 ? shown : refusal(outcome.msg);
     }
     case 'unreadable':
     case 'notSent':

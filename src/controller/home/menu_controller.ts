@@ -6,6 +6,7 @@ import type { PageName, RootStackParamList } from '@/core/navigation';
 import { push } from '@/core/navigation';
 import { snackbarApp } from '@/core/notices';
 import { billerProviderCode } from '@/lib/product';
+import { unreadRows } from '@/model/decode';
 import { type PdamDatum, PdamModel } from '@/model/pdam_list_model';
 import { DataStorage } from '@/service/data_storage';
 import { checkProductList } from '@/service/product_list_service';
@@ -123,7 +124,12 @@ export class MenuController extends Controller {
     this.busyLabel = label;
     this.update();
 
-    const outcome = await checkProductList(PdamModel, biller.kodeProvider, BILLER_CATEGORY);
+    const reply = await checkProductList(PdamModel, biller.kodeProvider, BILLER_CATEGORY);
+    // The product is taken by its place in the list: a row left out would move the others.
+    const outcome: typeof reply =
+      reply.kind === 'done' && unreadRows(reply.record.data) > 0
+        ? { kind: 'unreadable', reason: 'a product row does not fit' }
+        : reply;
     if (outcome.kind === 'done') this.productList = outcome.record.data;
 
     // Another tile's load may have started meanwhile: its spinner stays until it ends.

@@ -1,6 +1,6 @@
 import { Controller } from '@/core/controller';
-import { parseQris, qrisAmount, qrisMerchantCity, qrisMerchantName } from '@/lib/qris';
-import { formatRupiah } from '@/lib/rupiah';
+import { parseQris, qrisAmount, qrisFee, qrisFeeAmount, qrisMerchantCity, qrisMerchantName } from '@/lib/qris';
+import { rupiahText } from '@/lib/rupiah';
 import { displayText } from '@/lib/server_text';
 
 /** The review page is opened with the scanned code's text. */
@@ -8,9 +8,22 @@ export interface PayByQrisParams {
   payload: string;
 }
 
+/** A line of the review under its own name: the amount before a fee, or the fee. */
+export interface QrisReviewLine {
+  label: string;
+  value: string;
+}
+
+export const TRANSACTION_AMOUNT_LABEL = 'Transaction Amount';
+export const CONVENIENCE_FEE_LABEL = 'Convenience Fee';
+export const TIP_LABEL = 'Tip';
+export const TIP_BY_PAYER = 'Entered by the payer';
+
 export interface QrisReview {
-  /** "Rp 15.000"; "Rp 0" when the code asks no amount or one that is not a number. */
+  /** What is paid, the fee included: "Rp 15.000"; "Rp 0" when the code asks no amount or one that is not a number. */
   amount: string;
+  /** With a tip or fee: the amount before it, then the fee. */
+  lines: readonly QrisReviewLine[];
   merchantName: string;
   merchantCity: string;
 }
@@ -22,8 +35,26 @@ const shown = (value: string | undefined) => (value === undefined ? 'null' : dis
 export function reviewOf(payload: unknown): QrisReview | undefined {
   const result = parseQris(typeof payload === 'string' ? payload : undefined);
   if (!result.ok) return undefined;
+  const asked = qrisAmount(result.value);
+  const base = asked ?? 0;
+  const fee = qrisFee(result.value);
+  // A code without an amount leaves it to the payer: a percentage of it is not known yet.
+  const feeAmount = fee && (asked === undefined && fee.kind === 'percent' ? undefined : qrisFeeAmount(fee, base));
+  const lines: QrisReviewLine[] = [];
+  if (fee) lines.push({ label: TRANSACTION_AMOUNT_LABEL, value: rupiahText(base) });
+  if (fee?.kind === 'tip') lines.push({ label: TIP_LABEL, value: TIP_BY_PAYER });
+  if (fee?.kind === 'fixed') lines.push({ label: CONVENIENCE_FEE_LABEL, value: rupiahText(feeAmount) });
+  if (fee?.kind === 'percent') {
+    const percent = `${String(fee.percent).replace('.', ',')}%`;
+    lines.push({
+      label: CONVENIENCE_FEE_LABEL,
+      value: feeAmount === undefined ? percent : `${rupiahText(feeAmount)} (${percent})`,
+    });
+  }
   return {
-    amount: formatRupiah(qrisAmount(result.value) ?? 0),
+    // Without an amount the code asks for nothing yet: "Rp 0", whatever fee it names.
+    amount: rupiahText(asked === undefined ? 0 : base + (feeAmount ?? 0)),
+    lines,
     merchantName: shown(qrisMerchantName(result.value)),
     merchantCity: shown(qrisMerchantCity(result.value)),
   };

@@ -1,4 +1,5 @@
 import { navigatorDouble as nav } from '@/core/navigation_double';
+import { currentSnack } from '@/core/notices';
 import { setBalance } from '@/service/app_store';
 import { checkBalance } from '@/service/balance_service';
 import { DataStorage } from '@/service/data_storage';
@@ -107,6 +108,10 @@ describe.each(PAIRS)('$name', (pair) => {
     ]);
     expect(controller.providers.map((p) => p.menu)).toEqual(['GOPAY']);
     expect(codes(controller.productsOf('GOPAY'))).toEqual(['A1']);
+    expect(currentSnack()).toMatchObject({
+      title: 'PERHATIAN :',
+      message: '3 produk tidak dapat dibaca dan tidak ditampilkan.',
+    });
   });
 
   it('picking a provider clears the selection, keeps the destination and opens its products', async () => {

@@ -51,7 +51,7 @@ export class ProviderSaleController extends ProductSaleController {
     this.isLoading = true;
     this.update();
     try {
-      const products = catalogueOf(await checkProductList(ProductObjectList, '', this.kind.category));
+      const products = catalogueOf(await checkProductList(ProductObjectList, '', this.kind.category), this);
       if (products === undefined) {
         this.listFailed = true;
       } else {

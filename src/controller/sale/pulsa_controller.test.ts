@@ -1,4 +1,5 @@
 import { navigatorDouble as nav } from '@/core/navigation_double';
+import { currentSnack } from '@/core/notices';
 import type { PulsaDatum } from '@/model/pulsa_model';
 import { aContact, ContactsDouble } from '@/platform/contacts_double';
 import type { ContactsAdapter } from '@/platform/contacts_types';
@@ -414,5 +415,29 @@ describe('closing', () => {
     controller.close();
     controller.controller.text = '0812';
     expect(controller.controller.text).toBe('');
+  });
+});
+
+describe('rows that cannot be shown', () => {
+  it.each<[string, unknown[], string]>([
+    [
+      'prices none of which is whole rupiah',
+      [aProduct({ price: '1e+23' }), aProduct({ price: '-10500' }), aProduct({ price: 'sepuluh ribu' })],
+      'Tidak ada produk yang dapat ditampilkan: 3 produk tidak dapat dibaca.',
+    ],
+    [
+      'one row that is not a product and one unreadable price',
+      [aProduct({ kode_produk: 'S5' }), 'S10', aProduct({ price: '10.500' })],
+      '2 produk tidak dapat dibaca dan tidak ditampilkan.',
+    ],
+  ])('%s: the list says so', async (_what, data, message) => {
+    const { controller } = await setUp({ catalogue: { rc: '00', msg: 'ok', data } });
+    expect(controller.listFailed).toBe(false);
+    expect(currentSnack()).toMatchObject({ title: 'PERHATIAN :', message });
+  });
+
+  it('a catalogue whose every row shows says nothing', async () => {
+    await setUp();
+    expect(currentSnack()).toBeNull();
   });
 });

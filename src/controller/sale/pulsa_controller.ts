@@ -52,7 +52,7 @@ export class PulsaController extends ProductSaleController {
     this.listFailed = false;
     this.update();
     try {
-      const products = catalogueOf(await checkProductList(TryListPulsa, '', PULSA_CATEGORY));
+      const products = catalogueOf(await checkProductList(TryListPulsa, '', PULSA_CATEGORY), this);
       // No usable reply keeps what the list held, and the agent is offered another try.
       if (products === undefined) this.listFailed = true;
       else this.products = products;

@@ -77,7 +77,7 @@ export class PulsaPaketController extends ProductSaleController {
     this.failed.delete(list);
     this.update();
     try {
-      const products = catalogueOf(await checkProductList(TryListPulsa, '', category));
+      const products = catalogueOf(await checkProductList(TryListPulsa, '', category), this);
       // Each list fails on its own and keeps what it held; its kind offers another try.
       if (products === undefined) this.failed.add(list);
       else if (list === 'data') this.productsData = products;

@@ -1,4 +1,5 @@
 import { navigatorDouble as nav } from '@/core/navigation_double';
+import { currentSnack } from '@/core/notices';
 import { setBalance } from '@/service/app_store';
 import { checkBalance } from '@/service/balance_service';
 import { DataStorage } from '@/service/data_storage';
@@ -226,5 +227,30 @@ describe("the app's balance", () => {
     controller.close();
     setBalance(1);
     expect(controller.balanceTooLow).toBe(false);
+  });
+});
+
+describe('rows that cannot be read', () => {
+  it.each<[string, unknown[], number, string]>([
+    [
+      'a list whose every voucher lacks a key',
+      [
+        { ...aVoucher(), row_num: undefined },
+        { ...aVoucher(), prefix_list: undefined },
+      ],
+      0,
+      'Tidak ada produk yang dapat ditampilkan: 2 produk tidak dapat dibaca.',
+    ],
+    [
+      'one voucher of two that lacks a key',
+      [aVoucher(), { ...aVoucher({ kode_produk: 'SPOT3' }), row_num: undefined }],
+      1,
+      '1 produk tidak dapat dibaca dan tidak ditampilkan.',
+    ],
+  ])('%s: left out, and the list says so', async (_what, data, kept, message) => {
+    const { controller } = await setUp({ answer: { body: aPagedProductListReply(data) } });
+    expect(controller.listFailed).toBe(false);
+    expect(controller.products).toHaveLength(kept);
+    expect(currentSnack()).toMatchObject({ title: 'PERHATIAN :', message });
   });
 });

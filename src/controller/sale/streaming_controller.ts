@@ -99,7 +99,7 @@ export class StreamingController extends Controller {
 
   private async request(): Promise<void> {
     // Only a 200 reply that reads as the record adds products; anything else leaves the list.
-    const products = catalogueOf(await getProductList(this.kodeProvider, STREAMING_CATEGORY));
+    const products = catalogueOf(await getProductList(this.kodeProvider, STREAMING_CATEGORY), this);
     if (products !== undefined) this.addDataList(products);
     else this.listFailed = true;
     this.isLoading = false;

@@ -111,6 +111,9 @@ describe('bank transfer ticket', () => {
     ['an HTML error page', { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' }],
     ['a ticket without its account', { body: aTopUpBank({ bank_acc_num: undefined }) }],
     ['a ticket whose amount is not whole rupiah', { body: aTopUpBank({ amount: '100.237' }) }],
+    ['a ticket whose amount is negative', { body: aTopUpBank({ amount: '-100237' }) }],
+    ['a ticket whose amount is a JSON number', { body: aTopUpBank({ amount: 100237 }) }],
+    ['a ticket whose rc is null', { body: aTopUpBank({ rc: null }) }],
   ])('%s after sending ends the spinner with no sheet and says the outcome is unknown', async (_name, answer) => {
     const { c, http } = await setUp();
     http.reply('balance/topup', answer);
@@ -254,6 +257,10 @@ describe('convenience-store payment code', () => {
       { title: 'RC: 20', message: 'Metode pembayaran tidak tersedia' },
     ],
     ['a fee that is not whole rupiah', { body: { rc: '00', biaya: '2.5' } }, UNREADABLE],
+    ['a negative fee', { body: { rc: '00', biaya: '-5000' } }, UNREADABLE],
+    ['a negative fee as a JSON number', { body: { rc: '00', biaya: -5000 } }, UNREADABLE],
+    ['a fee as an exponent', { body: { rc: '00', biaya: '1e3' } }, UNREADABLE],
+    ['a fee beyond ten trillion', { body: { rc: '00', biaya: '10000000000001' } }, UNREADABLE],
     ['a fee reply without the fee', { body: { rc: '00' } }, UNREADABLE],
     // The fee is only read: nothing was made, so no answer is "no connection".
     ['no fee answer', { socketError: true }, NO_CONNECTION],

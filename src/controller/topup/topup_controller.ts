@@ -4,7 +4,7 @@ import { unknownOutcome } from '@/controller/history/open_today';
 import { Controller } from '@/core/controller';
 import { push } from '@/core/navigation';
 import { snackbarApp } from '@/core/notices';
-import { parseAmount } from '@/lib/rupiah';
+import { parseAmount, readRupiah } from '@/lib/rupiah';
 import { displayText } from '@/lib/server_text';
 import { platform } from '@/platform';
 import type { Clipboard } from '@/platform/clipboard_types';
@@ -147,7 +147,7 @@ export class TopUpController extends Controller {
       case 'done': {
         const ticket = outcome.record;
         // The server made a ticket whose amount cannot be shown: as good as no answer.
-        if (parseAmount(ticket.amount) === undefined) {
+        if (readRupiah(ticket.amount) === undefined) {
           unknownOutcome('mutasi', at);
           return;
         }
@@ -192,9 +192,10 @@ export class TopUpController extends Controller {
         failureNotice(fee, 'read');
         return;
     }
-    const biaya = parseAmount(fee.record.biaya);
-    const typed = parseAmount(amount);
-    if (biaya === undefined || typed === undefined) {
+    // A negative or fractional fee would lower or garble the code's amount: no ticket from it.
+    const biaya = readRupiah(fee.record.biaya);
+    const typed = readRupiah(amount);
+    if (biaya === undefined || typed === undefined || readRupiah(typed + biaya) === undefined) {
       this.finish(request);
       failureNotice({ kind: 'unreadable', reason: 'fee is not whole rupiah' }, 'read');
       return;

@@ -10,7 +10,7 @@ import { h, sp, w } from '@/core/scale';
 import { useTextBinding } from '@/core/text_controller';
 import { theme } from '@/core/theme';
 import { billLines } from '@/lib/bill_forms';
-import { formatRupiah } from '@/lib/rupiah';
+import { rupiahText } from '@/lib/rupiah';
 import { displayText } from '@/lib/server_text';
 import { HeaderFormInput } from '@/view/common/header';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
@@ -47,7 +47,7 @@ function BillPanel({ c }: { c: PpobController }) {
       <View style={styles.divider} />
       <View style={styles.row}>
         <Text style={styles.balance} numberOfLines={1} ellipsizeMode="tail">
-          {`Saldo ${formatRupiah(balance)}`}
+          {`Saldo ${rupiahText(balance)}`}
         </Text>
         <Pressable
           accessibilityRole="button"

@@ -30,6 +30,16 @@ describe('DownlineApps', () => {
     expect(screen.queryByRole('button', { name: 'Block' })).toBeNull();
   });
 
+  it.each([
+    ['a word', 'sepuluh ribu'],
+    ['a negative balance', '-10500'],
+    ['an exponent', '1e+23'],
+  ])('a balance that is %s is shown as unreadable, never as it came', async (_what, balance) => {
+    await show(aDownlineList({ my_balance: balance, data: [aMember({ full_name: 'Budi Pulsa', balance })] }));
+    expect(await screen.findByRole('button', { name: 'Budi Pulsa Nominal tidak dapat dibaca' })).toBeTruthy();
+    expect(screen.queryByText(balance)).toBeNull();
+  });
+
   it('an active member is white with "ACTIVE" and "Block"; one without phones has no buttons', async () => {
     await show(aDownlineList({ data: [aMember(), aMember({ full_name: 'Tanpa Nomor', phones: [] })] }));
     const card = await screen.findByRole('button', { name: 'Rina Ponsel Rp 75.000' });

@@ -29,6 +29,14 @@ describe('PayByQrisApp', () => {
     expect(screen.getByText('Bandung')).toBeTruthy();
   });
 
+  it('a convenience fee is added to the payable amount and named', async () => {
+    mockParams = { payload: aQrisCode({ '54': '15000', '55': '02', '56': '2500' }) };
+    await render(<PayByQrisApp />);
+    expect(screen.getByText('Rp 17.500')).toBeTruthy();
+    expect(screen.getByText('Transaction Amount: Rp 15.000')).toBeTruthy();
+    expect(screen.getByText('Convenience Fee: Rp 2.500')).toBeTruthy();
+  });
+
   it('a payload that is not QRIS is told instead of an empty review', async () => {
     mockParams = { payload: 'https://korvalo.example/promo' };
     await render(<PayByQrisApp />);

@@ -23,6 +23,11 @@ export function PayByQrisApp() {
           <>
             <Text style={[styles.label, { color: palette.text }]}>Payable Amount</Text>
             <Text style={[styles.amount, { color: palette.text }]}>{review.amount}</Text>
+            {review.lines.map((line) => (
+              <Text key={line.label} style={[styles.line, { color: palette.text }]}>
+                {`${line.label}: ${line.value}`}
+              </Text>
+            ))}
             <View style={styles.divider} />
             <Text style={[styles.label, { color: palette.text }]}>Receiver Detail</Text>
             <Text style={[styles.merchant, { color: palette.text }]}>{review.merchantName}</Text>
@@ -43,6 +48,7 @@ const styles = StyleSheet.create({
   body: { padding: w(20) },
   label: { fontSize: sp(14), opacity: 0.7 },
   amount: { fontSize: sp(28), fontWeight: '700', marginTop: 6 },
+  line: { fontSize: sp(14), marginTop: 4 },
   divider: { height: 1, backgroundColor: theme.grey, marginVertical: 20, opacity: 0.5 },
   merchant: { fontSize: sp(22), fontWeight: '700', marginTop: 6 },
   city: { fontSize: sp(15), marginTop: 4 },

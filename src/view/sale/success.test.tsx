@@ -52,4 +52,15 @@ describe('SuccessApp', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Struk' }));
     expect(nav.push).toHaveBeenCalledWith('StrukPreviewApp', mockParams);
   });
+
+  it.each([
+    ['an exponent', '100000000000000000000000'],
+    ['a negative price', '-10500'],
+    ['a word', 'sepuluh ribu'],
+  ])('a total that is %s is shown as unreadable, never as an amount', async (_what, price) => {
+    mockParams = { dateTime: 'x', trxId: 'T3', price, kind: 'PULSA', dest: '1', struk: RECEIPT };
+    await render(<SuccessApp />);
+    expect(screen.getByText('Nominal tidak dapat dibaca')).toBeTruthy();
+    expect(screen.queryByText(/^Rp/)).toBeNull();
+  });
 });

@@ -7,7 +7,7 @@ import { useController, useWatch } from '@/core/registry';
 import { sp } from '@/core/scale';
 import { theme } from '@/core/theme';
 import { receiptDisplayText } from '@/lib/receipt';
-import { formatRupiah } from '@/lib/rupiah';
+import { rupiahText } from '@/lib/rupiah';
 import { FieldError } from '@/view/common/field_error';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
 import { KeyboardAvoidingView, Pressable, ScrollView, Text, TextInput, View } from '@/view/common/themed';
@@ -19,7 +19,6 @@ const MONO = Platform.select({ ios: 'Courier', android: 'monospace', default: 'm
 export function SuccessApp() {
   const params = usePageParams('SuccessApp');
   const c = useController(SuccessController, () => new SuccessController(params));
-  const price = Number.parseInt(params.price, 10);
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
@@ -84,7 +83,7 @@ export function SuccessApp() {
           <>
             <View style={styles.spread}>
               <Text style={styles.small13}>Total Pembayaran</Text>
-              <Text style={styles.total}>{Number.isFinite(price) ? formatRupiah(price, 'Rp') : params.price}</Text>
+              <Text style={styles.total}>{rupiahText(params.price, 'Rp')}</Text>
             </View>
             <View style={{ height: 20 }} />
             <Pressable

@@ -4,7 +4,7 @@ import type { TopUpController } from '@/controller/topup/topup_controller';
 import { useWatch } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';
-import { formatRupiah, parseAmount } from '@/lib/rupiah';
+import { rupiahText } from '@/lib/rupiah';
 import { BottomSheet } from '@/view/common/bottom_sheet';
 import { Pressable, Text, View } from '@/view/common/themed';
 
@@ -21,7 +21,7 @@ export function DepositTicketSheet({ controller: c }: { controller: TopUpControl
           </Text>
           <View style={styles.divider} />
           <Text style={styles.label}>Total tagihan</Text>
-          <Text style={styles.amount}>{formatRupiah(parseAmount(sheet.amount) ?? 0)}</Text>
+          <Text style={styles.amount}>{rupiahText(sheet.amount)}</Text>
           <View style={styles.divider} />
           <Text style={styles.title}>{sheet.title}</Text>
           <View style={styles.codeRow}>
