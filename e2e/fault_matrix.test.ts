@@ -90,8 +90,11 @@ async function runCell(page: Page, context: BrowserContext, op: Op, fault: CellF
     const before = op.loggedOut ? undefined : await storedSession(page);
     const movesBefore = op.money ? await ledgerMoves(page) : 0;
     const sent: string[] = [];
+    const sentAt: number[] = [];
     const onRequest = (request: { url(): string }) => {
-      if (request.url().endsWith(`/api/apps/${op.path}`)) sent.push(request.url());
+      if (!request.url().endsWith(`/api/apps/${op.path}`)) return;
+      sent.push(request.url());
+      sentAt.push(Date.now());
     };
     page.on('request', onRequest);
     if (fault === 'offline') await context.setOffline(true);
@@ -99,8 +102,22 @@ async function runCell(page: Page, context: BrowserContext, op: Op, fault: CellF
     const started = Date.now();
     await op.act(page);
     if (fault !== 'offline') await expect.poll(() => sent.length, { timeout: 10_000 }).toBeGreaterThan(op.after ?? 0);
-    // Nothing comes back: the page's own give-up time passes at once.
-    if (fault === 'hang') await page.clock.fastForward(op.timeoutMs);
+    // Nothing comes back: the page's own give-up time passes at once, and not a second sooner
+    // (a sale given up early is called unknown while the biller completes it).
+    if (fault === 'hang') {
+      const abandoned: string[] = [];
+      const onFailed = (request: { url(): string }) => {
+        if (request.url().endsWith(`/api/apps/${op.path}`)) abandoned.push(request.url());
+      };
+      page.on('requestfailed', onFailed);
+      // The page's clock has run on as usual since the request went out.
+      const waited = Date.now() - (sentAt[op.after ?? 0] ?? Date.now());
+      await page.clock.fastForward(Math.max(0, op.timeoutMs - 1_000 - waited));
+      await page.waitForTimeout(300);
+      if (abandoned.length > 0) problems.push(`gave up before ${op.timeoutMs / 1000} s`);
+      page.off('requestfailed', onFailed);
+      await page.clock.fastForward(1_000 + waited);
+    }
     // Let the spinner come up before waiting for it to go.
     await page.waitForTimeout(500);
     // The busy state ends within the operation's own give-up time.

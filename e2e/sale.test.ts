@@ -144,3 +144,36 @@ test('offline at the PIN: nothing is sent and the agent is told no sale was made
   expect(sent).toEqual([]);
   await context.setOffline(false);
 });
+
+test('a wrong PIN, then the right one: the result has no PIN notice over it', async ({ page }) => {
+  await login(page);
+  await page.getByRole('button', { name: 'Pulsa', exact: true }).click();
+  await page.getByRole('textbox', { name: 'No Handphone', exact: true }).fill(NUMBER);
+  await page.getByText(PRODUCT, { exact: true }).click();
+  await page.getByRole('button', { name: 'BELI', exact: true }).click();
+  const pin = page.getByRole('textbox', { name: 'PIN', exact: true });
+  await pin.fill('9999');
+  await expect(page.getByText('PIN yang anda masukkan salah', { exact: true })).toBeVisible();
+  await pin.fill('');
+  await pin.fill(AGENT.pin);
+  await expect(page.getByText('Transaksi berhasil')).toBeVisible();
+  await expect(page.getByText('PIN yang anda masukkan salah', { exact: true })).toHaveCount(0);
+});
+
+test('a sale sent without an answer says its outcome is unknown, and how to check', async ({ page }) => {
+  await login(page);
+  await page.route('**/api/apps/trx/send', (route) => route.abort('connectionreset'));
+  await page.getByRole('button', { name: 'Pulsa', exact: true }).click();
+  await buyOnCreditScreen(page);
+  const notice = page.getByRole('alert').filter({ hasText: 'Status transaksi belum diketahui' });
+  await expect(notice).toBeVisible();
+  await expect(notice.getByText('Status transaksi belum diketahui', { exact: true })).toBeVisible();
+  await expect(
+    notice.getByText(
+      'Jawaban server tidak lengkap. Transaksi mungkin sudah diproses: cek menu Histori sebelum mencoba lagi.',
+      { exact: true },
+    ),
+  ).toBeVisible();
+  await expect(notice.getByRole('button', { name: 'Cek Histori', exact: true })).toBeVisible();
+  await expect(page.getByText('Transaksi berhasil')).toHaveCount(0);
+});

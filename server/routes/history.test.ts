@@ -8,13 +8,13 @@ import { trxRoutes } from './trx';
 const NOW = Date.UTC(2024, 2, 10, 3, 0, 0); // 10:00 on 10 March 2024 in Jakarta
 const TODAY = '20240310';
 
-function sandbox() {
+function sandbox(now = NOW) {
   const state = new State();
   const agent = state.agents[0]!;
   const routes = {
-    ...trxRoutes(state, () => NOW),
-    ...balanceRoutes(state, () => NOW),
-    ...historyRoutes(state, () => NOW),
+    ...trxRoutes(state, () => now),
+    ...balanceRoutes(state, () => now),
+    ...historyRoutes(state, () => now),
   };
   const token = state.issueToken(agent);
   const uuid = State.hashFor(agent.password, agent.phone);
@@ -89,6 +89,23 @@ describe('trx/history', () => {
     const receipt = call('trx/print_receipt', { trx_id: bank.trx_id! });
     expect(receipt.body).toMatchObject({ rc: '00' });
     expect(String(receipt.body.receipt)).toContain('STRUK TRANSFER BANK');
+  });
+
+  // Before 07:00 in Jakarta the UTC date is still the day before: the books keep Jakarta's.
+  it.each([
+    ['00:00', Date.UTC(2024, 2, 9, 17, 0, 0)],
+    ['03:30', Date.UTC(2024, 2, 9, 20, 30, 0)],
+    ['06:59', Date.UTC(2024, 2, 9, 23, 59, 59)],
+  ])('a sale at %s WIB is listed on its Jakarta day, in the history and the mutations', (_time, at) => {
+    const { call, range, agent } = sandbox(at);
+    const sold = call('trx/send', { kode_produk: 'S10', dest: '081234567890', qty: '', pin: agent.pin, reqid: '' });
+    expect(sold.body).toMatchObject({ rc: '00' });
+    expect(rows(range('trx/history', TODAY, TODAY)).map((r) => r.trx_id)).toEqual([sold.body.trx_id]);
+    expect(rows(range('trx/history', TODAY, TODAY))[0]!.trx_finish!.startsWith('2024-03-10')).toBe(true);
+    expect(rows(range('trx/history', '20240309', '20240309')).map((r) => r.trx_id)).not.toContain(sold.body.trx_id);
+    expect(rows(range('balance/mutation', TODAY, TODAY))).toEqual([
+      expect.objectContaining({ db_cr: 'DB', value: '10900' }),
+    ]);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import type { PageName, RootStackParamList } from '@/pages';
 
+import { dismissFailures, dismissSnack } from './notices';
 import { resetRegistry } from './registry';
 
 export type { PageName, RootStackParamList };
@@ -65,6 +66,9 @@ export function currentPage(): PageName | undefined {
 /** Pushes a page on top; a push of the kind already on top is ignored. */
 export function push<N extends PageName>(name: N, ...params: PushArgs<N>): void {
   if (navigator.currentPage() === name) return;
+  // The shell is pushed only when a session begins (a login, a registration's code): what the
+  // notices said before it was about signing in.
+  if (name === 'FrontRowApp') dismissSnack();
   navigator.push(name, ...params);
 }
 
@@ -82,6 +86,7 @@ export function replace<N extends PageName>(name: N, ...params: PushArgs<N>): vo
  * back gesture cannot return to pages of the session that ended.
  */
 export function pushStartUp(): void {
+  dismissSnack();
   navigator.reset('StartUp');
 }
 
@@ -91,6 +96,7 @@ export function pushStartUp(): void {
  * pages would take over the old pages' controllers, which close as those pages leave.
  */
 export function pushFreshShell(): void {
+  dismissFailures();
   resetRegistry();
   navigator.reset('FrontRowApp');
 }

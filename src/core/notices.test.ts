@@ -1,4 +1,16 @@
-import { currentSnack, currentSnacks, dismissSnack, MAX_SNACKS, offlineSnackBar, snackbarApp } from './notices';
+import {
+  currentSnack,
+  currentSnacks,
+  dismissFailures,
+  dismissSnack,
+  holdNoticesAtTop,
+  MAX_SNACKS,
+  noticesAtTop,
+  offlineSnackBar,
+  settleNotices,
+  snackbarApp,
+  successSnackbar,
+} from './notices';
 
 const titles = () => currentSnacks().map((snack) => snack.message);
 
@@ -49,5 +61,50 @@ describe('notices', () => {
     const onPress = jest.fn();
     snackbarApp('\u202EGAGAL', 'x\u2066y', { label: 'Histori hari ini', onPress });
     expect(currentSnack()).toMatchObject({ title: 'GAGAL', message: 'xy', action: { label: 'Histori hari ini' } });
+  });
+
+  describe('when a step goes through', () => {
+    const shown = () => currentSnacks().map((snack) => [snack.tone, snack.title]);
+
+    it('a success looks like one and lets the failures of earlier tries go', () => {
+      snackbarApp('PIN tidak sama', 'Pastikan PIN yg diinput harus sama');
+      offlineSnackBar();
+      successSnackbar('Berhasil Ganti PIN', 'PIN anda telah berubah');
+      expect(shown()).toEqual([['success', 'Berhasil Ganti PIN']]);
+      // Gone for good: their timers do not bring anything back or take the success early.
+      jest.advanceTimersByTime(29_999);
+      expect(shown()).toEqual([['success', 'Berhasil Ganti PIN']]);
+      jest.advanceTimersByTime(1);
+      expect(shown()).toEqual([]);
+    });
+
+    it('keeps a notice that carries a way to check, and earlier successes', () => {
+      successSnackbar('RC: 00', 'Transfer berhasil');
+      snackbarApp('Status transaksi belum diketahui', 'cek', { label: 'Cek Histori', onPress: jest.fn() });
+      snackbarApp('Failed', 'PIN yang anda masukkan salah');
+      settleNotices();
+      expect(shown()).toEqual([
+        ['success', 'RC: 00'],
+        ['failure', 'Status transaksi belum diketahui'],
+      ]);
+    });
+
+    it('a new shell takes every failure, the way to check included, and keeps the successes', () => {
+      snackbarApp('Status transaksi belum diketahui', 'cek', { label: 'Cek Histori', onPress: jest.fn() });
+      successSnackbar('RC: 00', 'Transfer berhasil');
+      offlineSnackBar();
+      dismissFailures();
+      expect(shown()).toEqual([['success', 'RC: 00']]);
+    });
+  });
+
+  it('sits at the top while any page holds it there, and at the bottom again once none does', () => {
+    const first = holdNoticesAtTop();
+    const second = holdNoticesAtTop();
+    first();
+    first();
+    expect(noticesAtTop()).toBe(true);
+    second();
+    expect(noticesAtTop()).toBe(false);
   });
 });

@@ -3,7 +3,7 @@ import { currentSnack, resetNotices } from '@/core/notices';
 import { pastGiveUp, script, UNANSWERED_CHANGE } from '@/testing/account_fixtures';
 import { installSession } from '@/testing/doubles';
 
-import { NO_PHONE_MESSAGE, ResetController } from './reset_controller';
+import { ResetController } from './reset_controller';
 import { VerificationMethodeController } from './verification_methode_controller';
 
 const SESSION = { x_access_token: 'token-abc', uuid: '0123456789abcdef0123456789abcdef', noHp: '6281234567890' };
@@ -36,7 +36,7 @@ describe('the two PIN pages', () => {
     const controller = new ResetController();
     controller.addNewPin('5678');
     controller.confirmNewPin('5678');
-    expect(currentSnack()?.message).toBe(NO_PHONE_MESSAGE);
+    expect(currentSnack()?.message).toBe('Nomor handphone tidak ditemukan. Silahkan logout lalu login kembali.');
     expect(nav.push).toHaveBeenCalledTimes(1);
   });
 });

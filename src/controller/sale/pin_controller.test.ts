@@ -9,7 +9,7 @@ import { takePending } from '@/service/pending_payment';
 import { installDoubles } from '@/testing/doubles';
 
 import type { PinVerificationParams } from './pin_controller';
-import { NOT_SENT_MESSAGE, NOT_SENT_TITLE, PinController } from './pin_controller';
+import { PinController } from './pin_controller';
 import type { SuccessParams } from './success_controller';
 
 const SESSION = { x_access_token: 'tok', uuid: 'hash', noHp: '6281234567890' };
@@ -151,7 +151,11 @@ describe('prepaid purchase', () => {
     doubles.online.value = false;
     await controller.complete('1234');
     expect(doubles.http.sent).toHaveLength(0);
-    expect(currentSnack()).toMatchObject({ title: NOT_SENT_TITLE, message: NOT_SENT_MESSAGE });
+    expect(currentSnack()).toMatchObject({
+      title: 'Tidak ada koneksi internet',
+      message:
+        'Transaksi belum dikirim, tidak ada transaksi yang dibuat. Coba lagi setelah perangkat terhubung ke internet.',
+    });
     expect(controller.loading).toBe(false);
   });
 

@@ -4,7 +4,7 @@ import { unknownOutcome } from '@/controller/history/open_today';
 import { Controller } from '@/core/controller';
 import { log } from '@/core/log';
 import { push, pushFreshShell, replace } from '@/core/navigation';
-import { snackbarApp } from '@/core/notices';
+import { settleNotices, snackbarApp, successSnackbar } from '@/core/notices';
 import { inquiryCode } from '@/lib/bill_forms';
 import { FIELD_DATE_TIME, receiptField } from '@/lib/receipt';
 import { isDuplicateMarker, trxDateTime } from '@/lib/trx_datetime';
@@ -208,7 +208,10 @@ export class PinController extends Controller {
       const outcome = await this.sendMoney('mutasi', () => transferSaldo(dest, amount, pin));
       if (outcome === undefined) return;
       const rc = outcome.kind === 'done' ? '00' : outcome.rc;
-      snackbarApp(`RC: ${rc}`, outcome.kind === 'done' ? (outcome.record.msg ?? '') : outcome.msg);
+      (rc === '00' ? successSnackbar : snackbarApp)(
+        `RC: ${rc}`,
+        outcome.kind === 'done' ? (outcome.record.msg ?? '') : outcome.msg,
+      );
       if (rc === '00') {
         this.done = true;
         this.update();
@@ -260,6 +263,7 @@ export class PinController extends Controller {
 
   /** The result in place of this page: back from it goes to where the sale began, not to a live PIN. */
   private openResult(params: SuccessParams): void {
+    settleNotices();
     replace('SuccessApp', params);
   }
 

@@ -6,7 +6,7 @@ import { installDoubles, installSession, type Scripted } from '@/testing/doubles
 
 import { StrukController } from './struk_controller';
 import type { SuccessParams } from './success_controller';
-import { fetchReceipt, HARGA_FIELD, RECEIPT_MISSING_TITLE, SuccessController } from './success_controller';
+import { fetchReceipt, HARGA_FIELD, SuccessController } from './success_controller';
 
 const PULSA_RECEIPT = 'KORVALO|STRUK|2024-01-31 13:45:10 WIB|HARGA  : Rp 5.000|TOTAL  : Rp 5.000';
 
@@ -102,7 +102,10 @@ describe('a done sale whose receipt is missing', () => {
     const { doubles, c } = await openMissing(
       aSale({ kind: 'PEMBAYARAN', struk: '', dateTime: '', receiptMissing: true }),
     );
-    expect(currentSnack()?.title).toBe(RECEIPT_MISSING_TITLE);
+    expect(currentSnack()).toMatchObject({
+      title: 'Struk belum dapat dimuat',
+      message: 'Transaksi berhasil, tetapi struk belum dapat dimuat. Tekan "Muat ulang struk" untuk mencoba lagi.',
+    });
     doubles.http.reply(
       'trx/print_receipt',
       { socketError: true },

@@ -1,10 +1,12 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, PanResponder, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   currentSnacks,
   currentToast,
   dismissSnack,
+  noticesAtTop,
   type Snack,
   type SnackAction,
   subscribeNotices,
@@ -16,6 +18,8 @@ import { Pressable, ScrollView, Text, useThemedStyle, View } from '@/view/common
 // A long server text keeps to a few lines; a tap on the notice shows the rest.
 const TITLE_LINES = 2;
 const MESSAGE_LINES = 4;
+// A failure keeps the brand's accent; a step that went through is told by green.
+const SUCCESS_ACCENT = '#2E9E4F';
 
 function ActionButton({ snack, action }: { snack: Snack; action: SnackAction }) {
   return (
@@ -34,8 +38,9 @@ function ActionButton({ snack, action }: { snack: Snack; action: SnackAction }) 
   );
 }
 
-function SnackView({ snack }: { snack: Snack }) {
-  const [slide] = useState(() => new Animated.Value(80));
+function SnackView({ snack, atTop }: { snack: Snack; atTop: boolean }) {
+  // Slides in from the edge it sits at.
+  const [slide] = useState(() => new Animated.Value(atTop ? -80 : 80));
   const [dragX] = useState(() => new Animated.Value(0));
   const [expanded, setExpanded] = useState(false);
   useEffect(() => {
@@ -72,7 +77,7 @@ function SnackView({ snack }: { snack: Snack }) {
       {...pan.panHandlers}
       style={[snackStyle, { transform: [{ translateY: slide }, { translateX: dragX }] }]}
     >
-      <View style={styles.accent} />
+      <View style={[styles.accent, snack.tone === 'success' ? styles.successAccent : null]} />
       <Pressable
         accessibilityLabel={`${snack.title} ${snack.message}`}
         accessibilityHint={expanded ? undefined : 'Ketuk untuk membaca seluruhnya'}
@@ -90,6 +95,8 @@ function SnackView({ snack }: { snack: Snack }) {
 export function NoticeHost() {
   const snacks = useSyncExternalStore(subscribeNotices, currentSnacks, currentSnacks);
   const toast = useSyncExternalStore(subscribeNotices, currentToast, currentToast);
+  const atTop = useSyncExternalStore(subscribeNotices, noticesAtTop, noticesAtTop);
+  const insets = useSafeAreaInsets();
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {toast ? (
@@ -100,9 +107,13 @@ export function NoticeHost() {
         </View>
       ) : null}
       {snacks.length > 0 ? (
-        <View pointerEvents="box-none" style={styles.stack}>
+        <View
+          testID="notices"
+          pointerEvents="box-none"
+          style={atTop ? [styles.topStack, { top: insets.top + 10 }] : styles.stack}
+        >
           {snacks.map((snack) => (
-            <SnackView key={snack.id} snack={snack} />
+            <SnackView key={snack.id} snack={snack} atTop={atTop} />
           ))}
         </View>
       ) : null}
@@ -113,6 +124,8 @@ export function NoticeHost() {
 const styles = StyleSheet.create({
   // Oldest at the bottom, each newer one above it.
   stack: { position: 'absolute', left: 5, right: 5, bottom: 30, flexDirection: 'column-reverse', gap: 6 },
+  // Newest nearest the edge there too.
+  topStack: { position: 'absolute', left: 5, right: 5, flexDirection: 'column-reverse', gap: 6 },
   snack: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -127,6 +140,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   accent: { width: 4, alignSelf: 'stretch', backgroundColor: theme.primary },
+  successAccent: { backgroundColor: SUCCESS_ACCENT },
   texts: { flex: 1, paddingVertical: 10, paddingHorizontal: 12 },
   scroll: { maxHeight: h(300) },
   title: { color: theme.black, fontWeight: 'bold', fontSize: sp(14) },
