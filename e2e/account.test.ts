@@ -1,6 +1,17 @@
 import { type Page } from '@playwright/test';
 
-import { AGENT, expect, expectAccessible, fillLogin, login, openLogin, OTP_AGENT, resetSandbox, test } from './support';
+import {
+  AGENT,
+  expect,
+  expectAccessible,
+  fillLogin,
+  landingSettled,
+  login,
+  openLogin,
+  OTP_AGENT,
+  resetSandbox,
+  test,
+} from './support';
 
 const NEW_AGENT = { name: 'Toko Maju Jaya', phone: '6281311112222', password: 'Daftar12' };
 
@@ -152,6 +163,55 @@ test('the profile is updated through the four area pickers', async ({ page }) =>
   await page.getByRole('button', { name: 'Home', exact: true }).click();
   await openAccount(page);
   await expect(page.getByText('Sentosa Cell Baru')).toBeVisible();
+});
+
+const LOGOUT_UNCONFIRMED =
+  'Server belum mengonfirmasi logout. Kamu sudah keluar dari perangkat ini; sesi di server akan berakhir dengan sendirinya.';
+
+for (const fault of ['error500json', 'offline'] as const) {
+  test(`a logout met by ${fault} still signs the agent out, and the landing page says so once`, async ({
+    page,
+    context,
+  }) => {
+    await login(page);
+    await openAccount(page);
+    if (fault === 'offline') await context.setOffline(true);
+    else expect((await page.request.post('/__test/fault', { data: { path: 'users/logout', fault } })).ok()).toBe(true);
+    await page.getByRole('button', { name: 'LOGOUT', exact: true }).click();
+    const note = page.getByText(LOGOUT_UNCONFIRMED);
+    await expect(note).toBeVisible();
+    await context.setOffline(false);
+    await page.request.post('/__test/fault', { data: { clear: true } });
+    const stored = await page.evaluate(() => Object.keys(localStorage).join(' '));
+    expect(stored).not.toContain('x_access_token');
+    // The note sits below the buttons: a tap at LOGIN's middle reaches LOGIN.
+    const loginButton = page.getByRole('button', { name: 'LOGIN', exact: true });
+    const [buttonBox, noteBox] = [await loginButton.boundingBox(), await note.boundingBox()];
+    expect(noteBox!.y).toBeGreaterThanOrEqual(buttonBox!.y + buttonBox!.height);
+    await expectAccessible(page, 'account-logout');
+
+    await page.reload();
+    await expect(loginButton).toBeVisible();
+    await landingSettled(page);
+    await expect(note).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Home', exact: true })).toHaveCount(0);
+  });
+}
+
+test('the areas the profile shows count as chosen: "Kota" opens its titled sheet with the city marked', async ({
+  page,
+}) => {
+  await login(page);
+  await openAccount(page);
+  await page.getByRole('button', { name: 'UPDATE PROFIL', exact: true }).click();
+  await expect(page.getByLabel('Provinsi', { exact: true })).toHaveValue('JAWA BARAT');
+  await expect(page.getByLabel('Kota', { exact: true })).toHaveValue('KOTA BANDUNG');
+  await page.getByRole('button', { name: 'Pilih Kota' }).click();
+  await expect(page.getByRole('heading', { name: 'Pilih Kota' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'KOTA BANDUNG', exact: true })).toHaveAttribute('aria-current', 'true');
+  await expect(page.getByRole('button', { name: 'KOTA BOGOR', exact: true })).not.toHaveAttribute('aria-current');
+  await expect(page.getByText('Pilih Provinsi terlebih dahulu')).toHaveCount(0);
+  await expectAccessible(page, 'account-5');
 });
 
 test('logout returns to the landing page, and a reload stays there', async ({ page }) => {

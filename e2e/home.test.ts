@@ -146,12 +146,16 @@ test.describe('what another server or the network may do', () => {
     expect((await notice.boundingBox())!.height).toBeLessThan(200);
   });
 
-  test('an error page from a proxy keeps the session and says the connection failed', async ({ page }) => {
+  test('an error page from a proxy keeps the session and says the server could not answer', async ({ page }) => {
     await page.route('**/api/apps/balance/check', (route) =>
       route.fulfill({ status: 502, contentType: 'text/html', body: '<html><h1>502 Bad Gateway</h1></html>' }),
     );
     await login(page);
-    await expect(page.getByText('Koneksi terputus', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('Server sedang tidak dapat menjawab. Silahkan coba beberapa saat lagi.', { exact: true }),
+    ).toBeVisible();
+    // The agent is online: not "Koneksi terputus".
+    await expect(page.getByText('Koneksi terputus', { exact: true })).toHaveCount(0);
     await expect(page.getByText('Rp -', { exact: true })).toBeVisible();
     await page.unroute('**/api/apps/balance/check');
     await page.reload();

@@ -17,6 +17,12 @@ export const TryLoginResponse = record({
 });
 export type TryLoginResponse = v.InferOutput<typeof TryLoginResponse>;
 
+/** The session's token as text; an empty one is none. */
+export function tokenOf(reply: TryLoginResponse): string | undefined {
+  const token = reply.x_access_token === undefined ? '' : String(reply.x_access_token);
+  return token === '' ? undefined : token;
+}
+
 export function tryLoginResponseFromJson(text: string): TryLoginResponse {
   return fromJsonWith(TryLoginResponse, text);
 }

@@ -1,11 +1,12 @@
 import * as v from 'valibot';
 
 import { fromJsonWith, type JsonObject, record, toJsonWith } from './decode';
+import { looseText } from './fields';
 
-/** Reply of `users/logout`: "00" when the server has ended the session. */
+/** Reply of `users/logout`: "00" when the server has ended the session; the message is only shown. */
 export const TryLogoutResponse = record({
   rc: v.nullish(v.string()),
-  msg: v.nullish(v.string()),
+  msg: looseText,
 });
 export type TryLogoutResponse = v.InferOutput<typeof TryLogoutResponse>;
 

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { fromJsonWith, type JsonObject, record, toJsonWith } from './decode';
-import { wholeNumber } from './fields';
+import { looseText, wholeNumber } from './fields';
 
 export const Phone = record({ phone: v.string() });
 export type Phone = v.InferOutput<typeof Phone>;
@@ -9,7 +9,8 @@ export type Phone = v.InferOutput<typeof Phone>;
 /** The agent's profile (`users/profile` on "00"): every key but the two referral texts is required. */
 export const ProfileUserAccount = record({
   rc: v.string(),
-  msg: v.string(),
+  // Only shown: a number is taken as its digits, and an odd one never costs the profile.
+  msg: looseText,
   full_name: v.string(),
   address: v.string(),
   prov: v.string(),
@@ -38,7 +39,7 @@ export type ProfileUserAccount = v.InferOutput<typeof ProfileUserAccount>;
 /** What is read of a profile reply before its `rc` says whether the rest is there. */
 export const ProfileReplyHead = record({
   rc: v.string(),
-  msg: v.nullish(v.string()),
+  msg: looseText,
 });
 export type ProfileReplyHead = v.InferOutput<typeof ProfileReplyHead>;
 

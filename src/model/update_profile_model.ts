@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
 import { fromJsonWith, type JsonObject, record, toJsonWith } from './decode';
+import { looseText } from './fields';
 
 /** Reply of `users/profile_update`: the fifteen texts it echoes, all required. */
 export const UpdateProfileModel = record({
@@ -18,12 +19,13 @@ export const UpdateProfileModel = record({
   callback_url: v.string(),
   owner_name: v.string(),
   rc: v.string(),
-  msg: v.string(),
+  // Only shown: a number is taken as its digits.
+  msg: looseText,
 });
 export type UpdateProfileModel = v.InferOutput<typeof UpdateProfileModel>;
 
 /** The verdict alone, for a reply that does not echo every key. */
-export const UpdateProfileVerdict = record({ rc: v.string(), msg: v.nullish(v.string()) });
+export const UpdateProfileVerdict = record({ rc: v.string(), msg: looseText });
 
 export function updateProfileModelFromJson(text: string): UpdateProfileModel {
   return fromJsonWith(UpdateProfileModel, text);

@@ -2,7 +2,7 @@ import * as v from 'valibot';
 
 import { recentLog } from '@/core/log';
 import { navigatorDouble as nav } from '@/core/navigation_double';
-import { currentSnack, dismissSnack } from '@/core/notices';
+import { currentSnack, currentSnacks, dismissSnack, subscribeNotices } from '@/core/notices';
 import { identityHash } from '@/lib/identity_hash';
 import { record } from '@/model/decode';
 import { installDoubles } from '@/testing/doubles';
@@ -11,13 +11,12 @@ import {
   bodyText,
   call,
   callExpiring,
+  callJson,
   decodeReplyText,
   headersFor,
   type Operation,
   OPERATIONS,
   postService,
-  SESSION_ENDED_MESSAGE,
-  SESSION_ENDED_TITLE,
 } from './api';
 import { DataStorage } from './data_storage';
 
@@ -125,6 +124,10 @@ describe('the outcomes of each variant', () => {
   it.each<[string, { status: number; body: unknown; contentType?: string }]>([
     ['401', { status: 401, body: { rc: '401', msg: 'token expired' } }],
     ['403', { status: 403, body: { msg: 'x' } }],
+    ['401 "Unauthorized" as text', { status: 401, body: 'Unauthorized', contentType: 'text/plain' }],
+    ['403 page', { status: 403, body: '<html>Forbidden</html>', contentType: 'text/html' }],
+    ['401 without a body', { status: 401, body: '', contentType: 'text/plain' }],
+    ['400 from the server', { status: 400, body: { rc: '99', msg: 'Sesi anda telah berakhir' } }],
   ])(
     'S on a %s from the server removes the credentials, keeps the phone, says so and opens the start page',
     async (_name, reply) => {
@@ -136,23 +139,56 @@ describe('the outcomes of each variant', () => {
       expect(new DataStorage().read('x_access_token')).toBeUndefined();
       expect(new DataStorage().read('noHp')).toBe('62811');
       expect(nav.reset).toHaveBeenCalledWith('StartUp');
-      expect(currentSnack()).toMatchObject({ title: SESSION_ENDED_TITLE, message: SESSION_ENDED_MESSAGE });
+      expect(currentSnack()).toMatchObject({
+        title: 'PERHATIAN :',
+        message: 'Sesi kamu telah berakhir. Silahkan login kembali.',
+      });
     },
   );
+
+  it('S says the session has ended only once it has ended on the device', async () => {
+    const doubles = installDoubles({ store: { x_access_token: 'tok', uuid: 'hash', noHp: '62811' } });
+    await DataStorage.open();
+    doubles.http.reply('test/op', { status: 401, body: 'Unauthorized', contentType: 'text/plain' });
+    const seen: { stored: string[]; token: string | undefined; reset: number }[] = [];
+    const stop = subscribeNotices(() => {
+      if (currentSnack()?.message.includes('berakhir'))
+        seen.push({
+          stored: [...doubles.store.data.keys()],
+          token: new DataStorage().read('x_access_token'),
+          reset: nav.reset.mock.calls.length,
+        });
+    });
+    await callExpiring(op('S'), [], Reply);
+    stop();
+    expect(seen).toEqual([{ stored: ['noHp'], token: undefined, reset: 1 }]);
+  });
 
   it.each<[string, { status: number; body: unknown; contentType?: string }]>([
     ['a 500 with JSON', { status: 500, body: { rc: '51', msg: 'm' } }],
     ['a 502 page from a proxy', { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' }],
     ["a 404 page that is not the server's", { status: 404, body: '<html>Not Found</html>', contentType: 'text/html' }],
     ['a 503 with nothing', { status: 503, body: '', contentType: 'text/plain' }],
-  ])('S on %s keeps the session and shows the connection notice', async (_name, reply) => {
+    [
+      'a 500 "Internal Server Error" as text',
+      { status: 500, body: 'Internal Server Error', contentType: 'text/plain' },
+    ],
+    ['a 200 page from a Wi-Fi portal', { status: 200, body: '<html>Login Wi-Fi</html>', contentType: 'text/html' }],
+  ])('S on %s keeps the session and says the server could not answer', async (_name, reply) => {
     const doubles = installDoubles({ store: { x_access_token: 'tok', uuid: 'hash', noHp: '62811' } });
     await DataStorage.open();
+    dismissSnack();
     doubles.http.reply('test/op', reply);
     expect((await callExpiring(op('S'), [], Reply)).kind).toBe('unreadable');
     expect(doubles.store.data.get('x_access_token')).toBe('tok');
     expect(nav.reset).not.toHaveBeenCalled();
-    expect(currentSnack()).toMatchObject({ message: 'Koneksi terputus' });
+    // The agent is online: never "Koneksi terputus".
+    expect(currentSnacks()).toEqual([
+      expect.objectContaining({
+        title: 'PERHATIAN :',
+        message: 'Server sedang tidak dapat menjawab. Silahkan coba beberapa saat lagi.',
+      }),
+    ]);
   });
 });
 
@@ -273,14 +309,35 @@ describe('request shape', () => {
   });
 
   // A sale or a transfer waits on the biller upstream; a wrapped request gives up at 30 s and
-  // the paged product list at 5 s; everything else waits 30 s.
+  // the paged product list at 5 s; everything else waits 30 s. Measured on the request itself:
+  // a sale given up at 10 s would be called unknown while the biller completes it.
   const GIVE_UP_MS: Record<string, number> = {
     trxService: 60_000,
     transferSaldo: 60_000,
     getProductList: 5_000,
   };
-  it.each(Object.entries(OPERATIONS))('%s gives up after its own time', (name, operation) => {
-    expect(operation.timeoutMs).toBe(GIVE_UP_MS[name] ?? 30_000);
+  it.each(Object.entries(OPERATIONS))('%s gives up after its own time, not before', async (name, operation) => {
+    jest.useFakeTimers();
+    try {
+      const doubles = installDoubles({ store: { x_access_token: 'tok', uuid: 'hash', noHp: '62811' } });
+      await DataStorage.open();
+      doubles.http.reply(operation.path, { hang: true });
+      let outcome: { kind: string } | undefined;
+      const request =
+        operation.variant === 'S'
+          ? callExpiring(operation, [], Reply)
+          : operation.variant === 'J'
+            ? callJson(operation, [], Reply)
+            : call(operation, [], Reply);
+      void request.then((result) => (outcome = result));
+      const giveUp = GIVE_UP_MS[name] ?? 30_000;
+      await jest.advanceTimersByTimeAsync(giveUp - 1);
+      expect(outcome).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toEqual({ kind: 'noAnswer' });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -228,7 +228,12 @@ export async function call<S extends Schema>(
   }
 }
 
-/** Variant S: as `call`, and a refusal of the session by its status ends the session. */
+/**
+ * Variant S: as `call`, and a refusal of the session by its status ends the session. A 401 or
+ * 403 is the server refusing the token whatever its body says; another 4xx ends it only when it
+ * is the server's own JSON. A 5xx or a page from something in between keeps the session: the
+ * server could not answer, and the agent's connection is not to blame.
+ */
 export async function callExpiring<S extends Schema>(
   op: Operation & { readonly variant: 'S' },
   fields: Fields,
@@ -240,16 +245,27 @@ export async function callExpiring<S extends Schema>(
     log('Not Connected');
     return { kind: posted.kind === 'notSent' ? 'notSent' : 'noAnswer' };
   }
-  if (posted.status === 200) return readReply(schema, posted.text, options);
-  // Only the server refusing the session ends it; a proxy's error page or an outage does not.
-  if (posted.status >= 400 && posted.status < 500 && isJsonObject(posted.text)) {
+  if (posted.status === 200) {
+    const outcome = readReply(schema, posted.text, options);
+    if (outcome.kind === 'unreadable' && !isJsonObject(posted.text)) return serverDidNotAnswer(outcome.reason);
+    return outcome;
+  }
+  const refusesSession =
+    posted.status === 401 ||
+    posted.status === 403 ||
+    (posted.status >= 400 && posted.status < 500 && isJsonObject(posted.text));
+  if (refusesSession) {
     await endSession();
     snackbarApp(SESSION_ENDED_TITLE, SESSION_ENDED_MESSAGE);
     return { kind: 'ended' };
   }
-  log('Not Connected');
-  offlineSnackBar();
-  return { kind: 'unreadable', reason: `status ${posted.status}` };
+  return serverDidNotAnswer(`status ${posted.status}`);
+}
+
+function serverDidNotAnswer(reason: string): { kind: 'unreadable'; reason: string } {
+  log(`Server did not answer: ${reason}`);
+  snackbarApp(SERVER_DOWN_TITLE, SERVER_DOWN_MESSAGE);
+  return { kind: 'unreadable', reason };
 }
 
 export interface CallOptions extends Reading {
@@ -287,6 +303,8 @@ function refusalOr<T>(outcome: Outcome<T>, reason: string): Outcome<T> {
 
 export const SESSION_ENDED_TITLE = 'PERHATIAN :';
 export const SESSION_ENDED_MESSAGE = 'Sesi kamu telah berakhir. Silahkan login kembali.';
+export const SERVER_DOWN_TITLE = 'PERHATIAN :';
+export const SERVER_DOWN_MESSAGE = 'Server sedang tidak dapat menjawab. Silahkan coba beberapa saat lagi.';
 
 /** Whether a reply is the server's own JSON rather than a page from something in between. */
 function isJsonObject(text: string): boolean {

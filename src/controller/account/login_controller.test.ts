@@ -1,6 +1,6 @@
 import { recentLog } from '@/core/log';
 import { navigatorDouble as nav } from '@/core/navigation_double';
-import { currentSnack } from '@/core/notices';
+import { currentSnack, currentSnacks } from '@/core/notices';
 import { identityHash } from '@/lib/identity_hash';
 import { OPERATIONS } from '@/service/api';
 import { DataStorage } from '@/service/data_storage';
@@ -113,14 +113,21 @@ describe('loginNow', () => {
       // A code may have been sent all the same.
       STATE_UNKNOWN,
     ],
-    ['"00" without a token', { body: { rc: '00', msg: 'aneh' } }, undefined, { title: 'PERHATIAN :', message: 'aneh' }],
+    // No success words for a login that gave no session.
+    ['"00" without a token', { body: { rc: '00', msg: 'Login berhasil' } }, undefined, UNREADABLE],
+    [
+      '"00" with an empty token',
+      { body: { rc: '00', msg: 'Login berhasil', x_access_token: '' } },
+      undefined,
+      UNREADABLE,
+    ],
   ])('%s leaves the busy state with a notice and stores nothing', async (_name, login, reset, notice) => {
     const { doubles, controller } = await setUp();
     doubles.http.reply('users/login', login as never);
     if (reset) doubles.http.reply('users/reset_pass', reset as never);
     await controller.loginNow(PHONE, PASSWORD);
     expect(controller.loading).toBe(false);
-    expect(currentSnack()).toMatchObject(notice);
+    expect(currentSnacks()).toEqual([expect.objectContaining(notice)]);
     expect(doubles.store.data.size).toBe(0);
     expect(nav.push).not.toHaveBeenCalled();
   });

@@ -6,7 +6,7 @@ import { log } from '@/core/log';
 import { push } from '@/core/navigation';
 import { snackbarApp } from '@/core/notices';
 import { identityHash } from '@/lib/identity_hash';
-import type { TryLoginResponse } from '@/model/login_model';
+import { tokenOf, type TryLoginResponse } from '@/model/login_model';
 import { DataStorage } from '@/service/data_storage';
 import { loginUser } from '@/service/login_service';
 import { lostPassword } from '@/service/reset_service';
@@ -89,13 +89,15 @@ export class LoginController extends Controller {
   }
 
   private async startSession(reply: TryLoginResponse, phone: string, password: string): Promise<void> {
-    if (reply.x_access_token === undefined) {
+    const token = tokenOf(reply);
+    if (token === undefined) {
+      // The server's "Login berhasil" without a token would be a success that is none.
       this.setLoading(false);
-      snackbarApp(PERHATIAN, reply.msg ?? '');
+      failureNotice({ kind: 'unreadable', reason: 'login without a token' }, 'read');
       return;
     }
     try {
-      await this.storage.saveToStorage('x_access_token', String(reply.x_access_token));
+      await this.storage.saveToStorage('x_access_token', token);
       await this.storage.saveToStorage('noHp', phone);
       await new Promise((resolve) => setTimeout(resolve, LOGIN_PAUSE_MS));
       await this.storage.saveToStorage('uuid', identityHash(password, phone));

@@ -1,4 +1,4 @@
-import { currentSnack, resetNotices } from '@/core/notices';
+import { currentSnack, currentSnacks, resetNotices } from '@/core/notices';
 import { setPlatform } from '@/platform';
 import { appStore } from '@/service/app_store';
 import {
@@ -30,18 +30,26 @@ const IN_BALI = aProfileReply({
   village_name: 'SANUR',
 });
 
-async function open(regencies: object[] = [{ body: BANDUNG }]) {
+// A new agent's profile: registration sends the areas empty.
+const NO_AREA = aProfileReply({ prov_name: '', city_name: '', district_name: '', village_name: '' });
+
+async function open(regencies: object[] = [{ body: BANDUNG }], profile: object = IN_BALI) {
   const doubles = await installSession();
   doubles.http
-    .reply('users/profile', { body: IN_BALI })
+    .reply('users/profile', { body: profile })
     .reply('lookup/provinces', { body: PROVINCES })
     .reply('lookup/regencies', ...(regencies as never[]))
     .reply('lookup/districts', { body: SUKASARI })
     .reply('lookup/villages', { body: SARIJADI });
   const controller = new ProfilController();
   controller.onInit();
+  opened.push(controller);
   return { doubles, controller };
 }
+
+// A page left open would hear the next test's profile and look its areas up.
+const opened: ProfilController[] = [];
+afterEach(() => opened.splice(0).forEach((controller) => controller.close()));
 
 /** Opens a picker and taps the row of that name. */
 function pick(controller: ProfilController, label: string, name: string): void {
@@ -74,11 +82,59 @@ describe('the cascading pickers', () => {
     ['Kecamatan', 'Pilih Kota terlebih dahulu'],
     ['Kelurahan', 'Pilih kecamatan terlebih dahulu'],
   ])('"%s" before the level above was chosen says "%s"', async (label, message) => {
-    const { controller } = await open();
+    const { controller } = await open(undefined, NO_AREA);
     await settled();
     controller.getModal(label);
     expect(controller.picker).toBeNull();
     expect(currentSnack()).toMatchObject({ title: 'Error', message });
+  });
+
+  it('the areas the profile shows count as chosen: each level below loads for them and its picker opens', async () => {
+    const { doubles, controller } = await open(undefined, aProfileReply());
+    await settled();
+    expect(doubles.http.bodies('lookup/regencies')).toEqual([expect.objectContaining({ province_id: '32' })]);
+    expect(doubles.http.bodies('lookup/districts')).toEqual([expect.objectContaining({ regency_id: '3273' })]);
+    expect(doubles.http.bodies('lookup/villages')).toEqual([expect.objectContaining({ district_id: '3273010' })]);
+    for (const [label, name] of [
+      ['Provinsi', 'JAWA BARAT'],
+      ['Kota', 'KOTA BANDUNG'],
+      ['Kecamatan', 'SUKASARI'],
+      ['Kelurahan', 'SARIJADI'],
+    ] as const) {
+      controller.getModal(label);
+      expect(controller.pickerTitle).toBe(`Pilih ${label}`);
+      expect(controller.pickerRows.filter((row) => controller.isCurrent(row)).map((row) => row.name)).toEqual([name]);
+      controller.closePicker();
+    }
+    expect(currentSnack()).toBeNull();
+    expect(controller.loading).toBe(false);
+  });
+
+  it('a province shown before its regencies are in opens the "Kota" picker, not "Pilih Provinsi"', async () => {
+    const { doubles, controller } = await open([], aProfileReply());
+    const release = doubles.http.hold('lookup/regencies', { body: BANDUNG });
+    await settled();
+    expect(controller.prov.text).toBe('JAWA BARAT');
+    controller.getModal('Kota');
+    expect(currentSnack()).toBeNull();
+    expect(controller.picker).toBe('Kota');
+    release();
+    await settled();
+    expect(controller.pickerRows.map((row) => row.name)).toEqual(['KOTA BANDUNG']);
+  });
+
+  it("a pick marks its row as the current choice, and the levels below keep the profile's names", async () => {
+    const { doubles, controller } = await open([{ body: BANDUNG }, { body: JAKARTA }], aProfileReply());
+    await settled();
+    pick(controller, 'Provinsi', 'DKI JAKARTA');
+    await settled();
+    controller.getModal('Provinsi');
+    expect(controller.pickerRows.filter((row) => controller.isCurrent(row)).map((row) => row.name)).toEqual([
+      'DKI JAKARTA',
+    ]);
+    expect([controller.city.text, controller.district.text]).toEqual(['KOTA BANDUNG', 'SUKASARI']);
+    // Only the regencies load again.
+    expect(doubles.http.bodies('lookup/districts')).toHaveLength(1);
   });
 
   it('each pick fills its field and loads the next level by its id; a village loads nothing', async () => {
@@ -207,6 +263,18 @@ describe('the update', () => {
     ]);
     expect(currentSnack()).toMatchObject({ title: '00', message: 'Profil berhasil diperbarui' });
     expect(controller.loading).toBe(false);
+  });
+
+  it.each([
+    [200, '200'],
+    [7, '7'],
+  ])('a done update whose msg is the number %j is reported as done, with its digits', async (msg, shown) => {
+    const { doubles, controller } = await filled();
+    doubles.http.reply('users/profile_update', { body: anUpdateProfileReply({ msg }) });
+    await controller.updateDataUser();
+    expect(currentSnacks()).toEqual([expect.objectContaining({ title: '00', message: shown })]);
+    // Done: the profile is read again.
+    expect(doubles.http.sent.at(-1)?.path).toBe('users/profile');
   });
 
   it("a refusal without the echoed keys shows the server's code and words", async () => {

@@ -2,7 +2,7 @@ import { PERHATIAN } from '@/controller/common/messages';
 import { failureNotice } from '@/controller/common/outcome_notice';
 import { Controller } from '@/core/controller';
 import { FormKey } from '@/core/form_key';
-import { snackbarApp } from '@/core/notices';
+import { snackbarApp, successSnackbar } from '@/core/notices';
 import type { TextController } from '@/core/text_controller';
 import { displayText } from '@/lib/server_text';
 import type { AreaDatum } from '@/model/addrese_model';
@@ -35,6 +35,17 @@ const LEVEL_OF: Record<AreaLabel, Level> = {
   Kecamatan: 'district',
   Kelurahan: 'village',
 };
+
+const ABOVE: Record<Exclude<Level, 'province'>, Level> = { city: 'province', district: 'city', village: 'district' };
+const BELOW: Record<Level, Level | undefined> = {
+  province: 'city',
+  city: 'district',
+  district: 'village',
+  village: undefined,
+};
+
+/** Names as the lookups and the profile may spell them differently. */
+const sameName = (a: string, b: string) => a.trim().toUpperCase() === b.trim().toUpperCase();
 
 const PICK_FIRST: Record<Exclude<Level, 'province'>, string> = {
   city: 'Pilih Provinsi terlebih dahulu',
@@ -70,6 +81,15 @@ export class ProfilController extends Controller {
   private refreshing = false;
   /** What each field was last filled with from the profile: a field still holding it is untouched. */
   private filled = new Map<TextController, string>();
+  /** The entry each level's field stands for: picked, or found by the name the profile gave. */
+  private chosen: Record<Level, string | undefined> = {
+    province: undefined,
+    city: undefined,
+    district: undefined,
+    village: undefined,
+  };
+  /** A level whose field shows the profile's name, to be found in its list once that is in. */
+  private following: Record<Level, boolean> = { province: false, city: false, district: false, village: false };
   private unwatch: (() => void) | undefined;
 
   get loading(): boolean {
@@ -109,7 +129,8 @@ export class ProfilController extends Controller {
   getModal(label: string): void {
     if (!(label in LEVEL_OF)) return;
     const level = LEVEL_OF[label as AreaLabel];
-    if (level !== 'province' && this.listOf(level).length === 0) {
+    // A level above that is shown as filled counts as chosen, though its list may still be on its way.
+    if (level !== 'province' && this.listOf(level).length === 0 && this.fieldOf(ABOVE[level]).text === '') {
       snackbarApp('Error', PICK_FIRST[level]);
       return;
     }
@@ -127,6 +148,19 @@ export class ProfilController extends Controller {
     return this.picker ? this.listOf(LEVEL_OF[this.picker]) : [];
   }
 
+  /** The title of the open picker. */
+  get pickerTitle(): string {
+    return this.picker ? `Pilih ${this.picker}` : '';
+  }
+
+  /** Whether a row of the open picker is what its field stands for now. */
+  isCurrent(entry: AreaDatum): boolean {
+    if (!this.picker) return false;
+    const level = LEVEL_OF[this.picker];
+    const id = this.chosen[level];
+    return id !== undefined ? entry.id === id : sameName(entry.name, this.fieldOf(level).text);
+  }
+
   /** A row of the open picker: its name in the field, the next level loaded for its id. */
   choose(entry: AreaDatum): void {
     const label = this.picker;
@@ -134,6 +168,9 @@ export class ProfilController extends Controller {
     this.picker = null;
     const level = LEVEL_OF[label];
     this.fieldOf(level).text = entry.name;
+    this.chosen[level] = entry.id;
+    // The levels below keep their names until picked again, and are no longer the profile's.
+    for (let at: Level | undefined = level; at; at = BELOW[at]) this.following[at] = false;
     this.update();
     if (level === 'province') void this.getCity(entry.id);
     else if (level === 'city') void this.getDistricts(entry.id);
@@ -163,7 +200,7 @@ export class ProfilController extends Controller {
       if (outcome.kind === 'done') {
         // What was sent is now the profile: the fields take the server's copy once it is read.
         for (const field of this.profileFields()) this.filled.set(field, field.text);
-        if (!this.closed) snackbarApp(outcome.record.rc, outcome.record.msg ?? '');
+        if (!this.closed) successSnackbar(outcome.record.rc, outcome.record.msg ?? '');
         await checkProfile();
         return;
       }
@@ -212,23 +249,28 @@ export class ProfilController extends Controller {
   /** The profile into every field the agent has not changed since it was last filled. */
   private fill(profile: ProfileUserAccount | undefined): void {
     if (profile === undefined || this.closed) return;
-    const values: [TextController, string][] = [
+    const values: [TextController, string, Level?][] = [
       [this.fullname, profile.full_name],
       [this.addrese, profile.address],
       // The area fields show names, which is what an update sends for them.
-      [this.prov, profile.prov_name],
-      [this.city, profile.city_name],
-      [this.district, profile.district_name],
-      [this.village, profile.village_name],
+      [this.prov, profile.prov_name, 'province'],
+      [this.city, profile.city_name, 'city'],
+      [this.district, profile.district_name, 'district'],
+      [this.village, profile.village_name, 'village'],
       [this.email, profile.email],
     ];
-    for (const [field, value] of values) {
+    for (const [field, value, level] of values) {
       if (field.text !== (this.filled.get(field) ?? '')) continue;
       const shown = displayText(value);
+      if (level && shown !== field.text) {
+        this.chosen[level] = undefined;
+        this.following[level] = shown !== '';
+      }
       field.text = shown;
       this.filled.set(field, shown);
     }
     this.update();
+    this.followShown();
   }
 
   private profileFields(): TextController[] {
@@ -268,6 +310,25 @@ export class ProfilController extends Controller {
       level,
       rows.map((row) => ({ id: row.id, name: displayText(row.name) })),
     );
+    this.followShown();
+  }
+
+  /**
+   * A name the profile put in a field is a choice like a pick: once its entry is in the list,
+   * the next level loads for it, so the pickers below open on the areas it holds.
+   */
+  private followShown(): void {
+    for (const level of ['province', 'city', 'district', 'village'] as const) {
+      if (!this.following[level] || this.chosen[level] !== undefined) continue;
+      const text = this.fieldOf(level).text;
+      const entry = this.listOf(level).find((row) => sameName(row.name, text));
+      if (!entry) continue;
+      this.following[level] = false;
+      this.chosen[level] = entry.id;
+      if (level === 'province') void this.getCity(entry.id);
+      else if (level === 'city') void this.getDistricts(entry.id);
+      else if (level === 'district') void this.getVillages(entry.id);
+    }
   }
 
   private listOf(level: Level): AreaDatum[] {

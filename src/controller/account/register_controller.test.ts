@@ -1,7 +1,7 @@
 import { navigatorDouble as nav } from '@/core/navigation_double';
 import { currentSnack, resetNotices } from '@/core/notices';
 import { DataStorage } from '@/service/data_storage';
-import { pastGiveUp, script, UNANSWERED_CHANGE } from '@/testing/account_fixtures';
+import { pastGiveUp, script, STATE_UNKNOWN, UNANSWERED_CHANGE } from '@/testing/account_fixtures';
 import { installDoubles } from '@/testing/doubles';
 
 import { RegisterController } from './register_controller';
@@ -37,6 +37,23 @@ describe('tryRegister without an answer', () => {
       expect(nav.push).not.toHaveBeenCalled();
     },
   );
+
+  it.each<[string, object, { title: string; message: string } | 'code page']>([
+    // Without a code the reply says nothing: no code page and no success words.
+    ['a reply without rc', { msg: 'Registrasi berhasil' }, STATE_UNKNOWN],
+    ['a refusal whose msg is a number', { rc: '05', msg: 7 }, { title: 'PERHATIAN :', message: '7' }],
+    ['a success whose msg is a number', { rc: '00', msg: 200 }, 'code page'],
+  ])('%s', async (_name, body, expected) => {
+    const { doubles, controller } = await filled();
+    doubles.http.reply('users/register', { body });
+    await controller.tryRegister();
+    if (expected === 'code page') {
+      expect(nav.push).toHaveBeenCalledWith('OtpScreenApp', expect.objectContaining({ mode: 'REGISTER' }));
+    } else {
+      expect(currentSnack()).toMatchObject(expected);
+      expect(nav.push).not.toHaveBeenCalled();
+    }
+  });
 
   it('a second tap while the first is out sends nothing more', async () => {
     const { doubles, controller } = await filled();

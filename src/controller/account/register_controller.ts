@@ -4,7 +4,7 @@ import { Controller } from '@/core/controller';
 import { FormKey } from '@/core/form_key';
 import { log } from '@/core/log';
 import { push } from '@/core/navigation';
-import { snackbarApp } from '@/core/notices';
+import { settleNotices, snackbarApp } from '@/core/notices';
 import { signIn } from '@/service/register_service';
 
 /** The registration page. */
@@ -42,6 +42,7 @@ export class RegisterController extends Controller {
     this.setLoading(false);
     switch (outcome.kind) {
       case 'done':
+        settleNotices();
         push('OtpScreenApp', { mode: 'REGISTER', phone, password, name, referral });
         return;
       case 'refused':

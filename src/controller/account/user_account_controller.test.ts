@@ -1,11 +1,19 @@
+import { FrontAppController } from '@/controller/shell/front_app_controller';
 import { FrontRowController } from '@/controller/shell/front_row_controller';
 import { navigatorDouble as nav } from '@/core/navigation_double';
 import { currentSnack, resetNotices } from '@/core/notices';
 import { find, put } from '@/core/registry';
 import { appStore } from '@/service/app_store';
 import { checkProfile } from '@/service/profile_service';
-import { aProfileReply, NO_CONNECTION, pastGiveUp, script, UNANSWERED_CHANGE } from '@/testing/account_fixtures';
-import { installSession } from '@/testing/doubles';
+import {
+  aProfileReply,
+  NO_CONNECTION,
+  pastGiveUp,
+  script,
+  type Unanswered,
+  UNANSWERED_CHANGE,
+} from '@/testing/account_fixtures';
+import { installSession, type Scripted } from '@/testing/doubles';
 
 import { UserAccountController } from './user_account_controller';
 
@@ -98,23 +106,42 @@ describe('logout', () => {
     expect(appStore.getState().phone).toBe(SESSION.noHp);
   });
 
-  it('a refusal keeps the session and the page', async () => {
+  // What the landing page says, then what it says once the agent has gone on to LOGIN.
+  function landingNotes(): (string | undefined)[] {
+    const landing = new FrontAppController();
+    const first = landing.note;
+    landing.openLogin();
+    return [first, new FrontAppController().note];
+  }
+
+  it('a confirmed logout leaves the landing page nothing to say', async () => {
     const { doubles, controller } = await open({ body: aProfileReply() });
-    doubles.http.reply('users/logout', { body: { rc: '05', msg: 'Gagal logout' } });
+    doubles.http.reply('users/logout', { body: { rc: '00', msg: 'Logout berhasil' } });
     await controller.logOutSession();
-    expect(Object.fromEntries(doubles.store.data)).toEqual(SESSION);
-    expect(nav.reset).not.toHaveBeenCalled();
-    expect(controller.loading).toBe(false);
-    expect(currentSnack()?.message).toBe('Gagal logout');
+    expect(landingNotes()).toEqual([undefined, undefined]);
+    expect(currentSnack()).toBeNull();
   });
 
-  it.each(UNANSWERED_CHANGE)('%s still ends the session on the device, without a notice', async (_name, answer) => {
+  const UNCONFIRMED =
+    'Server belum mengonfirmasi logout. Kamu sudah keluar dari perangkat ini; sesi di server akan berakhir dengan sendirinya.';
+
+  it.each<Unanswered | [string, Scripted, unknown]>([
+    ['a refusal', { body: { rc: '05', msg: 'Gagal logout' } }, null],
+    ['a refused session', { status: 401, body: { rc: '99', msg: 'Sesi anda telah berakhir' } }, null],
+    ['a reply without a code', { body: { msg: 'Logout sukses' } }, null],
+    ...UNANSWERED_CHANGE,
+  ])('%s still ends the session on the device, and the landing page says so once', async (_name, answer) => {
     const { doubles, controller } = await open({ body: aProfileReply() });
+    put(FrontRowController, new FrontRowController());
     const sent = script(doubles, 'users/logout', answer);
     await pastGiveUp(controller.logOutSession());
     expect(doubles.http.bodies('users/logout')).toHaveLength(sent ? 1 : 0);
     expect(Object.fromEntries(doubles.store.data)).toEqual({ noHp: SESSION.noHp });
+    expect(appStore.getState()).toMatchObject({ token: undefined, uuid: undefined });
     expect(nav.reset).toHaveBeenCalledWith('StartUp');
+    expect(find(FrontRowController)).toBeUndefined();
+    expect(controller.loading).toBe(false);
     expect(currentSnack()).toBeNull();
+    expect(landingNotes()).toEqual([UNCONFIRMED, undefined]);
   });
 });

@@ -1,5 +1,5 @@
-import { PERHATIAN } from '@/controller/common/messages';
 import { failureNotice } from '@/controller/common/outcome_notice';
+import { noteLogoutUnconfirmed } from '@/controller/shell/front_app_controller';
 import { FrontRowController } from '@/controller/shell/front_row_controller';
 import { Controller } from '@/core/controller';
 import { log } from '@/core/log';
@@ -88,9 +88,9 @@ export class UserAccountController extends Controller {
   }
 
   /**
-   * Ends the session. A refusal keeps it. Without a usable answer it still ends on the device:
-   * a second logout after the server had ended it would be refused, and an agent without a
-   * connection could never log out.
+   * Ends the session on the device whatever the server answers: an agent who logs out on a
+   * shop's shared PC must not stay signed in. When the server did not confirm, its token is
+   * left to expire there, and the landing page says so.
    */
   async logOutSession(): Promise<void> {
     if (this.loading) return;
@@ -98,13 +98,17 @@ export class UserAccountController extends Controller {
     const outcome = await logoutApi();
     this.setLoading(false);
     switch (outcome.kind) {
-      case 'refused':
-        snackbarApp(PERHATIAN, outcome.msg);
-        return;
       case 'done':
+        break;
+      case 'refused':
+        log(`Logout refused: ${outcome.rc}`);
+        noteLogoutUnconfirmed();
+        break;
       case 'unreadable':
       case 'notSent':
       case 'noAnswer':
+        if (outcome.kind === 'unreadable') log(`Unreadable reply: ${outcome.reason}`);
+        noteLogoutUnconfirmed();
         break;
     }
     try {

@@ -1,5 +1,5 @@
 import { navigatorDouble as nav } from '@/core/navigation_double';
-import { currentSnack, resetNotices } from '@/core/notices';
+import { currentSnack, currentSnacks, resetNotices } from '@/core/notices';
 import { identityHash } from '@/lib/identity_hash';
 import { DataStorage } from '@/service/data_storage';
 import { NO_CONNECTION, pastGiveUp, script, STATE_UNKNOWN, UNANSWERED_CHANGE } from '@/testing/account_fixtures';
@@ -59,6 +59,32 @@ describe('the countdown', () => {
     expect(controller.countdown).toBe(true);
     await jest.advanceTimersByTimeAsync(5000);
     expect(controller.secondsLeft).toBe(55);
+  });
+
+  // The app in the background: timers are held while the clock runs on.
+  const inBackground = (ms: number) => jest.setSystemTime(Date.now() + ms);
+
+  it.each<[string, number, number, number | 'request line']>([
+    ['40 s', 5_000, 40_000, 14],
+    ['up to the last second', 0, 59_000, 0],
+    ['past the end', 5_000, 90_000, 'request line'],
+  ])('after %s in the background it counts the time that passed', async (_name, before, away, shown) => {
+    const { controller } = await open(LOGIN);
+    await jest.advanceTimersByTimeAsync(before);
+    inBackground(away);
+    await jest.advanceTimersByTimeAsync(1000);
+    if (shown === 'request line') expect(controller.countdown).toBe(false);
+    else expect(controller).toMatchObject({ countdown: true, secondsLeft: shown });
+  });
+
+  it('after 40 s in the background the request line comes 61 s after the start, not later', async () => {
+    const { controller } = await open(LOGIN);
+    await jest.advanceTimersByTimeAsync(10_000);
+    inBackground(40_000);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(controller).toMatchObject({ countdown: true, secondsLeft: 0 });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(controller.countdown).toBe(false);
   });
 
   it('redraws once a second through its own ticker, and every timer ends with the page', async () => {
@@ -181,32 +207,62 @@ describe('a check', () => {
     expect(controller.loading).toBe(false);
   });
 
-  it.each<[string, object, object | undefined, string]>([
-    ['a refused code', { body: { rc: '15', msg: 'Kode OTP salah' } }, undefined, 'Kode OTP salah'],
+  const UNREADABLE = 'Jawaban server tidak dapat dibaca. Silahkan coba beberapa saat lagi.';
+
+  // Every notice shown, oldest first: a good code whose login fails says both.
+  it.each<[string, object, object | undefined, string[]]>([
+    ['a refused code', { body: { rc: '15', msg: 'Kode OTP salah' } }, undefined, ['Kode OTP salah']],
     [
       'a good code whose login is refused',
       { body: { rc: '00', msg: 'Verifikasi berhasil' } },
       { body: { rc: '05', msg: 'Password salah' } },
-      'Password salah',
+      ['Password salah', 'Verifikasi berhasil'],
     ],
-    ['no answer to the check', { socketError: true }, undefined, STATE_UNKNOWN.message],
+    ['no answer to the check', { socketError: true }, undefined, [STATE_UNKNOWN.message]],
     [
       'a good code and no answer to the login',
-      { body: { rc: '00', msg: 'ok' } },
+      { body: { rc: '00', msg: 'Kode cocok, akun aktif' } },
       // The login itself changes nothing: its lost answer is "no connection".
       { socketError: true },
-      NO_CONNECTION.message,
+      [NO_CONNECTION.message, 'Kode cocok, akun aktif'],
     ],
-  ])('%s ends the busy state with a notice and stores nothing', async (_name, check, login, message) => {
+    [
+      'a good code whose login gives no token',
+      { body: { rc: '00', msg: 'Kode cocok, akun aktif' } },
+      { body: { rc: '00', msg: 'Login berhasil' } },
+      [UNREADABLE, 'Kode cocok, akun aktif'],
+    ],
+    [
+      'a good code whose msg is a number',
+      { body: { rc: '00', msg: 7 } },
+      { body: { rc: '05', msg: 'Password salah' } },
+      ['Password salah', '7'],
+    ],
+    // No code, no verdict: not "Kode cocok, akun aktif".
+    ['a code reply without rc', { body: { msg: 'Kode cocok, akun aktif' } }, undefined, [STATE_UNKNOWN.message]],
+  ])('%s ends the busy state with its notices and stores nothing', async (_name, check, login, messages) => {
     const { doubles, controller } = await open(LOGIN);
     doubles.http.reply('users/reset_pass_otp', check as never);
     if (login) doubles.http.reply('users/login', login as never);
     controller.setCells(CODE);
     await verify(controller);
     expect(controller.loading).toBe(false);
-    expect(currentSnack()?.message).toBe(message);
+    expect(currentSnacks().map((snack) => snack.message)).toEqual(messages);
     expect(doubles.store.data.size).toBe(0);
     expect(nav.push).not.toHaveBeenCalled();
+  });
+
+  it("a good code whose login is refused says the login's words, then the code's, each titled", async () => {
+    const { doubles, controller } = await open(REGISTER);
+    doubles.http
+      .reply('users/register_otp', { body: { rc: '00', msg: 'Registrasi berhasil' } })
+      .reply('users/login', { body: { rc: '05', msg: 'Akun belum aktif' } });
+    controller.setCells(CODE);
+    await verify(controller);
+    expect(currentSnacks()).toEqual([
+      expect.objectContaining({ title: 'PERHATIAN :', message: 'Akun belum aktif' }),
+      expect.objectContaining({ title: 'PERHATIAN :', message: 'Registrasi berhasil' }),
+    ]);
   });
 
   it('a good PIN code says so and opens a fresh shell three seconds later', async () => {

@@ -2,8 +2,9 @@ import { PERHATIAN, SESSION_NOT_SAVED_MESSAGE } from '@/controller/common/messag
 import { failureNotice } from '@/controller/common/outcome_notice';
 import { Controller } from '@/core/controller';
 import { push, pushFreshShell } from '@/core/navigation';
-import { snackbarApp } from '@/core/notices';
+import { snackbarApp, successSnackbar } from '@/core/notices';
 import { identityHash } from '@/lib/identity_hash';
+import { tokenOf } from '@/model/login_model';
 import type { TryValidateOtpResponse } from '@/model/otp_model';
 import { DataStorage } from '@/service/data_storage';
 import { loginUser } from '@/service/login_service';
@@ -83,15 +84,21 @@ export class VerificationController extends Controller {
     this.pauses.clear();
   }
 
-  /** Starts the 60-second wait before a new code may be asked for. */
+  /**
+   * Starts the 60-second wait before a new code may be asked for. The seconds are read from the
+   * clock at each tick: timers are held while the app is in the background, and the wait is not.
+   */
   resend(): void {
     clearInterval(this.countdownTimer);
+    const startedAt = Date.now();
     this.secondsLeft = COUNTDOWN_SECONDS;
     this.countdown = true;
     this.update();
     this.countdownTimer = setInterval(() => {
-      if (this.secondsLeft !== 0) {
-        this.secondsLeft -= 1;
+      const elapsed = Math.floor((Date.now() - startedAt) / 1000);
+      // 60 down to 0, and the request line one second after 0.
+      if (elapsed <= COUNTDOWN_SECONDS) {
+        this.secondsLeft = COUNTDOWN_SECONDS - Math.max(elapsed, 0);
         return;
       }
       this.secondsLeft = COUNTDOWN_SECONDS;
@@ -173,7 +180,7 @@ export class VerificationController extends Controller {
         return;
     }
     this.pinChanged = true;
-    snackbarApp('Berhasil Ganti PIN', 'PIN anda telah berubah');
+    successSnackbar('Berhasil Ganti PIN', 'PIN anda telah berubah');
     if (await this.pause(HOME_PAUSE_MS)) pushFreshShell();
   }
 
@@ -197,7 +204,7 @@ export class VerificationController extends Controller {
       if (this.closed) return;
       switch (outcome.kind) {
         case 'done':
-          snackbarApp(REQUEST_TITLE, `Request OTP berhasil, silahkan periksa ${where} Kamu`);
+          successSnackbar(REQUEST_TITLE, `Request OTP berhasil, silahkan periksa ${where} Kamu`);
           this.resend();
           return;
         case 'refused':
@@ -228,8 +235,8 @@ export class VerificationController extends Controller {
     const otp = await check(phone, password, code);
     switch (otp.kind) {
       case 'done':
-        // A good code without a session stops here, with the login's words.
-        if (!(await this.logIn(phone, password))) return;
+        // A good code without a session: the login's words, then the code's.
+        await this.logIn(phone, password);
         break;
       case 'refused':
         break;
@@ -249,15 +256,22 @@ export class VerificationController extends Controller {
   private async logIn(phone: string, password: string): Promise<boolean> {
     const login = await loginUser(phone, password);
     switch (login.kind) {
-      case 'done':
-        if (login.record.x_access_token === undefined) break;
-        if (!(await this.startSession(String(login.record.x_access_token), identityHash(password, phone), phone))) {
+      case 'done': {
+        const token = tokenOf(login.record);
+        if (token === undefined) {
+          // "Login berhasil" without a token is no login.
+          this.setLoading(false);
+          failureNotice({ kind: 'unreadable', reason: 'login without a token' }, 'read');
+          return false;
+        }
+        if (!(await this.startSession(token, identityHash(password, phone), phone))) {
           this.setLoading(false);
           snackbarApp(PERHATIAN, SESSION_NOT_SAVED_MESSAGE);
           return false;
         }
         push('FrontRowApp');
         return true;
+      }
       case 'refused':
         this.setLoading(false);
         snackbarApp(PERHATIAN, login.msg);
@@ -269,9 +283,6 @@ export class VerificationController extends Controller {
         failureNotice(login, 'read');
         return false;
     }
-    this.setLoading(false);
-    snackbarApp(PERHATIAN, login.record.msg ?? '');
-    return false;
   }
 
   /** The three keys together, or none of them. */

@@ -20,6 +20,8 @@ export class VerificationMethodeController extends Controller {
     this.setLoading(true);
     const outcome = await requestVerificationCode(channel, pin);
     this.setLoading(false);
+    // The agent has left the page: its reply opens nothing over where the agent is now.
+    if (this.closed) return;
     switch (outcome.kind) {
       case 'done':
         push('OtpScreenApp', { mode: 'SMS', phone, password: '', name: '', referral: '', channel, pin });

@@ -44,4 +44,31 @@ describe('ProfilePageApp', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Pilih Kota' }));
     expect(await screen.findByText('KOTA BANDUNG')).toBeTruthy();
   });
+
+  it('the profile\'s province counts as chosen: the "Kota" sheet has a title and marks the profile\'s city', async () => {
+    const { http } = await installSession();
+    http
+      .reply('users/profile', { body: aProfileReply() })
+      .reply('lookup/provinces', { body: aLookupReply([['32', 'JAWA BARAT']]) })
+      .reply('lookup/regencies', {
+        body: aLookupReply(
+          [
+            ['3204', 'KABUPATEN BANDUNG'],
+            ['3273', 'KOTA BANDUNG'],
+          ],
+          { key: 'province_id', id: '32' },
+        ),
+      })
+      .reply('lookup/districts', { body: aLookupReply([['3273010', 'SUKASARI']], { key: 'regency_id', id: '3273' }) })
+      .reply('lookup/villages', {
+        body: aLookupReply([['3273010001', 'SARIJADI']], { key: 'district_id', id: '3273010' }),
+      });
+    await render(<ProfilePageApp />);
+    await screen.findByDisplayValue('JAWA BARAT');
+    await fireEvent.press(screen.getByRole('button', { name: 'Pilih Kota' }));
+    expect(currentSnack()).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Pilih Kota' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'KOTA BANDUNG', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'KABUPATEN BANDUNG', selected: false })).toBeTruthy();
+  });
 });

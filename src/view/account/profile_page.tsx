@@ -1,4 +1,4 @@
-import { ActivityIndicator, FlatList, Modal, StyleSheet } from 'react-native';
+import { ActivityIndicator, FlatList, Modal, Platform, StyleSheet } from 'react-native';
 
 import { ProfilController } from '@/controller/account/profil_controller';
 import { useFormField } from '@/core/form_field';
@@ -55,6 +55,15 @@ export function TextData({
   );
 }
 
+/**
+ * The row of the current choice: "selected" on phones; on the web `aria-current`, as a button
+ * may not carry `aria-selected`.
+ */
+function currentChoice(current: boolean): object {
+  if (Platform.OS === 'web') return current ? { 'aria-current': true } : {};
+  return { accessibilityState: { selected: current } };
+}
+
 function Picker({ controller: c }: { controller: ProfilController }) {
   useWatch(c);
   return (
@@ -62,7 +71,8 @@ function Picker({ controller: c }: { controller: ProfilController }) {
       aria-label={`Daftar ${c.picker ?? ''}`}
       transparent
       visible={c.picker !== null}
-      animationType="slide"
+      // On the web a sliding Modal is, while it moves, a layer marked modal without its dialog role.
+      animationType={Platform.OS === 'web' ? 'none' : 'slide'}
       onRequestClose={() => c.closePicker()}
     >
       <Pressable
@@ -72,14 +82,27 @@ function Picker({ controller: c }: { controller: ProfilController }) {
         onPress={() => c.closePicker()}
       />
       <View style={styles.sheet} accessibilityLabel={c.picker ? `Daftar ${c.picker}` : undefined}>
+        <Text role="heading" aria-level={2} style={styles.sheetTitle}>
+          {c.pickerTitle}
+        </Text>
         <FlatList
           data={c.pickerRows}
           keyExtractor={(row, index) => `${row.id}-${index}`}
-          renderItem={({ item }) => (
-            <Pressable accessibilityRole="button" onPress={() => c.choose(item)} style={styles.row}>
-              <Text style={styles.rowText}>{item.name}</Text>
-            </Pressable>
-          )}
+          renderItem={({ item }) => {
+            const current = c.isCurrent(item);
+            return (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={item.name}
+                {...currentChoice(current)}
+                onPress={() => c.choose(item)}
+                style={[styles.row, current ? styles.rowCurrent : null]}
+              >
+                <Text style={[styles.rowText, current ? styles.rowTextCurrent : null]}>{item.name}</Text>
+                {current ? <Text style={styles.check}>✓</Text> : null}
+              </Pressable>
+            );
+          }}
         />
       </View>
     </Modal>
@@ -164,6 +187,26 @@ const styles = StyleSheet.create({
   },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
   sheet: { height: 500, backgroundColor: theme.white, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  row: { paddingHorizontal: 20, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#DDD' },
-  rowText: { fontSize: sp(15), color: theme.nearBlack },
+  sheetTitle: {
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    fontSize: sp(17),
+    fontWeight: 'bold',
+    color: theme.nearBlack,
+    borderBottomWidth: 1,
+    borderColor: '#DDD',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#DDD',
+  },
+  // The accent is a bar, not the text's colour: the brand colour is too light for small text.
+  rowCurrent: { paddingLeft: 16, borderLeftWidth: 4, borderLeftColor: theme.primary, backgroundColor: '#FFF0F2' },
+  rowText: { flex: 1, fontSize: sp(15), color: theme.nearBlack },
+  rowTextCurrent: { fontWeight: 'bold' },
+  check: { fontSize: sp(17), fontWeight: 'bold', color: theme.nearBlack },
 });

@@ -1,19 +1,24 @@
+import { useEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FrontAppController } from '@/controller/shell/front_app_controller';
-import { push } from '@/core/navigation';
+import { holdNoticesAtTop } from '@/core/notices';
 import { useController } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';
+import { usePageOnTop } from '@/view/common/page_frame';
 import { Pressable, Text, View } from '@/view/common/themed';
 
 const logo = require('../../../assets/images/logokorvalo.png');
 
 /** The landing page: LOGIN or REGISTER. */
 export function FrontApp() {
-  useController(FrontAppController, () => new FrontAppController());
+  const c = useController(FrontAppController, () => new FrontAppController());
   const insets = useSafeAreaInsets();
+  // The buttons sit low: a notice (after a logout, an ended session) must not lie over them.
+  const onTop = usePageOnTop();
+  useEffect(() => (onTop ? holdNoticesAtTop() : undefined), [onTop]);
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={{ height: h(218) }} />
@@ -27,7 +32,7 @@ export function FrontApp() {
           accessibilityRole="button"
           accessibilityLabel="LOGIN"
           style={[styles.button, styles.login]}
-          onPress={() => push('LoginApp')}
+          onPress={() => c.openLogin()}
         >
           <Text style={styles.loginText}>LOGIN</Text>
         </Pressable>
@@ -36,11 +41,17 @@ export function FrontApp() {
           accessibilityRole="button"
           accessibilityLabel="REGISTER"
           style={[styles.button, styles.register]}
-          onPress={() => push('RegisterApp')}
+          onPress={() => c.openRegister()}
         >
           <Text style={styles.registerText}>REGISTER</Text>
         </Pressable>
       </View>
+      {/* Below the buttons, never over them. */}
+      {c.note ? (
+        <Text role="status" style={styles.note}>
+          {c.note}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -59,4 +70,5 @@ const styles = StyleSheet.create({
   register: { backgroundColor: theme.white, borderWidth: 1, borderColor: theme.primary },
   loginText: { color: theme.white, fontWeight: 'bold', fontSize: sp(20) },
   registerText: { color: theme.primary, fontWeight: 'bold', fontSize: sp(20) },
+  note: { marginTop: h(24), marginHorizontal: w(18), fontSize: sp(13), color: theme.nearBlack, textAlign: 'center' },
 });
