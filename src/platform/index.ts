@@ -9,6 +9,8 @@ import type { BluetoothPrinter } from './printer_types';
 import { reachability } from './reachability';
 import { receiptImages } from './receipt_image';
 import type { ReceiptImages } from './receipt_image_types';
+import { screenCapture } from './screen_capture';
+import type { ScreenCapture } from './screen_capture_types';
 import { secureStore } from './secure_store';
 import { toast } from './toast';
 import type { KeyValueStore, Permissions, Reachability, Toast, Transport, UrlOpener } from './types';
@@ -24,6 +26,7 @@ export interface PlatformServices {
   receiptImages: ReceiptImages;
   contacts: ContactsAdapter;
   clipboard: Clipboard;
+  screenCapture: ScreenCapture;
 }
 
 /** The one object through which controllers and services reach the device; tests swap parts. */
@@ -38,6 +41,7 @@ export const platform: PlatformServices = {
   receiptImages,
   contacts,
   clipboard,
+  screenCapture,
 };
 
 export function setPlatform(overrides: Partial<PlatformServices>): void {

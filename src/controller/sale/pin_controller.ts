@@ -55,6 +55,17 @@ export class PinController extends Controller {
     super();
   }
 
+  // What this page shows stays out of screenshots and the recent-apps picture.
+  private releaseScreen = (): void => undefined;
+
+  override onInit(): void {
+    this.releaseScreen = platform.screenCapture.hold();
+  }
+
+  override onClose(): void {
+    this.releaseScreen();
+  }
+
   /** The fourth digit was typed: submit by mode. One submission at a time. */
   async complete(pin: string): Promise<void> {
     if (this.loading || this.done) return;
