@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { AGENT, fillLogin, login, openLogin } from './support';
+import { AGENT, fillLogin, login, openLogin, pinField } from './support';
 
 // How the fault matrix reaches each operation: the screen that calls it, the tap, and what done looks like.
 
@@ -191,7 +191,7 @@ export const OPS: Op[] = [
     timeoutMs: MONEY_WAIT_MS,
     money: true,
     prepare: toCreditPin,
-    act: (page) => textbox(page, 'PIN').fill(AGENT.pin),
+    act: (page) => pinField(page).fill(AGENT.pin),
     done: (page) => visibleText(page, 'Transaksi berhasil'),
   },
   {
@@ -199,7 +199,7 @@ export const OPS: Op[] = [
     path: 'trx/print_receipt',
     timeoutMs: WAIT_MS,
     prepare: toCreditPin,
-    act: (page) => textbox(page, 'PIN').fill(AGENT.pin),
+    act: (page) => pinField(page).fill(AGENT.pin),
     done: (page) => visibleText(page, /HARGA {2}: Rp/),
   },
   {
@@ -235,7 +235,7 @@ export const OPS: Op[] = [
       await expect(page.getByText('MASUKAN PIN KORVALO')).toBeVisible();
       return [];
     },
-    act: (page) => textbox(page, 'PIN').fill(AGENT.pin),
+    act: (page) => pinField(page).fill(AGENT.pin),
     done: (page) => visibleText(page, 'Transaksi berhasil'),
   },
   {
@@ -364,7 +364,7 @@ export const OPS: Op[] = [
       await expect(page.getByText('MASUKAN PIN KORVALO')).toBeVisible();
       return [];
     },
-    act: (page) => textbox(page, 'PIN').fill(AGENT.pin),
+    act: (page) => pinField(page).fill(AGENT.pin),
     done: (page) => visibleText(page, 'RC: 00'),
   },
 ];

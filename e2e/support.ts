@@ -79,6 +79,14 @@ export async function landingSettled(page: Page): Promise<void> {
   await expect(page.locator('[role="main"][aria-busy="true"]')).toHaveCount(0);
 }
 
+/**
+ * The input behind a row of PIN cells, by its label: a password input, which has no textbox
+ * role. Covered pages stay mounted but hidden, so the one on show.
+ */
+export function pinField(page: Page, name = 'PIN') {
+  return page.getByLabel(name, { exact: true }).filter({ visible: true }).last();
+}
+
 export async function openLogin(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'LOGIN', exact: true })).toBeVisible();
