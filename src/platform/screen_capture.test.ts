@@ -1,11 +1,21 @@
-import { allowScreenCaptureAsync, preventScreenCaptureAsync } from 'expo-screen-capture';
+import {
+  allowScreenCaptureAsync,
+  disableAppSwitcherProtectionAsync,
+  enableAppSwitcherProtectionAsync,
+  preventScreenCaptureAsync,
+} from 'expo-screen-capture';
+import { Platform } from 'react-native';
 
 import { screenCapture } from './screen_capture';
 
 jest.mock('expo-screen-capture', () => ({
   preventScreenCaptureAsync: jest.fn(async () => undefined),
   allowScreenCaptureAsync: jest.fn(async () => undefined),
+  enableAppSwitcherProtectionAsync: jest.fn(async () => undefined),
+  disableAppSwitcherProtectionAsync: jest.fn(async () => undefined),
 }));
+
+beforeEach(() => jest.clearAllMocks());
 
 describe('the screen-capture adapter', () => {
   it('gives each hold its own key and frees that key once, however often it is released', () => {
@@ -18,6 +28,17 @@ describe('the screen-capture adapter', () => {
     expect(jest.mocked(allowScreenCaptureAsync).mock.calls).toEqual([[a]]);
     second();
     expect(jest.mocked(allowScreenCaptureAsync).mock.calls).toEqual([[a], [b]]);
+  });
+
+  it('on iOS blurs the app-switcher picture from the first hold to the last release', () => {
+    const ios = Platform.OS === 'ios';
+    const first = screenCapture.hold();
+    const second = screenCapture.hold();
+    first();
+    expect(jest.mocked(enableAppSwitcherProtectionAsync)).toHaveBeenCalledTimes(ios ? 1 : 0);
+    expect(jest.mocked(disableAppSwitcherProtectionAsync)).not.toHaveBeenCalled();
+    second();
+    expect(jest.mocked(disableAppSwitcherProtectionAsync)).toHaveBeenCalledTimes(ios ? 1 : 0);
   });
 
   it('a library that refuses does not throw into the page', async () => {

@@ -1,22 +1,31 @@
-import { allowScreenCaptureAsync, preventScreenCaptureAsync } from 'expo-screen-capture';
+import {
+  allowScreenCaptureAsync,
+  disableAppSwitcherProtectionAsync,
+  enableAppSwitcherProtectionAsync,
+  preventScreenCaptureAsync,
+} from 'expo-screen-capture';
+import { Platform } from 'react-native';
 
 import type { ScreenCapture } from './screen_capture_types';
 
-let holds = 0;
+const quietly = (work: Promise<void>) => void work.catch(() => undefined);
 
-// Android sets FLAG_SECURE on the window (no screenshot, recording or recent-apps picture); iOS
-// blanks screen recordings and mirroring. Each hold has its own key: the library frees the
-// screen only when every key has been allowed again.
+let made = 0;
+const held = new Set<string>();
+
+// Android's FLAG_SECURE also blanks the recent-apps picture; iOS needs its app-switcher blur for
+// that. Each hold has its own key: the library frees the screen only when every key is allowed.
 export const screenCapture = {
   hold() {
-    holds += 1;
-    const key = `hold-${holds}`;
-    preventScreenCaptureAsync(key).catch(() => undefined);
-    let released = false;
+    made += 1;
+    const key = `hold-${made}`;
+    if (held.size === 0 && Platform.OS === 'ios') quietly(enableAppSwitcherProtectionAsync());
+    held.add(key);
+    quietly(preventScreenCaptureAsync(key));
     return () => {
-      if (released) return;
-      released = true;
-      allowScreenCaptureAsync(key).catch(() => undefined);
+      if (!held.delete(key)) return;
+      quietly(allowScreenCaptureAsync(key));
+      if (held.size === 0 && Platform.OS === 'ios') quietly(disableAppSwitcherProtectionAsync());
     };
   },
 } satisfies ScreenCapture;
