@@ -21,6 +21,12 @@ export const PAGE_POLICY = [
 
 export const CONTENT_SECURITY_POLICY = [...PAGE_POLICY, "frame-ancestors 'none'"].join('; ');
 
+/*
+ * No CORS here: the sandbox serves the page and the API on one origin. A server on another
+ * origin allows the headers the app sends: Accept, Content-Type, signatureapps, x_access_token
+ * and Idempotency-Key (README).
+ */
+
 /**
  * Headers on every answer: the policy, no type guessing, no address given away in a Referer,
  * and the camera (the QR scanner) for the app's own page alone.
