@@ -46,7 +46,7 @@ export function userRoutes(state: State, announce: (line: string) => void): Reco
 
   /**
    * The refusal of a code, or undefined when it matches. A code is good once: a match uses it up.
-   * Six digits are guessed in a few hundred thousand tries, so a code takes five wrong ones.
+   * With tries unlimited a script would simply count through the six digits.
    */
   function codeRefusal(phone: string, code: string | undefined): Reply | undefined {
     const wrong = wrongTries().get(phone) ?? 0;
