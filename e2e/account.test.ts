@@ -1,6 +1,17 @@
 import { type Page } from '@playwright/test';
 
-import { AGENT, expect, expectAccessible, fillLogin, login, openLogin, OTP_AGENT, resetSandbox, test } from './support';
+import {
+  AGENT,
+  expect,
+  expectAccessible,
+  fillLogin,
+  login,
+  openLogin,
+  OTP_AGENT,
+  pinField,
+  resetSandbox,
+  test,
+} from './support';
 
 const NEW_AGENT = { name: 'Toko Maju Jaya', phone: '6281311112222', password: 'Daftar12' };
 
@@ -102,12 +113,12 @@ test('a PIN reset by code, after which the new PIN pays for a sale', async ({ pa
   await login(page);
   await openAccount(page);
   await page.getByRole('button', { name: 'RESET PIN', exact: true }).click();
-  await page.getByRole('textbox', { name: 'PIN baru' }).fill(newPin);
+  await pinField(page, 'PIN baru').fill(newPin);
   await expect(page.getByRole('heading', { name: 'Konfirmasi PIN baru' })).toBeVisible();
   await expectAccessible(page, 'account-2');
-  await page.getByRole('textbox', { name: 'PIN baru' }).fill('5699');
+  await pinField(page, 'PIN baru').fill('5699');
   await expect(page.getByText('PIN tidak sama')).toBeVisible();
-  await page.getByRole('textbox', { name: 'PIN baru' }).fill(newPin);
+  await pinField(page, 'PIN baru').fill(newPin);
 
   await expect(page.getByRole('heading', { name: 'Pilih Metode Verifikasi' })).toBeVisible();
   await expectAccessible(page, 'account-3');
@@ -121,7 +132,7 @@ test('a PIN reset by code, after which the new PIN pays for a sale', async ({ pa
   // The PIN notice covers the product row until its 30 seconds are over.
   await page.getByText('Telkomsel 10.000', { exact: true }).click({ timeout: 40_000 });
   await page.getByRole('button', { name: 'BELI', exact: true }).click();
-  await page.getByRole('textbox', { name: 'PIN', exact: true }).fill(newPin);
+  await pinField(page).fill(newPin);
   await expect(page.getByText('Transaksi berhasil')).toBeVisible();
 });
 

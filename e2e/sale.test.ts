@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { CUT, installFakeBluetooth, printedBytes, printedLines } from './fake_bluetooth';
-import { AGENT, expect, expectAccessible, login, resetSandbox, test } from './support';
+import { AGENT, expect, expectAccessible, login, pinField, resetSandbox, test } from './support';
 
 const NUMBER = '081234567890';
 const PRODUCT = 'Telkomsel 10.000';
@@ -12,7 +12,7 @@ async function buyOnCreditScreen(page: Page) {
   await page.getByText(PRODUCT, { exact: true }).click();
   await page.getByRole('button', { name: 'BELI', exact: true }).click();
   await expect(page.getByText('MASUKAN PIN KORVALO')).toBeVisible();
-  await page.getByRole('textbox', { name: 'PIN', exact: true }).fill(AGENT.pin);
+  await pinField(page).fill(AGENT.pin);
 }
 
 function back(page: Page) {
@@ -87,7 +87,7 @@ test('a credit sale from the number to the printed receipt, then a duplicate met
     await back(page).click();
   }
   await page.getByRole('button', { name: 'BELI', exact: true }).click();
-  await page.getByRole('textbox', { name: 'PIN', exact: true }).fill(AGENT.pin);
+  await pinField(page).fill(AGENT.pin);
   await expect(page.getByText('SUDAH ADA DENGAN STATUS: BERHASIL')).toBeVisible();
   await page.getByRole('textbox', { name: 'Kode pengulangan', exact: true }).fill('1');
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
@@ -138,7 +138,7 @@ test('offline at the PIN: nothing is sent and the agent is told no sale was made
     if (request.url().includes('/trx/send')) sent.push(request.url());
   });
   await context.setOffline(true);
-  await page.getByRole('textbox', { name: 'PIN', exact: true }).fill(AGENT.pin);
+  await pinField(page).fill(AGENT.pin);
   await expect(page.getByText('Tidak ada koneksi internet', { exact: true })).toBeVisible();
   await expect(page.getByText(/tidak ada transaksi yang dibuat/)).toBeVisible();
   expect(sent).toEqual([]);
