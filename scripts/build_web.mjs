@@ -2,8 +2,27 @@
 // EXPO_PUBLIC_ values are part of Metro's cache key (metro.config.js), so a build never keeps
 // the host of an earlier one.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { copyFileSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
 
-export function buildWeb(outputDir = 'dist', extraEnv = {}) {
+const root = join(import.meta.dirname, '..');
+
+/**
+ * The QR reader's WASM, taken from the zxing-wasm that the installed barcode-detector uses, so
+ * the file the app serves always matches the reader's code.
+ */
+export async function zxingReaderWasm() {
+  const fromDetector = createRequire(join(root, 'node_modules', 'barcode-detector', 'package.json'));
+  const file = fromDetector.resolve('zxing-wasm/reader/zxing_reader.wasm');
+  const { ZXING_WASM_SHA256 } = await import('barcode-detector/ponyfill');
+  const digest = createHash('sha256').update(readFileSync(file)).digest('hex');
+  if (digest !== ZXING_WASM_SHA256) throw new Error(`${file} is not the WASM barcode-detector was built for`);
+  return file;
+}
+
+export async function buildWeb(outputDir = 'dist', extraEnv = {}) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     stdio: 'inherit',
     env: {
@@ -14,6 +33,8 @@ export function buildWeb(outputDir = 'dist', extraEnv = {}) {
     },
   });
   if (result.status !== 0) throw new Error('web export failed');
+  // The reader asks for it beside index.html (src/view/qris/barcode_reader.web.ts).
+  copyFileSync(await zxingReaderWasm(), join(outputDir, 'zxing_reader.wasm'));
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) buildWeb(process.argv[2]);
+if (import.meta.url === `file://${process.argv[1]}`) await buildWeb(process.argv[2]);
