@@ -1,6 +1,8 @@
+import { readFileSync } from 'node:fs';
 import { type Page } from '@playwright/test';
 
 import { CUT, installFakeBluetooth, printedBytes, printedLines } from './fake_bluetooth';
+import { pictureDifference } from './pictures';
 import { AGENT, expect, expectAccessible, login, pinField, resetSandbox, test } from './support';
 
 const NUMBER = '081234567890';
@@ -67,6 +69,13 @@ test('a credit sale from the number to the printed receipt, then a duplicate met
   await page.getByRole('button', { name: 'UNDUH', exact: true }).click();
   expect((await download).suggestedFilename()).toBe(`{${trxId}.png`);
   await expect(page.getByText('Struk berhasil disimpan')).toBeVisible();
+  // The image is the receipt as the page shows it.
+  const saved = readFileSync(await (await download).path());
+  const shown = await page.getByLabel('Struk', { exact: true }).locator('..').screenshot();
+  const difference = await pictureDifference(page, saved, shown);
+  expect(difference.sizes[0]).toEqual(difference.sizes[1]);
+  expect(difference.inked).toBeGreaterThan(0.02);
+  expect(difference.differing).toBeLessThan(0.001);
 
   const receiptText = await page.getByLabel('Struk', { exact: true }).innerText();
   await page.getByRole('button', { name: 'PRINT', exact: true }).click();

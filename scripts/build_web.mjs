@@ -2,8 +2,12 @@
 // EXPO_PUBLIC_ values are part of Metro's cache key (metro.config.js), so a build never keeps
 // the host of an earlier one.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
+
+const root = join(import.meta.dirname, '..');
 
 /** The server's origin as src/settings.ts forms it from the same variables. */
 export function serverOrigin(env) {
@@ -22,7 +26,20 @@ export function allowServer(html, origin) {
   return html.replace(policy, `$1 ${origin}`);
 }
 
-export function buildWeb(outputDir = 'dist', extraEnv = {}) {
+/**
+ * The QR reader's WASM, taken from the zxing-wasm that the installed barcode-detector uses, so
+ * the file the app serves always matches the reader's code.
+ */
+export async function zxingReaderWasm() {
+  const fromDetector = createRequire(join(root, 'node_modules', 'barcode-detector', 'package.json'));
+  const file = fromDetector.resolve('zxing-wasm/reader/zxing_reader.wasm');
+  const { ZXING_WASM_SHA256 } = await import('barcode-detector/ponyfill');
+  const digest = createHash('sha256').update(readFileSync(file)).digest('hex');
+  if (digest !== ZXING_WASM_SHA256) throw new Error(`${file} is not the WASM barcode-detector was built for`);
+  return file;
+}
+
+export async function buildWeb(outputDir = 'dist', extraEnv = {}) {
   const env = {
     ...process.env,
     EXPO_PUBLIC_KORVALO_HOST: process.env.EXPO_PUBLIC_KORVALO_HOST ?? '127.0.0.1',
@@ -36,6 +53,8 @@ export function buildWeb(outputDir = 'dist', extraEnv = {}) {
   if (result.status !== 0) throw new Error('web export failed');
   const page = join(outputDir, 'index.html');
   writeFileSync(page, allowServer(readFileSync(page, 'utf8'), serverOrigin(env)));
+  // The reader asks for it beside index.html (src/view/qris/barcode_reader.web.ts).
+  copyFileSync(await zxingReaderWasm(), join(outputDir, 'zxing_reader.wasm'));
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) buildWeb(process.argv[2]);
+if (import.meta.url === `file://${process.argv[1]}`) await buildWeb(process.argv[2]);

@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 
 import { buildWeb } from './build_web.mjs';
 
-buildWeb('dist');
+await buildWeb('dist');
 const server = spawn('npx', ['tsx', 'server/main.ts'], {
   stdio: 'inherit',
   env: { ...process.env, KORVALO_WEB_ROOT: 'dist' },

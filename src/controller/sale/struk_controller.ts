@@ -1,4 +1,4 @@
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { Controller } from '@/core/controller';
 import { push } from '@/core/navigation';
@@ -26,7 +26,7 @@ export class StrukController extends Controller {
     return `{${trxId}`;
   }
 
-  async getScreenShot(view: View | null, trxId: string): Promise<void> {
+  async getScreenShot(view: ViewInstance | null, trxId: string): Promise<void> {
     if (!view || this.saving) return;
     const images = platform.receiptImages;
     if (!(await images.storageGranted())) return;
