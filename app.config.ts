@@ -1,5 +1,13 @@
 import type { ExpoConfig } from 'expo/config';
 
+/** No recording (the camera only scans), no writing contacts (only picked), no audio or video files. */
+const UNUSED_ANDROID_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.WRITE_CONTACTS',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_VIDEO',
+] as const;
+
 const config: ExpoConfig = {
   name: 'Korvalo || Always Moving',
   slug: 'korvalo',
@@ -11,6 +19,9 @@ const config: ExpoConfig = {
   android: {
     package: 'id.korvalo.agent',
     permissions: ['android.permission.BLUETOOTH_CONNECT', 'android.permission.BLUETOOTH'],
+    // Library defaults the app never uses. Blocked as well as left out of the plugins below:
+    // the block also strips them from the libraries' own manifests when Gradle merges them.
+    blockedPermissions: [...UNUSED_ANDROID_PERMISSIONS],
   },
   ios: { bundleIdentifier: 'id.korvalo.agent' },
   web: {
@@ -30,6 +41,7 @@ const config: ExpoConfig = {
       {
         cameraPermission: 'Korvalo memakai kamera untuk memindai kode QRIS.',
         microphonePermission: 'Korvalo meminta izin mikrofon bersama kamera.',
+        recordAudioAndroid: false,
       },
     ],
     ['expo-contacts', { contactsPermission: 'Korvalo membaca kontak untuk mengisi nomor tujuan.' }],
@@ -38,6 +50,8 @@ const config: ExpoConfig = {
       {
         photosPermission: 'Korvalo menyimpan struk ke galeri.',
         savePhotosPermission: 'Korvalo menyimpan struk ke galeri.',
+        // Receipts are images: the audio and video reads stay off.
+        granularPermissions: ['photo'],
       },
     ],
   ],

@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { AGENT, expect, expectAccessible, landingSettled, login, resetSandbox, test } from './support';
+import { AGENT, expect, expectAccessible, landingSettled, login, pinField, resetSandbox, test } from './support';
 
 const NUMBER = '081234567890';
 const PRODUCT = 'Telkomsel 10.000';
@@ -146,7 +146,7 @@ test.describe('with the system set to dark', () => {
     await shot(page, 'dark_pin');
     await expectAccessible(page, 'dark-pin');
     await expectReadable(page, ['Masukan 4 digit PIN kamu.']);
-    await page.getByRole('textbox', { name: 'PIN', exact: true }).fill(AGENT.pin);
+    await pinField(page).fill(AGENT.pin);
     await expect(visible(page, 'Transaksi berhasil')).toBeVisible({ timeout: 15_000 });
     await page.waitForTimeout(1200);
     await shot(page, 'dark_result');
@@ -224,7 +224,7 @@ test.describe('at 200 % zoom', () => {
     await expect(visible(page, 'MASUKAN PIN KORVALO')).toBeVisible();
     await shot(page, 'zoom_pin');
     await expectWhole(page, ['MASUKAN PIN KORVALO', 'Masukan 4 digit PIN kamu.', 'Lupa PIN']);
-    await page.getByRole('textbox', { name: 'PIN', exact: true }).fill(AGENT.pin);
+    await pinField(page).fill(AGENT.pin);
     await expect(visible(page, 'Transaksi berhasil')).toBeVisible({ timeout: 15_000 });
     await page.waitForTimeout(1200);
     await shot(page, 'zoom_result');

@@ -9,6 +9,7 @@ import {
   login,
   openLogin,
   OTP_AGENT,
+  pinField,
   resetSandbox,
   test,
 } from './support';
@@ -113,12 +114,12 @@ test('a PIN reset by code, after which the new PIN pays for a sale', async ({ pa
   await login(page);
   await openAccount(page);
   await page.getByRole('button', { name: 'RESET PIN', exact: true }).click();
-  await page.getByRole('textbox', { name: 'PIN baru' }).fill(newPin);
+  await pinField(page, 'PIN baru').fill(newPin);
   await expect(page.getByRole('heading', { name: 'Konfirmasi PIN baru' })).toBeVisible();
   await expectAccessible(page, 'account-2');
-  await page.getByRole('textbox', { name: 'PIN baru' }).fill('5699');
+  await pinField(page, 'PIN baru').fill('5699');
   await expect(page.getByText('PIN tidak sama')).toBeVisible();
-  await page.getByRole('textbox', { name: 'PIN baru' }).fill(newPin);
+  await pinField(page, 'PIN baru').fill(newPin);
 
   await expect(page.getByRole('heading', { name: 'Pilih Metode Verifikasi' })).toBeVisible();
   await expectAccessible(page, 'account-3');
@@ -132,7 +133,7 @@ test('a PIN reset by code, after which the new PIN pays for a sale', async ({ pa
   // The PIN notice covers the product row until its 30 seconds are over.
   await page.getByText('Telkomsel 10.000', { exact: true }).click({ timeout: 40_000 });
   await page.getByRole('button', { name: 'BELI', exact: true }).click();
-  await page.getByRole('textbox', { name: 'PIN', exact: true }).fill(newPin);
+  await pinField(page).fill(newPin);
   await expect(page.getByText('Transaksi berhasil')).toBeVisible();
 });
 

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { AGENT, expect, expectAccessible, login, resetSandbox, test } from './support';
+import { AGENT, expect, expectAccessible, login, pinField, resetSandbox, test } from './support';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/bills_${name}.png` });
@@ -15,7 +15,7 @@ function button(page: Page, name: string) {
 
 async function pay(page: Page) {
   await expect(page.getByText('MASUKAN PIN KORVALO')).toBeVisible();
-  await page.getByRole('textbox', { name: 'PIN', exact: true }).fill(AGENT.pin);
+  await pinField(page).fill(AGENT.pin);
   await expect(visible(page, 'Transaksi berhasil')).toBeVisible({ timeout: 15_000 });
 }
 

@@ -35,6 +35,12 @@ test('every build calls the host it was built for', async () => {
       const text = bundleText(out);
       // Compared as flags: a failure should not print the whole bundle.
       expect(hosts.map((name) => [name, text.includes(name)])).toEqual(hosts.map((name) => [name, name === host]));
+      // The page's policy lets it call that host, and no other.
+      const policy = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(
+        readFileSync(join(out, 'index.html'), 'utf8'),
+      )?.[1];
+      const connect = policy?.split('; ').find((directive) => directive.startsWith('connect-src'));
+      expect(connect).toBe(`connect-src 'self' https://${host}:3501`);
     }
   } finally {
     rmSync(work, { recursive: true, force: true });

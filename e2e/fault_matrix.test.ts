@@ -15,7 +15,7 @@ import {
 } from './fault_ops';
 import { MORE_OPS } from './fault_ops_more';
 import { ALL, type CellFault, isMoneyProblem, saveRow, USABLE } from './fault_table';
-import { AGENT, expect, login, resetSandbox, test } from './support';
+import { AGENT, expect, login, pinField, resetSandbox, test } from './support';
 
 /** An rc that is missing or a number: an operation that decides nothing on rc may use the reply. */
 const EITHER: readonly CellFault[] = ['missingrc', 'rcnumber'];
@@ -286,7 +286,7 @@ test.describe('money safety', () => {
     const sent = countSent(page, 'trx/send');
     // Every try of this connection is cut, Chromium's own replays included.
     await arm(page, 'trx/send', 'reset');
-    await textbox(page, 'PIN').fill(AGENT.pin);
+    await pinField(page).fill(AGENT.pin);
     await expect(visibleText(page, UNKNOWN_OUTCOME)).toBeVisible({ timeout: 15_000 });
     await expect(visibleText(page, /cek menu Histori/)).toBeVisible();
     await expect(page.getByText('Transaksi berhasil')).toHaveCount(0);
@@ -297,7 +297,7 @@ test.describe('money safety', () => {
 
     // A PIN typed again on the same page is not a new choice: nothing is sent.
     await clearFaults(page);
-    await textbox(page, 'PIN').fill(AGENT.pin);
+    await pinField(page).fill(AGENT.pin);
     await expect(visibleText(page, UNKNOWN_OUTCOME)).toBeVisible();
     await page.waitForTimeout(500);
     expect(sent).toHaveLength(1);
@@ -306,7 +306,7 @@ test.describe('money safety', () => {
     await swipeAway(page);
     await button(page, 'Kembali').click();
     await button(page, 'BELI').click();
-    await textbox(page, 'PIN').fill(AGENT.pin);
+    await pinField(page).fill(AGENT.pin);
     await expect(page.getByText('SUDAH ADA DENGAN STATUS: BERHASIL')).toBeVisible();
     await textbox(page, 'Kode pengulangan').fill('1');
     await button(page, 'Confirm').click();
@@ -321,7 +321,7 @@ test.describe('money safety', () => {
     await toCreditPin(page);
     const sent = countSent(page, 'trx/send');
     await arm(page, 'trx/send', 'drip');
-    const pin = textbox(page, 'PIN');
+    const pin = pinField(page);
     await pin.fill(AGENT.pin);
     await pin.fill(AGENT.pin, { timeout: 1_000 }).catch(() => undefined);
     for (let i = 0; i < 8; i += 1) await page.keyboard.press('Enter');
@@ -367,7 +367,7 @@ async function fromHome(page: Page, tile: string, pick?: string) {
 /** The result page's price form, after a sale. */
 async function toPriceForm(page: Page) {
   await toCreditPin(page);
-  await textbox(page, 'PIN').fill(AGENT.pin);
+  await pinField(page).fill(AGENT.pin);
   await expect(visibleText(page, 'Transaksi berhasil')).toBeVisible({ timeout: 15_000 });
   await button(page, 'Struk').click();
 }
@@ -448,7 +448,7 @@ test.describe('bad input', () => {
     await button(page, 'BELI').click();
     await expect(page.getByText('MASUKAN PIN KORVALO')).toBeVisible();
     const sent = countSent(page, 'trx/send');
-    await textbox(page, 'PIN').fill(AGENT.pin);
+    await pinField(page).fill(AGENT.pin);
     await expect.poll(() => sent.length).toBe(1);
     expect((JSON.parse(sent[0]!) as { dest: string }).dest).toBe(typed);
     await expect(page.getByRole('alert').filter({ visible: true }).first()).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { AGENT, fillLogin, login, openLogin } from './support';
+import { AGENT, fillLogin, login, openLogin, pinField } from './support';
 
 // How the fault matrix reaches each operation: the screen that calls it, the tap, and what done looks like.
 
@@ -195,7 +195,7 @@ export const OPS: Op[] = [
     timeoutMs: MONEY_WAIT_MS,
     money: true,
     prepare: toCreditPin,
-    act: (page) => textbox(page, 'PIN').fill(AGENT.pin),
+    act: (page) => pinField(page).fill(AGENT.pin),
     done: (page) => visibleText(page, 'Transaksi berhasil'),
   },
   {
@@ -203,7 +203,7 @@ export const OPS: Op[] = [
     path: 'trx/print_receipt',
     timeoutMs: WAIT_MS,
     prepare: toCreditPin,
-    act: (page) => textbox(page, 'PIN').fill(AGENT.pin),
+    act: (page) => pinField(page).fill(AGENT.pin),
     done: (page) => visibleText(page, /HARGA {2}: Rp/),
   },
   {
@@ -239,7 +239,7 @@ export const OPS: Op[] = [
       await expect(page.getByText('MASUKAN PIN KORVALO')).toBeVisible();
       return [];
     },
-    act: (page) => textbox(page, 'PIN').fill(AGENT.pin),
+    act: (page) => pinField(page).fill(AGENT.pin),
     done: (page) => visibleText(page, 'Transaksi berhasil'),
   },
   {
@@ -370,7 +370,7 @@ export const OPS: Op[] = [
       await expect(page.getByText('MASUKAN PIN KORVALO')).toBeVisible();
       return [];
     },
-    act: (page) => textbox(page, 'PIN').fill(AGENT.pin),
+    act: (page) => pinField(page).fill(AGENT.pin),
     done: (page) => visibleText(page, 'RC: 00'),
   },
 ];

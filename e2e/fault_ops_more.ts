@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { format, subDays } from 'date-fns';
 
 import { button, fresh, home, type Op, textbox, type Typed, visibleText, WAIT_MS } from './fault_ops';
-import { AGENT, openLogin } from './support';
+import { AGENT, openLogin, pinField } from './support';
 
 /** The paged catalogue request of the streaming screens gives up sooner than the others. */
 const J_WAIT_MS = 5_000;
@@ -78,9 +78,9 @@ async function toAccount(page: Page) {
 async function toPinMethods(page: Page): Promise<Typed[]> {
   await toAccount(page);
   await button(page, 'RESET PIN').click();
-  await textbox(page, 'PIN baru').fill(AGENT.pin);
+  await pinField(page, 'PIN baru').fill(AGENT.pin);
   await expect(page.getByRole('heading', { name: 'Konfirmasi PIN baru' })).toBeVisible();
-  await textbox(page, 'PIN baru').fill(AGENT.pin);
+  await pinField(page, 'PIN baru').fill(AGENT.pin);
   await expect(page.getByRole('heading', { name: 'Pilih Metode Verifikasi' })).toBeVisible();
   return [];
 }

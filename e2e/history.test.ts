@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { format, subDays } from 'date-fns';
 
-import { AGENT, expect, expectAccessible, login, resetSandbox, test } from './support';
+import { AGENT, expect, expectAccessible, login, pinField, resetSandbox, test } from './support';
 
 // The sandbox keeps Jakarta days; the browser's calendar is Jakarta's too.
 test.use({ timezoneId: 'Asia/Jakarta' });
@@ -18,7 +18,7 @@ async function sellCredit(page: Page): Promise<string> {
   await page.getByRole('textbox', { name: 'No Handphone', exact: true }).fill(NUMBER);
   await page.getByText(PRODUCT, { exact: true }).click();
   await page.getByRole('button', { name: 'BELI', exact: true }).click();
-  await page.getByRole('textbox', { name: 'PIN', exact: true }).fill(AGENT.pin);
+  await pinField(page).fill(AGENT.pin);
   await expect(page.getByText('Transaksi berhasil')).toBeVisible();
   const trxId = (
     await page

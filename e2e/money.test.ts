@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { AGENT, expect, expectAccessible, login, resetSandbox, test } from './support';
+import { AGENT, expect, expectAccessible, login, pinField, resetSandbox, test } from './support';
 
 const MEMBER = { name: 'Rina Ponsel', phone: '6285711110001', balance: 'Rp 75.000' };
 /** A member whose balance is below the cheapest credit. */
@@ -143,7 +143,7 @@ test.describe('downline', () => {
     await page.getByRole('button', { name: 'Lanjut Transfer Saldo', exact: true }).click();
 
     await expect(page.getByText('MASUKAN PIN KORVALO')).toBeVisible();
-    await page.getByRole('textbox', { name: 'PIN', exact: true }).fill(AGENT.pin);
+    await pinField(page).fill(AGENT.pin);
     await expect(page.getByText('RC: 00')).toBeVisible();
     await expect(page.getByText('Rp 1.490.000', { exact: true }).filter({ visible: true })).toBeVisible({
       timeout: 10_000,

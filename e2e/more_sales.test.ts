@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { AGENT, expect, expectAccessible, login, recordApi, resetSandbox, test } from './support';
+import { AGENT, expect, expectAccessible, login, pinField, recordApi, resetSandbox, test } from './support';
 
 const NUMBER = '081234567890';
 
@@ -17,7 +17,7 @@ async function openService(page: Page, label: string, heading: string) {
 
 async function payWithPin(page: Page) {
   await expect(page.getByText('MASUKAN PIN KORVALO')).toBeVisible();
-  await page.getByRole('textbox', { name: 'PIN', exact: true }).fill(AGENT.pin);
+  await pinField(page).fill(AGENT.pin);
   await expect(page.getByText('Transaksi berhasil')).toBeVisible({ timeout: 15_000 });
 }
 

@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { type Page } from '@playwright/test';
 
 import { CUT, installFakeBluetooth, printedBytes, printedLines } from './fake_bluetooth';
-import { AGENT, expect, expectAccessible, login, resetSandbox, test } from './support';
+import { pictureDifference } from './pictures';
+import { AGENT, expect, expectAccessible, login, pinField, resetSandbox, test } from './support';
 
 const NUMBER = '081234567890';
 const PRODUCT = 'Telkomsel 10.000';
@@ -12,7 +14,7 @@ async function buyOnCreditScreen(page: Page) {
   await page.getByText(PRODUCT, { exact: true }).click();
   await page.getByRole('button', { name: 'BELI', exact: true }).click();
   await expect(page.getByText('MASUKAN PIN KORVALO')).toBeVisible();
-  await page.getByRole('textbox', { name: 'PIN', exact: true }).fill(AGENT.pin);
+  await pinField(page).fill(AGENT.pin);
 }
 
 function back(page: Page) {
@@ -67,6 +69,13 @@ test('a credit sale from the number to the printed receipt, then a duplicate met
   await page.getByRole('button', { name: 'UNDUH', exact: true }).click();
   expect((await download).suggestedFilename()).toBe(`{${trxId}.png`);
   await expect(page.getByText('Struk berhasil disimpan')).toBeVisible();
+  // The image is the receipt as the page shows it.
+  const saved = readFileSync(await (await download).path());
+  const shown = await page.getByLabel('Struk', { exact: true }).locator('..').screenshot();
+  const difference = await pictureDifference(page, saved, shown);
+  expect(difference.sizes[0]).toEqual(difference.sizes[1]);
+  expect(difference.inked).toBeGreaterThan(0.02);
+  expect(difference.differing).toBeLessThan(0.001);
 
   const receiptText = await page.getByLabel('Struk', { exact: true }).innerText();
   await page.getByRole('button', { name: 'PRINT', exact: true }).click();
@@ -87,7 +96,7 @@ test('a credit sale from the number to the printed receipt, then a duplicate met
     await back(page).click();
   }
   await page.getByRole('button', { name: 'BELI', exact: true }).click();
-  await page.getByRole('textbox', { name: 'PIN', exact: true }).fill(AGENT.pin);
+  await pinField(page).fill(AGENT.pin);
   await expect(page.getByText('SUDAH ADA DENGAN STATUS: BERHASIL')).toBeVisible();
   await page.getByRole('textbox', { name: 'Kode pengulangan', exact: true }).fill('1');
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
@@ -138,7 +147,7 @@ test('offline at the PIN: nothing is sent and the agent is told no sale was made
     if (request.url().includes('/trx/send')) sent.push(request.url());
   });
   await context.setOffline(true);
-  await page.getByRole('textbox', { name: 'PIN', exact: true }).fill(AGENT.pin);
+  await pinField(page).fill(AGENT.pin);
   await expect(page.getByText('Tidak ada koneksi internet', { exact: true })).toBeVisible();
   await expect(page.getByText(/tidak ada transaksi yang dibuat/)).toBeVisible();
   expect(sent).toEqual([]);
@@ -151,7 +160,7 @@ test('a wrong PIN, then the right one: the result has no PIN notice over it', as
   await page.getByRole('textbox', { name: 'No Handphone', exact: true }).fill(NUMBER);
   await page.getByText(PRODUCT, { exact: true }).click();
   await page.getByRole('button', { name: 'BELI', exact: true }).click();
-  const pin = page.getByRole('textbox', { name: 'PIN', exact: true });
+  const pin = pinField(page);
   await pin.fill('9999');
   await expect(page.getByText('PIN yang anda masukkan salah', { exact: true })).toBeVisible();
   await pin.fill('');

@@ -10,7 +10,7 @@ import { State } from '../server/state';
  * The browser tests' `test`: each worker talks to a sandbox of its own (its lane), so the
  * files run side by side against one server; `resetSandbox` and faults touch that lane alone.
  */
-export const test = base.extend<{ noSecretShown: void }>({
+export const test = base.extend<{ noSecretShown: void; noPolicyBreach: void }>({
   extraHTTPHeaders: async ({ extraHTTPHeaders }, provide, testInfo) => {
     await provide({ ...extraHTTPHeaders, ...laneHeaders(testInfo.parallelIndex) });
   },
@@ -38,6 +38,18 @@ export const test = base.extend<{ noSecretShown: void }>({
       const pinShown = (line: string) => line.includes(AGENT.pin) && (line.includes('/api/') || !line.includes('http'));
       const leaks = lines.filter((line) => secrets.some((secret) => line.includes(secret)) || pinShown(line));
       expect(leaks, 'a secret in a console line or an address').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // Every browser test: the page's Content-Security-Policy refuses nothing the app does.
+  noPolicyBreach: [
+    async ({ page }, provide) => {
+      const refused: string[] = [];
+      page.on('console', (message) => {
+        if (message.text().includes('Content Security Policy')) refused.push(message.text());
+      });
+      await provide();
+      expect(refused, 'a breach of the page policy').toEqual([]);
     },
     { auto: true },
   ],
@@ -77,6 +89,14 @@ export function recordApi(page: Page): string[] {
 /** The landing page is drawn alone (marked busy) until the page stack draws it again. */
 export async function landingSettled(page: Page): Promise<void> {
   await expect(page.locator('[role="main"][aria-busy="true"]')).toHaveCount(0);
+}
+
+/**
+ * The input behind a row of PIN cells, by its label: a password input, which has no textbox
+ * role. Covered pages stay mounted but hidden, so the one on show.
+ */
+export function pinField(page: Page, name = 'PIN') {
+  return page.getByLabel(name, { exact: true }).filter({ visible: true }).last();
 }
 
 export async function openLogin(page: Page): Promise<void> {

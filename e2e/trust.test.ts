@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { button, textbox, toCreditPin, toMember, visibleText } from './fault_ops';
 import { MORE_OPS } from './fault_ops_more';
-import { AGENT, expect, login, resetSandbox, test } from './support';
+import { AGENT, expect, login, pinField, resetSandbox, test } from './support';
 
 // What a tap sends is what the screen showed, once; an answer that never came is never called
 // "no connection" for something that may have been done.
@@ -37,12 +37,12 @@ test('a transfer whose reply is lost: outcome unknown, no second transfer on the
   await button(page, 'Lanjut Transfer Saldo').click();
   const sent = sentTo(page, 'balance/transfer');
   await arm(page, 'balance/transfer', 'reset');
-  await textbox(page, 'PIN').fill(AGENT.pin);
+  await pinField(page).fill(AGENT.pin);
   await expect(visibleText(page, UNKNOWN)).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText(NO_CONNECTION)).toHaveCount(0);
 
   await page.request.post('/__test/fault', { data: { clear: true } });
-  await textbox(page, 'PIN').fill(AGENT.pin);
+  await pinField(page).fill(AGENT.pin);
   await page.waitForTimeout(500);
   expect(sent).toHaveLength(1);
   // Each request carries its key: the browser's own resend of a dropped one is answered alike.
@@ -56,7 +56,7 @@ test('a transfer whose reply is lost: outcome unknown, no second transfer on the
 
 test('back from a done sale goes to the credit screen, never to a live PIN page', async ({ page }) => {
   await toCreditPin(page);
-  await textbox(page, 'PIN').fill(AGENT.pin);
+  await pinField(page).fill(AGENT.pin);
   await expect(visibleText(page, 'Transaksi berhasil')).toBeVisible({ timeout: 15_000 });
   const sales = sentTo(page, 'trx/send');
   await button(page, 'Kembali').click();
@@ -74,7 +74,7 @@ test('a reload while a payment is out comes back telling that its outcome is unk
     await route.fetch();
     await new Promise(() => undefined);
   });
-  await textbox(page, 'PIN').fill(AGENT.pin);
+  await pinField(page).fill(AGENT.pin);
   await expect.poll(() => reached).toBe(true);
   await page.reload();
   await page.unrouteAll({ behavior: 'ignoreErrors' });

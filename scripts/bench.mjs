@@ -110,7 +110,7 @@ async function coldStartPairs(browser, throttle) {
 }
 
 async function main() {
-  buildWeb('bench/dist-app');
+  await buildWeb('bench/dist-app');
   const hello = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', '../dist-hello'], {
     cwd: 'bench/hello',
     stdio: 'inherit',

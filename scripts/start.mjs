@@ -11,7 +11,7 @@ if (!(await portFree(PORT))) {
   console.error(portTakenLine(PORT));
   process.exit(1);
 }
-buildWeb('dist');
+await buildWeb('dist');
 const server = spawn('npx', ['tsx', 'server/main.ts'], {
   stdio: 'inherit',
   env: { ...process.env, KORVALO_WEB_ROOT: 'dist' },

@@ -25,7 +25,7 @@ if (existsSync(`${artifacts}/jest.json`)) {
 
 let e2eStatus = 0;
 try {
-  buildWeb('dist');
+  await buildWeb('dist');
   e2eStatus = run('npx', ['playwright', 'test', '--reporter=list,json'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: `${artifacts}/e2e.json`,
   });

@@ -16,6 +16,7 @@ import { storeRoutes } from './routes/store';
 import { topUpArea, topUpRoutes } from './routes/topup';
 import { trxRoutes } from './routes/trx';
 import { userRoutes } from './routes/users';
+import { decodedPath, guarded, readBody } from './security';
 import { State } from './state';
 
 export const PORT = 3501;
@@ -66,12 +67,6 @@ export function buildRoutes(state: State, announce: (line: string) => void): Rec
   };
 }
 
-async function readBody(req: IncomingMessage): Promise<string> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks).toString('utf8');
-}
-
 function send(res: ServerResponse, status: number, body: unknown): void {
   const text = JSON.stringify(body);
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
@@ -87,7 +82,7 @@ function flatHeaders(req: IncomingMessage): Record<string, string | undefined> {
 
 async function serveStatic(webRoot: string, urlPath: string, res: ServerResponse): Promise<void> {
   const root = resolve(webRoot);
-  const decoded = decodeURIComponent(urlPath.split('?')[0] ?? '/');
+  const decoded = decodedPath(urlPath) ?? '/';
   const candidate = resolve(join(root, normalize(decoded)));
   // Only files inside the export are served; anything else falls back to the app's page.
   let file = candidate.startsWith(root + sep) || candidate === root ? candidate : join(root, 'index.html');
@@ -131,7 +126,7 @@ export function createSandbox(options: SandboxOptions = {}): { server: Server; s
     return lane ?? main;
   };
 
-  const server = createServer(async (req, res) => {
+  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const url = req.url ?? '/';
     const { state, routes, faults } = laneOf(req);
     if (options.testMode && url === '/__test/reset' && req.method === 'POST') {
@@ -143,8 +138,9 @@ export function createSandbox(options: SandboxOptions = {}): { server: Server; s
     // Test mode only: spoil the replies of one path ({ path, fault, times?, after? }), or { clear: true }.
     if (options.testMode && url === '/__test/fault' && req.method === 'POST') {
       let order: { path?: unknown; fault?: unknown; times?: unknown; after?: unknown; clear?: unknown } = {};
+      const text = await readBody(req);
       try {
-        order = JSON.parse(await readBody(req)) as typeof order;
+        order = JSON.parse(text) as typeof order;
       } catch {
         // An unreadable order arms nothing.
       }
@@ -174,8 +170,9 @@ export function createSandbox(options: SandboxOptions = {}): { server: Server; s
     // Test mode only: the one-time code last sent to a phone, as the agent would read it.
     if (options.testMode && url === '/__test/otp' && req.method === 'POST') {
       let phone = '';
+      const text = await readBody(req);
       try {
-        phone = String((JSON.parse(await readBody(req)) as { phone?: unknown }).phone ?? '');
+        phone = String((JSON.parse(text) as { phone?: unknown }).phone ?? '');
       } catch {
         // No phone: no code.
       }
@@ -219,6 +216,7 @@ export function createSandbox(options: SandboxOptions = {}): { server: Server; s
       return;
     }
     res.writeHead(404).end();
-  });
+  };
+  const server = createServer(guarded(handle, announce));
   return { server, state: main.state };
 }

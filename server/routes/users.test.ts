@@ -1,7 +1,9 @@
+import crypto from 'node:crypto';
+
 import { parseWith } from '../../src/model/decode';
 import { ProfileUserAccount } from '../../src/model/profile_model';
 import { State } from '../state';
-import { userRoutes } from './users';
+import { CODE_TRIES, TOO_MANY_CODES, userRoutes, WRONG_CODE } from './users';
 
 function sandbox() {
   const state = new State();
@@ -149,6 +151,93 @@ describe('the one-time-code roads', () => {
     expect(routes['users/reset_pin_otp']!({ ...session, body: { uuid, code } }).body.rc).toBe('00');
     expect(agent.pin).toBe('5678');
     expect(routes['users/reset_pin_otp']!({ ...session, body: { uuid, code } }).body.rc).toBe('14');
+  });
+});
+
+describe('wrong one-time codes', () => {
+  const lastCode = (otps: string[]) => /: ([0-9]{6})$/.exec(otps.at(-1) ?? '')?.[1] ?? '';
+
+  type Road = ReturnType<typeof sandbox> & { ask: () => void; check: (code: string) => string };
+  // Each road: ask for a code, then give one back.
+  const roads: [string, (s: ReturnType<typeof sandbox>) => Road][] = [
+    [
+      'registration',
+      (s) => {
+        const phone = '6281311112222';
+        const uuid = State.hashFor('Daftar1', phone);
+        return {
+          ...s,
+          ask: () =>
+            void s.routes['users/register']!({
+              headers: {},
+              body: { uuid, phone, full_name: 'Toko Maju', pass: 'Daftar1', referral: '' },
+            }),
+          check: (code) =>
+            String(s.routes['users/register_otp']!({ headers: {}, body: { uuid, phone, code } }).body.rc),
+        };
+      },
+    ],
+    [
+      'password reset',
+      (s) => {
+        const uuid = State.hashFor('Baru1234', s.agent.phone);
+        const phone = s.agent.phone;
+        return {
+          ...s,
+          ask: () =>
+            void s.routes['users/reset_pass']!({ headers: {}, body: { uuid, phone, pass: 'Baru1234', via: '' } }),
+          check: (code) =>
+            String(s.routes['users/reset_pass_otp']!({ headers: {}, body: { uuid, phone, code } }).body.rc),
+        };
+      },
+    ],
+    [
+      'PIN reset',
+      (s) => {
+        const headers = { x_access_token: s.state.issueToken(s.agent) };
+        const uuid = State.hashFor(s.agent.password, s.agent.phone);
+        return {
+          ...s,
+          ask: () => void s.routes['users/reset_pin']!({ headers, body: { uuid, pin: '5678', via: 'SMS' } }),
+          check: (code) => String(s.routes['users/reset_pin_otp']!({ headers, body: { uuid, code } }).body.rc),
+        };
+      },
+    ],
+  ];
+
+  it.each(roads)(
+    '%s: after five wrong codes even the right one is refused until a new code is asked for',
+    (_n, road) => {
+      const r = road(sandbox());
+      r.ask();
+      const wrong = lastCode(r.otps) === '000000' ? '111111' : '000000';
+      expect(Array.from({ length: CODE_TRIES }, () => r.check(wrong))).toEqual(Array(CODE_TRIES).fill(WRONG_CODE.rc));
+      expect(r.check(lastCode(r.otps))).toBe(TOO_MANY_CODES.rc);
+      r.ask();
+      expect(r.check(lastCode(r.otps))).toBe('00');
+    },
+  );
+
+  it('four wrong codes still leave the right one good', () => {
+    const r = roads[1]![1](sandbox());
+    r.ask();
+    for (let i = 0; i < CODE_TRIES - 1; i += 1) r.check('000000');
+    expect(r.check(lastCode(r.otps))).toBe('00');
+  });
+
+  it('draws codes from the crypto module, not Math.random', () => {
+    const drawn = jest.spyOn(crypto, 'randomInt').mockImplementation(() => 424242);
+    const random = jest.spyOn(Math, 'random');
+    try {
+      const r = roads[1]![1](sandbox());
+      r.ask();
+      expect(lastCode(r.otps)).toBe('424242');
+      expect(drawn).toHaveBeenCalledWith(100000, 1000000);
+      expect(random).not.toHaveBeenCalled();
+    } finally {
+      drawn.mockRestore();
+      random.mockRestore();
+    }
   });
 });
 

@@ -1,5 +1,7 @@
+import { randomInt } from 'node:crypto';
+
 import { authorize, isReply } from '../auth';
-import { ok, refuse, type Route } from '../http';
+import { ok, type Refusal, refuse, type Reply, type Route } from '../http';
 import { type Agent, State } from '../state';
 
 /** What a one-time code confirms once it is given back. */
@@ -20,27 +22,43 @@ const SEED_AREA: Area = { prov: 'JAWA BARAT', city: 'KOTA BANDUNG', district: 'S
 
 const bare = (phone: string) => phone.replace(/^\+/, '');
 
+/** Wrong codes a phone may give for one code; after them that code takes no more tries. */
+export const CODE_TRIES = 5;
+export const WRONG_CODE: Refusal = { rc: '15', msg: 'Kode OTP salah' };
+export const TOO_MANY_CODES: Refusal = { rc: '19', msg: 'Terlalu banyak kode salah, silahkan minta kode baru' };
+
 export function referralCode(agent: Agent): string {
   return `KRV${agent.phone.slice(-4)}`;
 }
 
 export function userRoutes(state: State, announce: (line: string) => void): Record<string, Route> {
   const pending = () => state.area('pendingCodes', () => new Map<string, PendingCode>());
+  const wrongTries = () => state.area('wrongCodeTries', () => new Map<string, number>());
 
   /** A fresh six-digit code for this phone, replacing any earlier one; printed, never sent. */
   function sendCode(phone: string, what: PendingCode): void {
-    const code = String(Math.floor(100000 + Math.random() * 900000));
+    const code = String(randomInt(100000, 1000000));
     state.otps.set(phone, code);
     pending().set(phone, what);
+    wrongTries().delete(phone);
     announce(`OTP for ${phone}: ${code}`);
   }
 
-  /** A code is good once: a match uses it up. */
-  function codeMatches(phone: string, code: string | undefined): boolean {
-    if (!code || state.otps.get(phone) !== code) return false;
+  /**
+   * The refusal of a code, or undefined when it matches. A code is good once: a match uses it up.
+   * With tries unlimited a script would simply count through the six digits.
+   */
+  function codeRefusal(phone: string, code: string | undefined): Reply | undefined {
+    const wrong = wrongTries().get(phone) ?? 0;
+    if (wrong >= CODE_TRIES) return refuse(TOO_MANY_CODES.rc, TOO_MANY_CODES.msg);
+    if (!code || state.otps.get(phone) !== code) {
+      wrongTries().set(phone, wrong + 1);
+      return refuse(WRONG_CODE.rc, WRONG_CODE.msg);
+    }
     state.otps.delete(phone);
     pending().delete(phone);
-    return true;
+    wrongTries().delete(phone);
+    return undefined;
   }
 
   return {
@@ -72,7 +90,8 @@ export function userRoutes(state: State, announce: (line: string) => void): Reco
       const wait = agent ? pending().get(agent.phone) : undefined;
       if (!agent || wait?.kind !== 'password') return refuse('14', 'Tidak ada permintaan kode untuk nomor ini');
       if (State.hashFor(wait.password, body.phone ?? '') !== body.uuid) return refuse('06', 'Signature tidak valid');
-      if (!codeMatches(agent.phone, body.code)) return refuse('15', 'Kode OTP salah');
+      const refused = codeRefusal(agent.phone, body.code);
+      if (refused) return refused;
       agent.password = wait.password;
       agent.loginRc = '00';
       return ok({ msg: 'Verifikasi berhasil' });
@@ -101,7 +120,8 @@ export function userRoutes(state: State, announce: (line: string) => void): Reco
       const wait = pending().get(phone);
       if (wait?.kind !== 'register') return refuse('14', 'Tidak ada pendaftaran untuk nomor ini');
       if (State.hashFor(wait.password, body.phone ?? '') !== body.uuid) return refuse('06', 'Signature tidak valid');
-      if (!codeMatches(phone, body.code)) return refuse('15', 'Kode OTP salah');
+      const refused = codeRefusal(phone, body.code);
+      if (refused) return refused;
       const pin = phone.slice(-4);
       state.agents.push({
         phone,
@@ -134,7 +154,8 @@ export function userRoutes(state: State, announce: (line: string) => void): Reco
       if (isReply(agent)) return agent;
       const wait = pending().get(agent.phone);
       if (wait?.kind !== 'pin') return refuse('14', 'Tidak ada permintaan ganti PIN');
-      if (!codeMatches(agent.phone, req.body.code)) return refuse('15', 'Kode OTP salah');
+      const refused = codeRefusal(agent.phone, req.body.code);
+      if (refused) return refused;
       agent.pin = wait.pin;
       return ok({ msg: 'PIN berhasil diganti' });
     },

@@ -1,5 +1,5 @@
 import { CUT, printedLines } from '../../e2e/fake_bluetooth';
-import { chunks, cutBytes, emptyLineBytes, textBytes, toBase64 } from './escpos';
+import { chunks, cutBytes, emptyLineBytes, textBytes } from './escpos';
 
 const hex = (bytes: ArrayLike<number>) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join(' ');
 
@@ -17,13 +17,6 @@ describe('receipt bytes', () => {
     { case: 'server spacing', text: 'HARGA  : Rp 10.500', lines: ['HARGA  : Rp 10.500'] },
   ])('keeps the lines of a text with $case', ({ text, lines }) => {
     expect(printedLines(textBytes(text, 0, 0))).toEqual(lines);
-  });
-});
-
-describe('toBase64', () => {
-  it.each([0, 1, 2, 3, 4, 5, 20, 256])('matches the standard encoding for %i bytes', (length) => {
-    const bytes = Uint8Array.from({ length }, (_, i) => (i * 97 + 13) & 0xff);
-    expect(toBase64(bytes)).toBe(Buffer.from(bytes).toString('base64'));
   });
 });
 

@@ -11,6 +11,8 @@ import { receiptImages } from './receipt_image';
 import type { ReceiptImages } from './receipt_image_types';
 import { requestKey } from './request_key';
 import type { RequestKeys } from './request_key_types';
+import { screenCapture } from './screen_capture';
+import type { ScreenCapture } from './screen_capture_types';
 import { secureStore } from './secure_store';
 import { toast } from './toast';
 import type { KeyValueStore, Permissions, Reachability, Toast, Transport, UrlOpener } from './types';
@@ -27,6 +29,7 @@ export interface PlatformServices {
   contacts: ContactsAdapter;
   clipboard: Clipboard;
   requestKey: RequestKeys;
+  screenCapture: ScreenCapture;
 }
 
 /** The one object through which controllers and services reach the device; tests swap parts. */
@@ -42,6 +45,7 @@ export const platform: PlatformServices = {
   contacts,
   clipboard,
   requestKey,
+  screenCapture,
 };
 
 export function setPlatform(overrides: Partial<PlatformServices>): void {

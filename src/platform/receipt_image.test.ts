@@ -1,5 +1,5 @@
 import * as MediaLibrary from 'expo-media-library/legacy';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { receiptImages } from './receipt_image';
@@ -66,10 +66,10 @@ describe('capturing a receipt', () => {
       disk.add(uri);
       return uri;
     });
-    const uri = await receiptImages.capture({} as View, '{12345');
+    const uri = await receiptImages.capture({} as ViewInstance, '{12345');
     expect(uri.split('/').pop()).toBe('{12345.png');
     expect([...disk]).toEqual([uri]);
-    const again = await receiptImages.capture({} as View, '{12345');
+    const again = await receiptImages.capture({} as ViewInstance, '{12345');
     expect(again).toBe(uri);
     expect([...disk]).toEqual([uri]);
   });

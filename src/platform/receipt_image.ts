@@ -9,7 +9,7 @@ import {
   getPermissionsAsync,
   requestPermissionsAsync,
 } from 'expo-media-library/legacy';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import type { ReceiptImages } from './receipt_image_types';
@@ -20,7 +20,7 @@ import type { ReceiptImages } from './receipt_image_types';
  * the file, so the shot is moved to its own name before it goes there; a shot of the same name
  * from before is replaced.
  */
-async function captureNamed(view: View, name: string): Promise<string> {
+async function captureNamed(view: ViewInstance, name: string): Promise<string> {
   const shot = await captureRef(view, { format: 'png', result: 'tmpfile', fileName: name });
   const folder = new Directory(Paths.cache, 'receipts');
   folder.create({ idempotent: true, intermediates: true });

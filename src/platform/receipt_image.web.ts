@@ -1,4 +1,4 @@
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import type { ReceiptImages } from './receipt_image_types';
 
@@ -7,10 +7,10 @@ import type { ReceiptImages } from './receipt_image_types';
 export const receiptImages = {
   storageGranted: async () => true,
   requestStorage: async () => 'granted' as const,
-  async capture(view: View, _name: string) {
-    // html2canvas comes with the first saved receipt, not with the app.
-    const { captureRef } = await import('react-native-view-shot');
-    return captureRef(view, { format: 'png', result: 'data-uri' });
+  async capture(view: ViewInstance, _name: string) {
+    const { drawReceipt } = await import('./receipt_drawing');
+    // On the web a view's instance is its DOM element.
+    return drawReceipt(view as unknown as HTMLElement);
   },
   async save(uri, name) {
     try {

@@ -1,4 +1,4 @@
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 export type PermissionAnswer = 'granted' | 'denied' | 'undetermined';
 
@@ -7,7 +7,7 @@ export interface ReceiptImages {
   storageGranted(): Promise<boolean>;
   requestStorage(): Promise<PermissionAnswer>;
   /** A PNG of the view; `name` without ".png". */
-  capture(view: View, name: string): Promise<string>;
+  capture(view: ViewInstance, name: string): Promise<string>;
   /** Saves the PNG as `name`.png in `album`, replacing one of the same name; false on failure. */
   save(uri: string, name: string, album: string): Promise<boolean>;
 }

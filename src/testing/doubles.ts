@@ -112,6 +112,14 @@ export function installDoubles(options: { online?: boolean; store?: Record<strin
     settings: 0,
   };
   const clipboard = { text: undefined as string | undefined, refuse: false };
+  // Holds as the screen-capture library keeps its keys: the screen is shielded while any is held.
+  const screen = {
+    held: new Set<number>(),
+    holds: 0,
+    get shielded() {
+      return this.held.size > 0;
+    },
+  };
   const images = {
     granted: true,
     saveResult: true,
@@ -141,6 +149,16 @@ export function installDoubles(options: { online?: boolean; store?: Record<strin
         if (clipboard.refuse) return false;
         clipboard.text = text;
         return true;
+      },
+    },
+    screenCapture: {
+      hold: () => {
+        screen.holds += 1;
+        const hold = screen.holds;
+        screen.held.add(hold);
+        return () => {
+          screen.held.delete(hold);
+        };
       },
     },
     receiptImages: {
@@ -173,7 +191,20 @@ export function installDoubles(options: { online?: boolean; store?: Record<strin
       requestContacts: async () => undefined,
     },
   });
-  return { http, store, online, opened, toasts, printer, images, contacts, camera, clipboard, nav: navigatorDouble };
+  return {
+    http,
+    store,
+    online,
+    opened,
+    toasts,
+    printer,
+    images,
+    contacts,
+    camera,
+    clipboard,
+    screen,
+    nav: navigatorDouble,
+  };
 }
 
 /** Doubles with a stored session, loaded as start-up loads it. */

@@ -2,6 +2,7 @@ import { PERHATIAN } from '@/controller/common/messages';
 import { Controller } from '@/core/controller';
 import { push } from '@/core/navigation';
 import { snackbarApp } from '@/core/notices';
+import { platform } from '@/platform';
 import { DataStorage } from '@/service/data_storage';
 
 export const NO_PHONE_MESSAGE = 'Nomor handphone tidak ditemukan. Silahkan logout lalu login kembali.';
@@ -11,6 +12,17 @@ export class ResetController extends Controller {
   readonly storage = new DataStorage();
   newPin = '';
   confirmPin = '';
+
+  // What this page shows stays out of screenshots and the recent-apps picture.
+  private releaseScreen = (): void => undefined;
+
+  override onInit(): void {
+    this.releaseScreen = platform.screenCapture.hold();
+  }
+
+  override onClose(): void {
+    this.releaseScreen();
+  }
 
   /** The first page's fourth digit. */
   addNewPin(pin: string): void {

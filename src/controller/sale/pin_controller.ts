@@ -9,6 +9,7 @@ import { inquiryCode } from '@/lib/bill_forms';
 import { FIELD_DATE_TIME, receiptField } from '@/lib/receipt';
 import { isDuplicateMarker, trxDateTime } from '@/lib/trx_datetime';
 import { TransactionFailed, TransactionSuccess } from '@/model/transaction_model';
+import { platform } from '@/platform';
 import type { Outcome } from '@/service/outcome';
 import { clearPending, notePending } from '@/service/pending_payment';
 import { transferSaldo, trxService } from '@/service/transaction_service';
@@ -60,6 +61,17 @@ export class PinController extends Controller {
 
   constructor(readonly params: PinVerificationParams) {
     super();
+  }
+
+  // What this page shows stays out of screenshots and the recent-apps picture.
+  private releaseScreen = (): void => undefined;
+
+  override onInit(): void {
+    this.releaseScreen = platform.screenCapture.hold();
+  }
+
+  override onClose(): void {
+    this.releaseScreen();
   }
 
   /** The fourth digit was typed: submit by mode. One submission at a time. */

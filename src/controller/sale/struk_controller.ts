@@ -1,4 +1,4 @@
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { Controller } from '@/core/controller';
 import { push } from '@/core/navigation';
@@ -10,12 +10,23 @@ export const ALBUM = 'KORVALO';
 export class StrukController extends Controller {
   saving = false;
 
+  // What this page shows stays out of screenshots and the recent-apps picture.
+  private releaseScreen = (): void => undefined;
+
+  override onInit(): void {
+    this.releaseScreen = platform.screenCapture.hold();
+  }
+
+  override onClose(): void {
+    this.releaseScreen();
+  }
+
   /** "{" + id is the image's name: the brace is part of it. */
   static imageName(trxId: string): string {
     return `{${trxId}`;
   }
 
-  async getScreenShot(view: View | null, trxId: string): Promise<void> {
+  async getScreenShot(view: ViewInstance | null, trxId: string): Promise<void> {
     if (!view || this.saving) return;
     const images = platform.receiptImages;
     if (!(await images.storageGranted())) return;

@@ -1,4 +1,4 @@
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { navigatorDouble as nav } from '@/core/navigation_double';
 import { currentSnack } from '@/core/notices';
@@ -165,7 +165,7 @@ describe('fetchReceipt', () => {
 });
 
 describe('saving the receipt image', () => {
-  const view = {} as View;
+  const view = {} as ViewInstance;
 
   it('saves "{id.png" in the album and says so', async () => {
     const { images, toasts } = installDoubles();

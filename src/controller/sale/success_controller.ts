@@ -11,6 +11,7 @@ import {
   rewriteReceipt,
   validateHargaJual,
 } from '@/lib/receipt';
+import { platform } from '@/platform';
 import { printApi } from '@/service/print_service';
 
 /** Inputs of the result page and of the receipt preview. */
@@ -69,8 +70,16 @@ export class SuccessController extends Controller {
     this.receiptMissing = params.receiptMissing === true;
   }
 
+  // What this page shows stays out of screenshots and the recent-apps picture.
+  private releaseScreen = (): void => undefined;
+
   override onInit(): void {
+    this.releaseScreen = platform.screenCapture.hold();
     if (this.receiptMissing) snackbarApp(RECEIPT_MISSING_TITLE, RECEIPT_MISSING_MESSAGE);
+  }
+
+  override onClose(): void {
+    this.releaseScreen();
   }
 
   /** What the preview and the price form are given: the params with the receipt now held. */

@@ -8,6 +8,7 @@ import { useController } from '@/core/registry';
 import { sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
+import { SECRET_ENTRY } from '@/view/common/secret_entry';
 import { Text, View } from '@/view/common/themed';
 
 const CELLS = 4;
@@ -37,12 +38,14 @@ function PinPage({ title, prompt, onPin }: { title: string; prompt: string; onPi
           onChangeText={onChange}
           cellCount={CELLS}
           keyboardType="number-pad"
+          {...SECRET_ENTRY}
           accessibilityLabel="PIN baru"
           autoFocus
           onBlur={() => Keyboard.dismiss()}
           rootStyle={styles.cells}
           renderCell={({ index, symbol }) => (
-            <View key={index} style={styles.cell}>
+            // The cells only draw: the input is what a screen reader announces.
+            <View key={index} style={styles.cell} aria-hidden>
               <Text style={styles.digit}>{symbol ? '•' : ''}</Text>
             </View>
           )}

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { View, type ViewInstance } from 'react-native';
 
 import { useThemedStyle } from '@/view/common/themed';
 
@@ -36,7 +36,7 @@ function step(): void {
 
 /** Invisible for the delay, then fades in linearly over 250 ms. */
 export function FadeAnimation({ children, delay, style }: EntryProps) {
-  const ref = useRef<HTMLElement & View>(null);
+  const ref = useRef<HTMLElement & ViewInstance>(null);
   // A view fades in once, when it is made: a list that reuses it for another row (with another
   // delay) shows it at once, as Animated left its value at the end.
   const [firstDelay] = useState(delay);

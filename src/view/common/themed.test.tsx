@@ -21,7 +21,7 @@ const dark = PALETTES.dark;
 // The themed views listen to the system's look once, with the first view drawn: caught here.
 const lookChanged: (() => void)[] = [];
 jest.spyOn(Appearance, 'addChangeListener').mockImplementation((listener) => {
-  lookChanged.push(() => listener({ colorScheme: Appearance.getColorScheme() ?? 'unspecified' }));
+  lookChanged.push(() => listener({ colorScheme: Appearance.getColorScheme() }));
   return { remove: () => undefined };
 });
 

@@ -5,7 +5,6 @@ import {
   type PressableStateCallbackType,
   ScrollView as RNScrollView,
   type StyleProp,
-  StyleSheet,
   Text as RNText,
   TextInput as RNTextInput,
   View as RNView,
@@ -77,10 +76,7 @@ function internedColours(colours: Colours): Colours {
 
 /** Walks a nested style as the renderer merges it: later entries win. */
 function collect(style: unknown, palette: Palette, drawn: Colours, shown: Colours): void {
-  if (!style || typeof style !== 'object') {
-    if (typeof style === 'number') collect(StyleSheet.flatten(style), palette, drawn, shown);
-    return;
-  }
+  if (!style || typeof style !== 'object') return;
   if (Array.isArray(style)) {
     for (const part of style) collect(part, palette, drawn, shown);
     return;

@@ -2,9 +2,10 @@ let prepared = false;
 
 /**
  * The browser's camera scanner decodes with a zxing WASM file that it would fetch from a public
- * CDN: it then never scans offline or where that site is out of reach. The app ships the file
- * (public/zxing_reader.wasm) and the reader loads it from the app's own origin. The reader's
- * code comes with the camera page (well before its first frame is scanned), not with the app.
+ * CDN: it then never scans offline or where that site is out of reach. The web build copies the
+ * file from the installed package beside index.html (scripts/build_web.mjs) and the reader loads
+ * it from the app's own origin. The reader's code comes with the camera page (well before its
+ * first frame is scanned), not with the app.
  */
 export function prepareBarcodeReader(): void {
   if (prepared) return;

@@ -51,4 +51,22 @@ describe('PinVerification', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     expect(http.bodies('trx/send').map((b) => b.reqid)).toEqual(['', '', '55']);
   });
+
+  it('the PIN is a secret field that no autofill offers a code or password to, drawn as dots', async () => {
+    installDoubles({ store: { x_access_token: 'tok', uuid: 'hash' } });
+    await DataStorage.open();
+    await render(<PinVerification />);
+    const input = screen.getByLabelText('PIN');
+    expect(input.props).toMatchObject({
+      secureTextEntry: true,
+      autoComplete: 'off',
+      textContentType: 'none',
+      importantForAutofill: 'no',
+    });
+    await fireEvent.changeText(input, '12');
+    // The cells are hidden from screen readers: the input speaks for them.
+    expect(screen.queryAllByText('•')).toHaveLength(0);
+    expect(screen.getAllByText('•', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.queryByText('1', { includeHiddenElements: true })).toBeNull();
+  });
 });

@@ -10,6 +10,7 @@ import { useTextBinding } from '@/core/text_controller';
 import { theme } from '@/core/theme';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
 import { usePageOnTop } from '@/view/common/page_frame';
+import { SECRET_ENTRY } from '@/view/common/secret_entry';
 import { Pressable, Text, TextInput, View } from '@/view/common/themed';
 
 const CELLS = 4;
@@ -51,13 +52,14 @@ export function PinVerification() {
           cellCount={CELLS}
           editable={!inert}
           keyboardType="number-pad"
-          textContentType="oneTimeCode"
+          {...SECRET_ENTRY}
           accessibilityLabel="PIN"
           autoFocus
           onBlur={() => Keyboard.dismiss()}
           rootStyle={styles.cells}
           renderCell={({ index, symbol }) => (
-            <View key={index} style={styles.cell}>
+            // The cells only draw: the input is what a screen reader announces.
+            <View key={index} style={styles.cell} aria-hidden>
               <Text style={styles.digit}>{symbol ? '•' : ''}</Text>
             </View>
           )}

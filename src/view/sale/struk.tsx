@@ -1,14 +1,14 @@
 import { CourierPrime_400Regular } from '@expo-google-fonts/courier-prime/400Regular';
 import { useFonts } from 'expo-font';
 import { forwardRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';
 import { receiptDisplayText } from '@/lib/receipt';
 
 /** The receipt view: the server's text, one field a line, in Courier Prime. */
-export const StrukPpobApp = forwardRef<View, { struk: string }>(function StrukPpobApp({ struk }, ref) {
+export const StrukPpobApp = forwardRef<ViewInstance, { struk: string }>(function StrukPpobApp({ struk }, ref) {
   const [loaded] = useFonts({ CourierPrime_400Regular });
   return (
     <View ref={ref} collapsable={false} style={styles.box}>

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { StrukController } from '@/controller/sale/struk_controller';
 import type { SuccessParams } from '@/controller/sale/success_controller';
@@ -49,7 +49,7 @@ export function StrukOptionBar({
 export function StrukPreviewApp() {
   const params = usePageParams('StrukPreviewApp');
   const c = useController(StrukController, () => new StrukController());
-  const receipt = useRef<View>(null);
+  const receipt = useRef<ViewInstance>(null);
   return (
     <View style={styles.page}>
       <OfficialAppBar title="Tampilan Struk" />

@@ -55,7 +55,9 @@ export function lazyPage<P extends object>(
 
   function Gate(props: P) {
     const [, rerender] = useReducer((n: number) => n + 1, 0);
-    if (!Loaded && !failed) use(start());
+    // use() on every render until the load fails, also once it has resolved: React 19.3 flags a
+    // component that suspended with use() and then renders without it.
+    if (!failed) use(start());
     if (Loaded) return <Loaded {...props} />;
     return (
       <LoadFailed
