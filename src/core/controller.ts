@@ -12,6 +12,7 @@ export class Controller {
   private version = 0;
   private isClosed = false;
   private fields: TextController[] = [];
+  private disposers: (() => void)[] = [];
 
   onInit(): void {}
 
@@ -26,6 +27,7 @@ export class Controller {
     if (this.isClosed) return;
     this.isClosed = true;
     for (const field of this.fields) field.dispose();
+    for (const stop of this.disposers.splice(0)) stop();
     this.listeners.clear();
     this.onClose();
   }
@@ -42,6 +44,15 @@ export class Controller {
     if (options.redraw ?? true) field.addListener(() => this.update());
     this.fields.push(field);
     return field;
+  }
+
+  /**
+   * Runs `stop` when the controller closes: a subscription or a hold that lasts as long as its
+   * page. On a controller already closed it runs at once.
+   */
+  protected untilClosed(stop: () => void): void {
+    if (this.isClosed) stop();
+    else this.disposers.push(stop);
   }
 
   subscribe = (listener: Listener): (() => void) => {

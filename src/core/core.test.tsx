@@ -151,3 +151,24 @@ describe('shell', () => {
     expect(warnings).toEqual([0, 5000]);
   });
 });
+
+describe('what lasts as long as a controller', () => {
+  class Held extends Controller {
+    hold(stop: () => void): void {
+      this.untilClosed(stop);
+    }
+  }
+
+  it('ends once when the controller closes, and at once on a closed one', () => {
+    const c = new Held();
+    const stop = jest.fn();
+    c.hold(stop);
+    expect(stop).not.toHaveBeenCalled();
+    c.close();
+    c.close();
+    expect(stop).toHaveBeenCalledTimes(1);
+    const late = jest.fn();
+    c.hold(late);
+    expect(late).toHaveBeenCalledTimes(1);
+  });
+});

@@ -325,7 +325,7 @@ export async function endSession(): Promise<void> {
   // The device's session ends even when the protected store cannot be written now.
   await storage.remove('x_access_token').catch(() => log('Session not removed'));
   await storage.remove('uuid').catch(() => log('Session not removed'));
-  appStore.setState({ token: undefined, uuid: undefined, balance: undefined, profile: undefined });
+  appStore.setState({ balance: undefined, profile: undefined });
   pushStartUp();
 }
 

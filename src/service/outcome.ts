@@ -72,8 +72,3 @@ export function readValue<S extends Schema>(schema: S, json: unknown, reading: R
   if (record === undefined) return { kind: 'unreadable', reason: 'record does not fit' };
   return { kind: 'done', record };
 }
-
-/** Whether an outcome is one of the three without an answer from the server to act on. */
-export function isFailure<T>(outcome: Outcome<T>): outcome is Failure {
-  return outcome.kind === 'unreadable' || outcome.kind === 'notSent' || outcome.kind === 'noAnswer';
-}

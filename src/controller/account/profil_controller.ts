@@ -90,23 +90,20 @@ export class ProfilController extends Controller {
   };
   /** A level whose field shows the profile's name, to be found in its list once that is in. */
   private following: Record<Level, boolean> = { province: false, city: false, district: false, village: false };
-  private unwatch: (() => void) | undefined;
 
   get loading(): boolean {
     return this.pending > 0;
   }
 
   override onInit(): void {
-    this.unwatch = watch(
-      (state) => state.profile,
-      (profile) => this.fill(profile),
+    this.untilClosed(
+      watch(
+        (state) => state.profile,
+        (profile) => this.fill(profile),
+      ),
     );
     void this.refreshProfile();
     void this.getProvince();
-  }
-
-  override onClose(): void {
-    this.unwatch?.();
   }
 
   getProvince(): Promise<void> {

@@ -13,15 +13,9 @@ export class ResetController extends Controller {
   newPin = '';
   confirmPin = '';
 
-  // What this page shows stays out of screenshots and the recent-apps picture.
-  private releaseScreen = (): void => undefined;
-
   override onInit(): void {
-    this.releaseScreen = platform.screenCapture.hold();
-  }
-
-  override onClose(): void {
-    this.releaseScreen();
+    // What this page shows stays out of screenshots and the recent-apps picture.
+    this.untilClosed(platform.screenCapture.hold());
   }
 
   /** The first page's fourth digit. */

@@ -17,21 +17,18 @@ export class UserAccountController extends Controller {
   loading = false;
   /** The app's profile as last read, by this page or any other (the profile page after an update). */
   profile: ProfileUserAccount | undefined;
-  private unwatch: (() => void) | undefined;
 
   override onInit(): void {
-    this.unwatch = watch(
-      (state) => state.profile,
-      (profile) => {
-        this.profile = profile;
-        this.update();
-      },
+    this.untilClosed(
+      watch(
+        (state) => state.profile,
+        (profile) => {
+          this.profile = profile;
+          this.update();
+        },
+      ),
     );
     void this.getProfileUser();
-  }
-
-  override onClose(): void {
-    this.unwatch?.();
   }
 
   get phones(): readonly Phone[] {

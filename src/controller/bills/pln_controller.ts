@@ -52,7 +52,6 @@ export class PlnController extends Controller {
   /** The chosen token's price as a number, also for an unavailable product; compared with the balance. */
   private chosenPrice: number | undefined;
   private loads = 0;
-  private stopWatching: () => void = () => undefined;
 
   /**
    * `openedWith` is the menu page's `balance` input, only handed on to the pages it opens: what
@@ -85,16 +84,14 @@ export class PlnController extends Controller {
 
   override onInit(): void {
     // A balance told later (or changed by a sale) judges the chosen token again.
-    this.stopWatching = watch(
-      (state) => state.balance,
-      () => this.update(),
+    this.untilClosed(
+      watch(
+        (state) => state.balance,
+        () => this.update(),
+      ),
     );
     void this.getProductPlnPasca();
     void this.getListToken();
-  }
-
-  override onClose(): void {
-    this.stopWatching();
   }
 
   /** The token screen has closed: what it checked ends with it. */

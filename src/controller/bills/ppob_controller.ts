@@ -55,7 +55,6 @@ export class PpobController extends Controller {
   /** The bill amount of the last successful inquiry, whole rupiah as digits. */
   tagihan = '0';
   isLoading = false;
-  private stopWatching: () => void = () => undefined;
 
   /** `params.balance` is only the opener's first value: the page shows and judges the store's. */
   constructor(readonly params: PpobTrxParams) {
@@ -67,14 +66,15 @@ export class PpobController extends Controller {
   }
 
   override onInit(): void {
-    this.stopWatching = watch(
-      (state) => state.balance,
-      () => this.update(),
+    this.untilClosed(
+      watch(
+        (state) => state.balance,
+        () => this.update(),
+      ),
     );
   }
 
   override onClose(): void {
-    this.stopWatching();
     // The meter check belongs to this token screen: a later opening starts without it.
     if (this.params.isToken) find(PlnController)?.endMeterCheck();
   }

@@ -33,10 +33,8 @@ export class HomeController extends Controller {
   fullName = '';
   phoneNumber = '';
 
-  private stopWatching: (() => void)[] = [];
-
   override onInit(): void {
-    this.stopWatching = [
+    for (const stop of [
       watch(
         (state) => state.balance,
         () => this.update(),
@@ -45,7 +43,8 @@ export class HomeController extends Controller {
         (state) => state.profile,
         (profile) => this.showProfile(profile),
       ),
-    ];
+    ])
+      this.untilClosed(stop);
     void this.getCategoriesProduct();
     void this.getProductTopList();
     void this.balanceInfo();
@@ -53,11 +52,6 @@ export class HomeController extends Controller {
     // A payment the last run sent and never heard back from (a reload, a crash).
     const cutOff = takeCutOff();
     if (cutOff) unknownOutcome(cutOff.tab, new Date(cutOff.at));
-  }
-
-  override onClose(): void {
-    for (const stop of this.stopWatching) stop();
-    this.stopWatching = [];
   }
 
   /** The agent's balance as the tiles are handed it: 0 while the server has not told it. */

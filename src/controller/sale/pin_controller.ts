@@ -63,15 +63,9 @@ export class PinController extends Controller {
     super();
   }
 
-  // What this page shows stays out of screenshots and the recent-apps picture.
-  private releaseScreen = (): void => undefined;
-
   override onInit(): void {
-    this.releaseScreen = platform.screenCapture.hold();
-  }
-
-  override onClose(): void {
-    this.releaseScreen();
+    // What this page shows stays out of screenshots and the recent-apps picture.
+    this.untilClosed(platform.screenCapture.hold());
   }
 
   /** The fourth digit was typed: submit by mode. One submission at a time. */

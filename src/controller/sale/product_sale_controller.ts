@@ -32,7 +32,6 @@ export abstract class ProductSaleController extends Controller {
    */
   balance: number | undefined;
 
-  private stopWatching: () => void = () => undefined;
   /** The price of the row tapped last, judged again when the balance changes. */
   private tappedPrice = '';
   /** The list the selection was picked from (the operator's, on the credit and package screens). */
@@ -44,14 +43,12 @@ export abstract class ProductSaleController extends Controller {
   }
 
   override onInit(): void {
-    this.stopWatching = watch(
-      (state) => state.balance,
-      (balance) => this.balanceChanged(balance),
+    this.untilClosed(
+      watch(
+        (state) => state.balance,
+        (balance) => this.balanceChanged(balance),
+      ),
     );
-  }
-
-  override onClose(): void {
-    this.stopWatching();
   }
 
   /** Heard only when the balance changed: the summary's verdict follows it, the list stays. */

@@ -41,7 +41,6 @@ export class StreamingController extends Controller {
    */
   balance: number | undefined;
 
-  private stopWatching: () => void = () => undefined;
   /** The price of the row tapped last, for a balance that arrives afterwards. */
   private tappedPrice = '';
   private listed: { products: SpotifyDatum[]; list: SpotifyDatum[] } | undefined;
@@ -66,15 +65,13 @@ export class StreamingController extends Controller {
   }
 
   override onInit(): void {
-    this.stopWatching = watch(
-      (state) => state.balance,
-      (balance) => this.balanceChanged(balance),
+    this.untilClosed(
+      watch(
+        (state) => state.balance,
+        (balance) => this.balanceChanged(balance),
+      ),
     );
     void this.getProductList();
-  }
-
-  override onClose(): void {
-    this.stopWatching();
   }
 
   private balanceChanged(balance: number | undefined): void {

@@ -10,15 +10,9 @@ export const ALBUM = 'KORVALO';
 export class StrukController extends Controller {
   saving = false;
 
-  // What this page shows stays out of screenshots and the recent-apps picture.
-  private releaseScreen = (): void => undefined;
-
   override onInit(): void {
-    this.releaseScreen = platform.screenCapture.hold();
-  }
-
-  override onClose(): void {
-    this.releaseScreen();
+    // What this page shows stays out of screenshots and the recent-apps picture.
+    this.untilClosed(platform.screenCapture.hold());
   }
 
   /** "{" + id is the image's name: the brace is part of it. */

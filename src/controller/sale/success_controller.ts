@@ -70,16 +70,10 @@ export class SuccessController extends Controller {
     this.receiptMissing = params.receiptMissing === true;
   }
 
-  // What this page shows stays out of screenshots and the recent-apps picture.
-  private releaseScreen = (): void => undefined;
-
   override onInit(): void {
-    this.releaseScreen = platform.screenCapture.hold();
+    // What this page shows stays out of screenshots and the recent-apps picture.
+    this.untilClosed(platform.screenCapture.hold());
     if (this.receiptMissing) snackbarApp(RECEIPT_MISSING_TITLE, RECEIPT_MISSING_MESSAGE);
-  }
-
-  override onClose(): void {
-    this.releaseScreen();
   }
 
   /** What the preview and the price form are given: the params with the receipt now held. */
