@@ -66,9 +66,6 @@ export function currentPage(): PageName | undefined {
 /** Pushes a page on top; a push of the kind already on top is ignored. */
 export function push<N extends PageName>(name: N, ...params: PushArgs<N>): void {
   if (navigator.currentPage() === name) return;
-  // The shell is pushed only when a session begins (a login, a registration's code): what the
-  // notices said before it was about signing in.
-  if (name === 'FrontRowApp') dismissSnack();
   navigator.push(name, ...params);
 }
 
@@ -79,6 +76,15 @@ export function pop(): void {
 /** Puts a page in place of the one on top: back from it goes to the page below that one. */
 export function replace<N extends PageName>(name: N, ...params: PushArgs<N>): void {
   navigator.replace(name, ...params);
+}
+
+/**
+ * Begins a session (a login, a registration's code) on the shell: what the notices said before
+ * was about signing in.
+ */
+export function pushShell(): void {
+  dismissSnack();
+  push('FrontRowApp');
 }
 
 /**

@@ -3,7 +3,7 @@ import { failureNotice } from '@/controller/common/outcome_notice';
 import { Controller } from '@/core/controller';
 import { FormKey } from '@/core/form_key';
 import { log } from '@/core/log';
-import { push } from '@/core/navigation';
+import { push, pushShell } from '@/core/navigation';
 import { snackbarApp } from '@/core/notices';
 import { identityHash } from '@/lib/identity_hash';
 import { tokenOf, type TryLoginResponse } from '@/model/login_model';
@@ -109,7 +109,7 @@ export class LoginController extends Controller {
       return;
     }
     this.setLoading(false);
-    push('FrontRowApp');
+    pushShell();
   }
 
   private setLoading(value: boolean): void {

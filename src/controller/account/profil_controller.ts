@@ -1,5 +1,5 @@
 import { PERHATIAN } from '@/controller/common/messages';
-import { failureNotice } from '@/controller/common/outcome_notice';
+import { failureNotice, tellProfileRead } from '@/controller/common/outcome_notice';
 import { Controller } from '@/core/controller';
 import { FormKey } from '@/core/form_key';
 import { snackbarApp, successSnackbar } from '@/core/notices';
@@ -224,19 +224,7 @@ export class ProfilController extends Controller {
     this.begin();
     try {
       const outcome = await checkProfile();
-      if (this.closed) return;
-      switch (outcome.kind) {
-        case 'done':
-          return;
-        case 'refused':
-          snackbarApp(`RC : ${outcome.rc}`, outcome.msg);
-          return;
-        case 'unreadable':
-        case 'notSent':
-        case 'noAnswer':
-          failureNotice(outcome, 'read');
-          return;
-      }
+      if (!this.closed) tellProfileRead(outcome);
     } finally {
       this.refreshing = false;
       this.end();

@@ -1,4 +1,4 @@
-import { failureNotice } from '@/controller/common/outcome_notice';
+import { tellProfileRead } from '@/controller/common/outcome_notice';
 import { noteLogoutUnconfirmed } from '@/controller/shell/front_app_controller';
 import { FrontRowController } from '@/controller/shell/front_row_controller';
 import { Controller } from '@/core/controller';
@@ -40,18 +40,8 @@ export class UserAccountController extends Controller {
     this.setLoading(true);
     const outcome = await checkProfile();
     this.setLoading(false);
-    switch (outcome.kind) {
-      case 'done':
-        return;
-      case 'refused':
-        snackbarApp(`RC : ${outcome.rc}`, outcome.msg);
-        return;
-      case 'unreadable':
-      case 'notSent':
-      case 'noAnswer':
-        failureNotice(outcome, 'read');
-        return;
-    }
+    // The page has gone: its profile is not asked for any more.
+    if (!this.closed) tellProfileRead(outcome);
   }
 
   goToProfilePage(): void {

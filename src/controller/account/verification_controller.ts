@@ -1,7 +1,7 @@
 import { PERHATIAN, SESSION_NOT_SAVED_MESSAGE } from '@/controller/common/messages';
 import { failureNotice } from '@/controller/common/outcome_notice';
 import { Controller } from '@/core/controller';
-import { push, pushFreshShell } from '@/core/navigation';
+import { pushFreshShell, pushShell } from '@/core/navigation';
 import { snackbarApp, successSnackbar } from '@/core/notices';
 import { identityHash } from '@/lib/identity_hash';
 import { tokenOf } from '@/model/login_model';
@@ -269,7 +269,7 @@ export class VerificationController extends Controller {
           snackbarApp(PERHATIAN, SESSION_NOT_SAVED_MESSAGE);
           return false;
         }
-        push('FrontRowApp');
+        pushShell();
         return true;
       }
       case 'refused':

@@ -1,7 +1,7 @@
 import { log } from '@/core/log';
 import { snackbarApp } from '@/core/notices';
 import type { Effect } from '@/service/api';
-import type { Failure } from '@/service/outcome';
+import type { Failure, Outcome } from '@/service/outcome';
 
 import {
   NO_ANSWER_MESSAGE,
@@ -25,4 +25,23 @@ export function failureNotice(outcome: Failure, effect: Exclude<Effect, 'money'>
     return;
   }
   snackbarApp(STATE_UNKNOWN_TITLE, STATE_UNKNOWN_MESSAGE);
+}
+
+/**
+ * What went wrong with a read of the agent's profile (the read itself writes the app store, so
+ * a done one tells nothing): the server's code, or the read wording.
+ */
+export function tellProfileRead(outcome: Outcome<unknown>): void {
+  switch (outcome.kind) {
+    case 'done':
+      return;
+    case 'refused':
+      snackbarApp(`RC : ${outcome.rc}`, outcome.msg);
+      return;
+    case 'unreadable':
+    case 'notSent':
+    case 'noAnswer':
+      failureNotice(outcome, 'read');
+      return;
+  }
 }

@@ -2,7 +2,7 @@ import { RegisterController } from '@/controller/account/register_controller';
 import { ResetController } from '@/controller/account/reset_controller';
 import { CHECK_PAUSE_MS, VerificationController } from '@/controller/account/verification_controller';
 import { PinController } from '@/controller/sale/pin_controller';
-import { push, pushFreshShell, pushStartUp } from '@/core/navigation';
+import { pushFreshShell, pushShell, pushStartUp } from '@/core/navigation';
 import { navigatorDouble as nav } from '@/core/navigation_double';
 import { currentSnacks, offlineSnackBar, snackbarApp, successSnackbar } from '@/core/notices';
 import { DataStorage } from '@/service/data_storage';
@@ -97,7 +97,7 @@ describe('where the pages are replaced, the notices about them go', () => {
   }
 
   it.each<[string, () => void, string[]]>([
-    ['a login or a registration done opens the shell', () => push('FrontRowApp'), []],
+    ['a login or a registration done opens the shell', pushShell, []],
     ['a logout or an ended session opens the landing page', pushStartUp, []],
     // The success said just before is what led to the fresh shell: it stays to be read there.
     ['a fresh shell', pushFreshShell, ['RC: 00']],

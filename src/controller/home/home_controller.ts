@@ -1,7 +1,6 @@
-import { failureNotice } from '@/controller/common/outcome_notice';
+import { tellProfileRead } from '@/controller/common/outcome_notice';
 import { unknownOutcome } from '@/controller/history/open_today';
 import { Controller } from '@/core/controller';
-import { snackbarApp } from '@/core/notices';
 import { formatThousands } from '@/lib/rupiah';
 import { displayText } from '@/lib/server_text';
 import type { ProfileUserAccount } from '@/model/profile_model';
@@ -86,19 +85,7 @@ export class HomeController extends Controller {
     this.setLoading(true);
     try {
       const outcome = await checkProfile();
-      if (this.closed) return;
-      switch (outcome.kind) {
-        case 'done':
-          break;
-        case 'refused':
-          snackbarApp(`RC : ${outcome.rc}`, outcome.msg);
-          break;
-        case 'unreadable':
-        case 'notSent':
-        case 'noAnswer':
-          failureNotice(outcome, 'read');
-          break;
-      }
+      if (!this.closed) tellProfileRead(outcome);
     } finally {
       this.setLoading(false);
     }
