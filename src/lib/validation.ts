@@ -1,5 +1,3 @@
-/** The labelled field's rules: the first failing rule's message, or null when all pass. */
-
 /** A field's rule: its message, or null when the text passes. */
 export type Validator = (text: string) => string | null;
 
@@ -25,10 +23,21 @@ export function phoneRule(text: string): string | null {
   return null;
 }
 
-/** A text field picks its rule by its label; a phone field always uses the phone rule. */
-export function ruleFor(label: string, textFlag: boolean): (text: string) => string | null {
-  if (!textFlag) return phoneRule;
-  if (label === 'Nama' || label === 'referal') return nameRule;
-  if (label === 'Password' || label === 'Verifikasi Password') return passwordRule;
-  return () => null;
+/**
+ * The account forms' fields by name. A field's rule, its place in its form and what its trailing
+ * icon acts on follow this name; its label and hint only draw, so rewording them changes nothing.
+ */
+export type FieldName = 'name' | 'phone' | 'password' | 'passwordAgain' | 'referral';
+
+/** Each field's rule: the referral code is held to the name rule, the second password to the first's. */
+export const FIELD_RULES: Readonly<Record<FieldName, Validator>> = {
+  name: nameRule,
+  phone: phoneRule,
+  password: passwordRule,
+  passwordAgain: passwordRule,
+  referral: nameRule,
+};
+
+export function ruleFor(field: FieldName): Validator {
+  return FIELD_RULES[field];
 }

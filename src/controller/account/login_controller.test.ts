@@ -2,6 +2,7 @@ import { recentLog } from '@/core/log';
 import { navigatorDouble as nav } from '@/core/navigation_double';
 import { currentSnack, currentSnacks } from '@/core/notices';
 import { identityHash } from '@/lib/identity_hash';
+import type { FieldName } from '@/lib/validation';
 import { OPERATIONS } from '@/service/api';
 import { DataStorage } from '@/service/data_storage';
 import { NO_CONNECTION, pastGiveUp, STATE_UNKNOWN, UNANSWERED_CHANGE } from '@/testing/account_fixtures';
@@ -195,19 +196,19 @@ describe('the form', () => {
     expect(doubles.http.sent).toHaveLength(0);
   });
 
-  it.each([
-    ['Masukan Password', false],
-    ['Ketik no handphone', true],
-  ])('the eye toggles only for the password hint (%s)', async (hint, stillObscured) => {
+  it.each<[FieldName, boolean]>([
+    ['password', false],
+    ['phone', true],
+  ])('the eye toggles only for the password field (%s)', async (field, stillObscured) => {
     const { controller } = await setUp();
-    controller.visiblePass(hint);
+    controller.visiblePass(field);
     expect(controller.obscure).toBe(stillObscured);
   });
 
   it('the close icon empties the phone field', async () => {
     const { controller } = await setUp();
     controller.phone.text = '628123';
-    controller.clearText('anything');
+    controller.clearText('password');
     expect(controller.phone.text).toBe('');
   });
 });

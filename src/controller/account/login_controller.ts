@@ -6,6 +6,7 @@ import { log } from '@/core/log';
 import { push, pushShell } from '@/core/navigation';
 import { snackbarApp } from '@/core/notices';
 import { identityHash } from '@/lib/identity_hash';
+import type { FieldName } from '@/lib/validation';
 import { tokenOf, type TryLoginResponse } from '@/model/login_model';
 import { DataStorage } from '@/service/data_storage';
 import { loginUser } from '@/service/login_service';
@@ -21,13 +22,15 @@ export class LoginController extends Controller {
   loading = false;
   private readonly storage = new DataStorage();
 
-  visiblePass(hint: string): void {
-    if (hint !== 'Masukan Password') return;
+  /** The eye of the password field; other fields' icons do nothing here. */
+  visiblePass(field: FieldName): void {
+    if (field !== 'password') return;
     this.obscure = !this.obscure;
     this.update();
   }
 
-  clearText(_hint: string): void {
+  /** The close icon: only the phone field has one, so the field named is not looked at. */
+  clearText(_field: FieldName): void {
     this.phone.clear();
     this.update();
   }

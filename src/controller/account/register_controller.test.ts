@@ -1,5 +1,6 @@
 import { navigatorDouble as nav } from '@/core/navigation_double';
 import { currentSnack, resetNotices } from '@/core/notices';
+import type { FieldName } from '@/lib/validation';
 import { DataStorage } from '@/service/data_storage';
 import { pastGiveUp, script, STATE_UNKNOWN, UNANSWERED_CHANGE } from '@/testing/account_fixtures';
 import { installDoubles } from '@/testing/doubles';
@@ -63,5 +64,35 @@ describe('tryRegister without an answer', () => {
     await controller.tryRegister();
     await pastGiveUp(first);
     expect(doubles.http.bodies('users/register')).toHaveLength(1);
+  });
+});
+
+describe('the trailing icons act by field name', () => {
+  it.each<[FieldName, 'obscurePass' | 'obscureSecondPass']>([
+    ['password', 'obscurePass'],
+    ['passwordAgain', 'obscureSecondPass'],
+  ])('the eye of "%s" toggles %s alone', async (field, flag) => {
+    const { controller } = await filled();
+    controller.visiblePass(field);
+    expect(controller[flag]).toBe(false);
+    expect(controller.obscured(field)).toBe(false);
+    const other = flag === 'obscurePass' ? 'obscureSecondPass' : 'obscurePass';
+    expect(controller[other]).toBe(true);
+  });
+
+  it.each<[FieldName, FieldName]>([
+    ['phone', 'phone'],
+    ['name', 'name'],
+    ['referral', 'referral'],
+    // Any other name empties the referral field.
+    ['password', 'referral'],
+  ])('the close icon of "%s" empties the %s field only', async (field, emptied) => {
+    const { controller } = await filled();
+    controller.referalController.text = 'KRV7890';
+    const before = (['name', 'phone', 'password', 'referral'] as const).map((f) => controller.textOf(f).text);
+    controller.clearText(field);
+    for (const [i, f] of (['name', 'phone', 'password', 'referral'] as const).entries()) {
+      expect(controller.textOf(f).text).toBe(f === emptied ? '' : before[i]);
+    }
   });
 });

@@ -5,6 +5,8 @@ import { FormKey } from '@/core/form_key';
 import { log } from '@/core/log';
 import { push } from '@/core/navigation';
 import { settleNotices, snackbarApp } from '@/core/notices';
+import type { TextController } from '@/core/text_controller';
+import type { FieldName } from '@/lib/validation';
 import { signIn } from '@/service/register_service';
 
 /** The registration page. */
@@ -19,6 +21,25 @@ export class RegisterController extends Controller {
   readonly passController = this.field();
   readonly secondPassController = this.field();
   readonly referalController = this.field();
+  private readonly texts: Readonly<Record<FieldName, TextController>> = {
+    name: this.namaController,
+    phone: this.noHpController,
+    password: this.passController,
+    passwordAgain: this.secondPassController,
+    referral: this.referalController,
+  };
+
+  /** The text controller of a field, by its name. */
+  textOf(field: FieldName): TextController {
+    return this.texts[field];
+  }
+
+  /** Whether a field shows dots: the two password fields while their flags are set. */
+  obscured(field: FieldName): boolean {
+    if (field === 'password') return this.obscurePass;
+    if (field === 'passwordAgain') return this.obscureSecondPass;
+    return false;
+  }
 
   /** The REGISTER tap: every shown field by its rule, then the request. */
   async checkRegister(): Promise<void> {
@@ -62,15 +83,17 @@ export class RegisterController extends Controller {
     this.update();
   }
 
-  visiblePass(hint: string): void {
-    if (hint === 'Masukan Password') this.obscurePass = !this.obscurePass;
+  /** The eye of either password field: the first's own flag, or else the confirmation's. */
+  visiblePass(field: FieldName): void {
+    if (field === 'password') this.obscurePass = !this.obscurePass;
     else this.obscureSecondPass = !this.obscureSecondPass;
     this.update();
   }
 
-  clearText(hint: string): void {
-    if (hint === 'Ketik no handphone') this.noHpController.clear();
-    else if (hint === 'Ketik nama lengkap') this.namaController.clear();
+  /** The close icon of the phone, name or (any other field) referral field. */
+  clearText(field: FieldName): void {
+    if (field === 'phone') this.noHpController.clear();
+    else if (field === 'name') this.namaController.clear();
     else this.referalController.clear();
     this.update();
   }

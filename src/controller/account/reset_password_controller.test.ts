@@ -1,6 +1,7 @@
 import { navigatorDouble as nav } from '@/core/navigation_double';
 import { currentSnack, resetNotices } from '@/core/notices';
 import { identityHash } from '@/lib/identity_hash';
+import type { FieldName } from '@/lib/validation';
 import { DataStorage } from '@/service/data_storage';
 import { pastGiveUp, script, UNANSWERED_CHANGE } from '@/testing/account_fixtures';
 import { installDoubles } from '@/testing/doubles';
@@ -13,25 +14,24 @@ const PASSWORD = 'Baru12';
 beforeEach(() => resetNotices());
 
 describe('the reset form rules', () => {
-  it.each<[string, string, boolean, string, string, string | null]>([
-    ['an empty phone', 'No Handphone', false, '', PASSWORD, 'Mohon di isi dengan No Handphone'],
-    ['a national phone', 'No Handphone', false, '081234567890', PASSWORD, 'Nomor HP yang benar diawali dengan 628xxx'],
-    ['a phone with "+"', 'No Handphone', false, '+6281234567890', PASSWORD, null],
-    ['the password itself', 'Password', true, 'abc', 'abc', 'Wajib ada angka, huruf kecil & besar, minimal 8 karakter'],
-    ['six good characters, twice', 'Konfirmasi Password', true, PASSWORD, PASSWORD, null],
-    ['a confirmation one character off', 'Konfirmasi Password', true, 'Baru13', PASSWORD, 'Password tidak sama'],
-    ['an empty pair', 'Konfirmasi Password', true, '', '', 'Password tidak boleh kosong'],
+  it.each<[string, FieldName, string, string, string | null]>([
+    ['an empty phone', 'phone', '', PASSWORD, 'Mohon di isi dengan No Handphone'],
+    ['a national phone', 'phone', '081234567890', PASSWORD, 'Nomor HP yang benar diawali dengan 628xxx'],
+    ['a phone with "+"', 'phone', '+6281234567890', PASSWORD, null],
+    ['the password itself', 'password', 'abc', 'abc', 'Wajib ada angka, huruf kecil & besar, minimal 8 karakter'],
+    ['six good characters, twice', 'passwordAgain', PASSWORD, PASSWORD, null],
+    ['a confirmation one character off', 'passwordAgain', 'Baru13', PASSWORD, 'Password tidak sama'],
+    ['an empty pair', 'passwordAgain', '', '', 'Password tidak boleh kosong'],
     [
       'a pair without an upper-case letter',
-      'Konfirmasi Password',
-      true,
+      'passwordAgain',
       'baru12',
       'baru12',
       'Wajib ada angka, huruf kecil & besar, minimal 8 karakter',
     ],
-    ['a short name', 'Nama', true, 'Al', PASSWORD, 'Minimal 3 huruf'],
-  ])('%s', (_name, label, textFlag, text, password, message) => {
-    expect(resetFieldRule(label, textFlag, () => password)(text)).toBe(message);
+    ['a short name', 'name', 'Al', PASSWORD, 'Minimal 3 huruf'],
+  ])('%s', (_name, field, text, password, message) => {
+    expect(resetFieldRule(field, () => password)(text)).toBe(message);
   });
 });
 

@@ -4,16 +4,16 @@ import { FormKey } from '@/core/form_key';
 import { log } from '@/core/log';
 import { push } from '@/core/navigation';
 import { snackbarApp } from '@/core/notices';
-import { nameRule, passwordRule, phoneRule, type Validator } from '@/lib/validation';
+import { type FieldName, nameRule, passwordRule, phoneRule, type Validator } from '@/lib/validation';
 import { lostPassword } from '@/service/reset_service';
 
 /**
- * The password-reset page's field rules: the phone rule, the name rule, and for every other
- * text field sameness with the password field before the password rule.
+ * The password-reset page's field rules: the phone rule, the name rule, and for the password
+ * fields sameness with the password field before the password rule.
  */
-export function resetFieldRule(label: string, textFlag: boolean, password: () => string): Validator {
-  if (!textFlag) return phoneRule;
-  if (label === 'Nama') return nameRule;
+export function resetFieldRule(field: FieldName, password: () => string): Validator {
+  if (field === 'phone') return phoneRule;
+  if (field === 'name') return nameRule;
   return (text) => (text !== password() ? 'Password tidak sama' : passwordRule(text));
 }
 
@@ -57,19 +57,20 @@ export class ResetPasswordController extends Controller {
     }
   }
 
-  visiblePass(hint: string): void {
-    if (hint !== 'Masukan Password') return;
+  visiblePass(field: FieldName): void {
+    if (field !== 'password') return;
     this.obscurePass = !this.obscurePass;
     this.update();
   }
 
-  visibleConfPass(hint: string): void {
-    if (hint !== 'Masukan Ulang Password') return;
+  visibleConfPass(field: FieldName): void {
+    if (field !== 'passwordAgain') return;
     this.obscureConfPass = !this.obscureConfPass;
     this.update();
   }
 
-  clearText(_hint: string): void {
+  /** The close icon: only the phone field has one. */
+  clearText(_field: FieldName): void {
     this.noHpController.clear();
     this.update();
   }

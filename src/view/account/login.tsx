@@ -18,6 +18,7 @@ export function LoginApp() {
       <AccountFormTitle title="Selamat datang," subtitle="Login untuk melanjutkan!" />
       <View style={{ height: h(94) }} />
       <TextFieldWidget
+        name="phone"
         label="No Handphone"
         hint="Ketik no handphone"
         leadingIcon="call-outline"
@@ -25,11 +26,12 @@ export function LoginApp() {
         textFlag={false}
         obscured={false}
         controller={c.phone}
-        onTrailing={(hint) => c.clearText(hint)}
+        onTrailing={(field) => c.clearText(field)}
         formKey={c.formKey}
       />
       <View style={{ height: h(5) }} />
       <TextFieldWidget
+        name="password"
         label="Password"
         hint="Masukan Password"
         leadingIcon="lock-closed-outline"
@@ -37,7 +39,7 @@ export function LoginApp() {
         textFlag
         obscured={c.obscure}
         controller={c.password}
-        onTrailing={(hint) => c.visiblePass(hint)}
+        onTrailing={(field) => c.visiblePass(field)}
         formKey={c.formKey}
       />
       <View style={{ height: h(5) }} />

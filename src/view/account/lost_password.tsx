@@ -11,12 +11,7 @@ export function ResetTextFieldWidget(
   props: Omit<TextFieldWidgetProps, 'rule'> & { pageController: ResetPasswordController },
 ) {
   const { pageController, ...field } = props;
-  return (
-    <TextFieldWidget
-      {...field}
-      rule={resetFieldRule(field.label, field.textFlag, () => pageController.passController.text)}
-    />
-  );
+  return <TextFieldWidget {...field} rule={resetFieldRule(field.name, () => pageController.passController.text)} />;
 }
 
 export function LostPasswordApp() {
@@ -28,6 +23,7 @@ export function LostPasswordApp() {
       <View style={{ height: h(94) }} />
       <ResetTextFieldWidget
         pageController={c}
+        name="phone"
         label="No Handphone"
         hint="Ketik no handphone"
         leadingIcon="call-outline"
@@ -35,12 +31,13 @@ export function LostPasswordApp() {
         textFlag={false}
         obscured={false}
         controller={c.noHpController}
-        onTrailing={(hint) => c.clearText(hint)}
+        onTrailing={(field) => c.clearText(field)}
         formKey={c.formKey}
       />
       <View style={{ height: h(5) }} />
       <ResetTextFieldWidget
         pageController={c}
+        name="password"
         label="Password"
         hint="Masukan Password"
         leadingIcon="lock-closed-outline"
@@ -48,12 +45,13 @@ export function LostPasswordApp() {
         textFlag
         obscured={c.obscurePass}
         controller={c.passController}
-        onTrailing={(hint) => c.visiblePass(hint)}
+        onTrailing={(field) => c.visiblePass(field)}
         formKey={c.formKey}
       />
       <View style={{ height: h(5) }} />
       <ResetTextFieldWidget
         pageController={c}
+        name="passwordAgain"
         label="Konfirmasi Password"
         hint="Masukan Ulang Password"
         leadingIcon="lock-closed-outline"
@@ -61,7 +59,7 @@ export function LostPasswordApp() {
         textFlag
         obscured={c.obscureConfPass}
         controller={c.confirmPass}
-        onTrailing={(hint) => c.visibleConfPass(hint)}
+        onTrailing={(field) => c.visibleConfPass(field)}
         formKey={c.formKey}
       />
       <View style={{ height: h(78) }} />

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { Fragment } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { RegisterController } from '@/controller/account/register_controller';
@@ -6,10 +7,83 @@ import { pop } from '@/core/navigation';
 import { useController } from '@/core/registry';
 import { h, sp } from '@/core/scale';
 import { theme } from '@/core/theme';
-import { TextFieldWidget } from '@/view/common/text_field_widget';
+import type { FieldName } from '@/lib/validation';
+import { TextFieldWidget, type TextFieldWidgetProps } from '@/view/common/text_field_widget';
 import { Pressable, Text, View } from '@/view/common/themed';
 
 import { AccountFormButton, AccountFormLink, AccountFormPage, AccountFormTitle, FORM_WIDTH } from './account_form';
+
+interface FieldRow {
+  name: FieldName;
+  label: string;
+  hint: string;
+  leadingIcon: TextFieldWidgetProps['leadingIcon'];
+  textFlag: boolean;
+  /** What the icon behind the field does: empty it, or show or hide the dots. */
+  trailing: 'clearText' | 'visiblePass';
+}
+
+const MAIN_FIELDS: readonly FieldRow[] = [
+  {
+    name: 'name',
+    label: 'Nama',
+    hint: 'Ketik nama lengkap',
+    leadingIcon: 'person-outline',
+    textFlag: true,
+    trailing: 'clearText',
+  },
+  {
+    name: 'phone',
+    label: 'No Handphone',
+    hint: 'Ketik no handphone',
+    leadingIcon: 'call-outline',
+    textFlag: false,
+    trailing: 'clearText',
+  },
+  {
+    name: 'password',
+    label: 'Password',
+    hint: 'Masukan Password',
+    leadingIcon: 'lock-closed-outline',
+    textFlag: true,
+    trailing: 'visiblePass',
+  },
+  {
+    name: 'passwordAgain',
+    label: 'Verifikasi Password',
+    hint: 'Masukan Password yg sama',
+    leadingIcon: 'lock-closed-outline',
+    textFlag: true,
+    trailing: 'visiblePass',
+  },
+];
+
+const REFERRAL_FIELD: FieldRow = {
+  name: 'referral',
+  label: 'referal',
+  hint: 'Masukan kode referal',
+  leadingIcon: 'card-outline',
+  textFlag: true,
+  trailing: 'clearText',
+};
+
+/** One field of the form, drawn from its row; its name ties it to its text and rule. */
+function RegisterField({ row, c }: { row: FieldRow; c: RegisterController }) {
+  return (
+    <TextFieldWidget
+      name={row.name}
+      label={row.label}
+      hint={row.hint}
+      leadingIcon={row.leadingIcon}
+      trailingIcon={row.trailing === 'clearText' ? 'close' : 'eye-off-outline'}
+      textFlag={row.textFlag}
+      obscured={c.obscured(row.name)}
+      controller={c.textOf(row.name)}
+      onTrailing={(field) => (row.trailing === 'clearText' ? c.clearText(field) : c.visiblePass(field))}
+      formKey={c.formKey}
+    />
+  );
+}
 
 export function RegisterApp() {
   const c = useController(RegisterController, () => new RegisterController());
@@ -19,54 +93,12 @@ export function RegisterApp() {
       <View style={{ height: h(99) - 56 }} />
       <AccountFormTitle title="Buat Akun," subtitle="Register untuk memulai!" />
       <View style={{ height: h(30) }} />
-      <TextFieldWidget
-        label="Nama"
-        hint="Ketik nama lengkap"
-        leadingIcon="person-outline"
-        trailingIcon="close"
-        textFlag
-        obscured={false}
-        controller={c.namaController}
-        onTrailing={(hint) => c.clearText(hint)}
-        formKey={c.formKey}
-      />
-      <View style={{ height: h(5) }} />
-      <TextFieldWidget
-        label="No Handphone"
-        hint="Ketik no handphone"
-        leadingIcon="call-outline"
-        trailingIcon="close"
-        textFlag={false}
-        obscured={false}
-        controller={c.noHpController}
-        onTrailing={(hint) => c.clearText(hint)}
-        formKey={c.formKey}
-      />
-      <View style={{ height: h(5) }} />
-      <TextFieldWidget
-        label="Password"
-        hint="Masukan Password"
-        leadingIcon="lock-closed-outline"
-        trailingIcon="eye-off-outline"
-        textFlag
-        obscured={c.obscurePass}
-        controller={c.passController}
-        onTrailing={(hint) => c.visiblePass(hint)}
-        formKey={c.formKey}
-      />
-      <View style={{ height: h(5) }} />
-      <TextFieldWidget
-        label="Verifikasi Password"
-        hint="Masukan Password yg sama"
-        leadingIcon="lock-closed-outline"
-        trailingIcon="eye-off-outline"
-        textFlag
-        obscured={c.obscureSecondPass}
-        controller={c.secondPassController}
-        onTrailing={(hint) => c.visiblePass(hint)}
-        formKey={c.formKey}
-      />
-      <View style={{ height: h(5) }} />
+      {MAIN_FIELDS.map((row) => (
+        <Fragment key={row.name}>
+          <RegisterField row={row} c={c} />
+          <View style={{ height: h(5) }} />
+        </Fragment>
+      ))}
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel="Punya kode referal?"
@@ -80,17 +112,7 @@ export function RegisterApp() {
       {c.referal ? (
         <>
           <View style={{ height: h(5) }} />
-          <TextFieldWidget
-            label="referal"
-            hint="Masukan kode referal"
-            leadingIcon="card-outline"
-            trailingIcon="close"
-            textFlag
-            obscured={false}
-            controller={c.referalController}
-            onTrailing={(hint) => c.clearText(hint)}
-            formKey={c.formKey}
-          />
+          <RegisterField row={REFERRAL_FIELD} c={c} />
         </>
       ) : null}
       <View style={{ height: h(10) }} />

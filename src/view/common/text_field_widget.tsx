@@ -6,32 +6,35 @@ import type { FormKey } from '@/core/form_key';
 import { sp, w } from '@/core/scale';
 import type { TextController } from '@/core/text_controller';
 import { theme } from '@/core/theme';
-import { ruleFor } from '@/lib/validation';
+import { type FieldName, ruleFor } from '@/lib/validation';
 import { Pressable, Text, TextInput, View } from '@/view/common/themed';
 
 import { FieldError } from './field_error';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
-export interface TextFieldWidgetProps {
+export interface TextFieldWidgetProps<Name extends FieldName = FieldName> {
+  /** The field's key: its rule, its place in the form and what the trailing action is told. */
+  name: Name;
   label: string;
   hint: string;
   leadingIcon: IconName;
   trailingIcon: IconName;
-  /** true: a text field checked by its label's rule; false: a phone field. */
+  /** true: a text field (e-mail keyboard); false: a phone field (phone keyboard). */
   textFlag: boolean;
   obscured: boolean;
   controller: TextController;
-  onTrailing: (hint: string) => void;
+  onTrailing: (name: Name) => void;
   formKey: FormKey;
-  /** Overrides the label's rule (fields that compare with another field). */
+  /** Overrides the name's rule (fields that compare with another field). */
   rule?: Validator;
 }
 
 /** The labelled input field with its validation rule. */
-export function TextFieldWidget(props: TextFieldWidgetProps) {
-  const { label, hint, leadingIcon, trailingIcon, textFlag, obscured, controller, onTrailing, formKey, rule } = props;
-  const { binding, message } = useFormField(formKey, hint, controller, rule ?? ruleFor(label, textFlag));
+export function TextFieldWidget<Name extends FieldName>(props: TextFieldWidgetProps<Name>) {
+  const { name, label, hint, leadingIcon, trailingIcon, textFlag, obscured, controller, onTrailing, formKey, rule } =
+    props;
+  const { binding, message } = useFormField(formKey, name, controller, rule ?? ruleFor(name));
   const empty = binding.value.length === 0;
 
   return (
@@ -54,7 +57,7 @@ export function TextFieldWidget(props: TextFieldWidgetProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${trailingIcon === 'close' ? 'Hapus' : 'Tampilkan'} ${label || hint}`}
-          onPress={() => onTrailing(hint)}
+          onPress={() => onTrailing(name)}
           hitSlop={10}
           // Invisible while empty, still tappable.
           style={{ opacity: empty ? 0 : 1 }}
