@@ -6,7 +6,7 @@ import { DataStorage } from '@/service/data_storage';
 import { FakeTransport, installDoubles, type Scripted } from '@/testing/doubles';
 import { aBiller, aProductList } from '@/testing/product_fixtures';
 
-import { MenuController } from './menu_controller';
+import { MenuController, SERVICE_ROWS, type ServiceKey, SERVICES } from './menu_controller';
 
 const TOKEN = 'token-123';
 const HASH = '0123456789abcdef0123456789abcdef';
@@ -28,38 +28,48 @@ async function setUp(online = true) {
 }
 
 describe('pressIcon', () => {
-  it.each<[string, PageName]>([
-    ['Pulsa', 'PulsaApp'],
-    ['Paket Data, SMS & Telepon', 'PilihanPaketApp'],
-    ['Air PDAM', 'PdamList'],
-    ['PLN', 'PlnList'],
-    ['Voucher Games', 'VoucherGamesApp'],
-    ['Transfer Uang', 'BankList'],
-    ['Telepon Pascabayar', 'TeleponPascaBayar'],
-    ['E-money', 'EmoneyApps'],
-    ['Leasing', 'LeasingApps'],
-    ['TV Kabel', 'TvKabelApps'],
-    ['Spotify', 'SpotifyView'],
-    ['GooglePlay', 'GooglePlayView'],
-  ])('"%s" opens %s with the balance at once, without asking the server', async (label, page) => {
+  it.each<[ServiceKey, string, PageName]>([
+    ['pulsa', 'Pulsa', 'PulsaApp'],
+    ['paketData', 'Paket Data, SMS & Telepon', 'PilihanPaketApp'],
+    ['pdam', 'Air PDAM', 'PdamList'],
+    ['pln', 'PLN', 'PlnList'],
+    ['voucherGames', 'Voucher Games', 'VoucherGamesApp'],
+    ['transferUang', 'Transfer Uang', 'BankList'],
+    ['teleponPasca', 'Telepon Pascabayar', 'TeleponPascaBayar'],
+    ['emoney', 'E-money', 'EmoneyApps'],
+    ['leasing', 'Leasing', 'LeasingApps'],
+    ['tvKabel', 'TV Kabel', 'TvKabelApps'],
+    ['spotify', 'Spotify', 'SpotifyView'],
+    ['googlePlay', 'GooglePlay', 'GooglePlayView'],
+  ])('"%s" (drawn as "%s") opens %s with the balance at once, without asking the server', async (key, label, page) => {
     const { doubles, controller } = await setUp();
-    await controller.pressIcon(label, BALANCE);
+    expect(SERVICES.get(key)?.label).toBe(label);
+    await controller.pressIcon(key, BALANCE);
     expect(nav.push).toHaveBeenCalledTimes(1);
     expect(nav.push).toHaveBeenCalledWith(page, { balance: BALANCE });
     expect(doubles.http.sent).toHaveLength(0);
   });
 
-  it.each(['', 'pulsa', 'Google Play', 'Point'])('"%s" names no service and does nothing', async (label) => {
+  // A label is only drawn: tapped as a key, it names no service.
+  it.each(['', 'Pulsa', 'pulsa ', 'Point'])('"%s" names no service and does nothing', async (key) => {
     const { doubles, controller } = await setUp();
-    await controller.pressIcon(label, BALANCE);
+    await controller.pressIcon(key as ServiceKey, BALANCE);
     expect(nav.push).not.toHaveBeenCalled();
     expect(doubles.http.sent).toHaveLength(0);
+  });
+
+  it('the grid holds each of the fourteen services once, by its key', () => {
+    const keys = SERVICE_ROWS.flat().flatMap((tile) => (tile ? [tile.key] : []));
+    expect(keys).toHaveLength(14);
+    expect(new Set(keys).size).toBe(14);
+    expect(SERVICES.size).toBe(14);
   });
 });
 
 describe('the two billers', () => {
   it.each([
     {
+      key: 'bpjs' as const,
       label: 'BPJS',
       provider: 'BPJS',
       list: BPJS,
@@ -72,6 +82,7 @@ describe('the two billers', () => {
       },
     },
     {
+      key: 'telkom' as const,
       label: 'Telkom',
       provider: 'TELKOM',
       list: TELKOM,
@@ -85,21 +96,21 @@ describe('the two billers', () => {
     },
   ])(
     '"$label" spins on its tile while its products load, then opens the bill page',
-    async ({ label, provider, list, params }) => {
+    async ({ key, provider, list, params }) => {
       const { doubles, controller } = await setUp();
       doubles.http.reply('product/list', aList(provider, list));
-      const seen: string[] = [];
-      controller.subscribe(() => seen.push(controller.busyLabel));
+      const seen: (ServiceKey | null)[] = [];
+      controller.subscribe(() => seen.push(controller.busyTile));
 
-      const tap = controller.pressIcon(label, BALANCE);
-      expect(controller.busyLabel).toBe(label);
+      const tap = controller.pressIcon(key, BALANCE);
+      expect(controller.busyTile).toBe(key);
       await tap;
 
       expect(doubles.http.bodies('product/list')).toEqual([
         { uuid: HASH, category: '#PEMBAYARAN', kode_provider: provider },
       ]);
       expect(doubles.http.sent[0]?.headers).toEqual({ x_access_token: TOKEN, Accept: 'application/json' });
-      expect(seen).toEqual([label, '']);
+      expect(seen).toEqual([key, null]);
       expect(controller.productList).toHaveLength(2);
       // Only "PDAM" is a known provider, so these billers carry an empty category word.
       expect(nav.push).toHaveBeenCalledWith('PpobTrx', {
@@ -114,49 +125,49 @@ describe('the two billers', () => {
 
   const NO_CONNECTION = 'Tidak dapat terhubung ke server. Periksa koneksi internet kamu lalu coba lagi.';
   const UNREADABLE = 'Jawaban server tidak dapat dibaca. Silahkan coba beberapa saat lagi.';
-  it.each<[string, 'BPJS' | 'Telkom', Scripted, string]>([
-    ['no reply (socket error)', 'BPJS', { socketError: true }, NO_CONNECTION],
+  it.each<[string, 'bpjs' | 'telkom', Scripted, string]>([
+    ['no reply (socket error)', 'bpjs', { socketError: true }, NO_CONNECTION],
     [
       'a reply that is not JSON',
-      'Telkom',
+      'telkom',
       { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' },
       UNREADABLE,
     ],
     [
       'a refusal without words',
-      'BPJS',
+      'bpjs',
       aList('BPJS', BPJS, { rc: '99', msg: '' }),
       'Layanan BPJS sedang tidak dapat dihubungi. Silahkan coba beberapa saat lagi.',
     ],
-    ['a product without img_url_2', 'BPJS', aList('BPJS', [aBiller({ img_url_2: undefined })]), UNREADABLE],
+    ['a product without img_url_2', 'bpjs', aList('BPJS', [aBiller({ img_url_2: undefined })]), UNREADABLE],
     [
       'an empty BPJS list',
-      'BPJS',
+      'bpjs',
       aList('BPJS', []),
       'Layanan BPJS sedang tidak dapat dihubungi. Silahkan coba beberapa saat lagi.',
     ],
     [
       'a Telkom list with one product',
-      'Telkom',
+      'telkom',
       aList('TELKOM', [TELKOM[0]]),
       'Layanan Telkom sedang tidak dapat dihubungi. Silahkan coba beberapa saat lagi.',
     ],
-  ])('%s: the spinner stops, no page opens, the agent is told', async (_name, label, reply, message) => {
+  ])('%s: the spinner stops, no page opens, the agent is told', async (_name, key, reply, message) => {
     const { doubles, controller } = await setUp();
     doubles.http.reply('product/list', reply);
-    await controller.pressIcon(label, BALANCE);
-    expect(controller.busyLabel).toBe('');
+    await controller.pressIcon(key, BALANCE);
+    expect(controller.busyTile).toBeNull();
     expect(nav.push).not.toHaveBeenCalled();
     expect(currentSnack()).toMatchObject({ title: 'PERHATIAN :', message });
   });
 
-  it.each<[string, 'BPJS' | 'Telkom', Scripted]>([
-    ['a refusal that still carries products', 'BPJS', aList('BPJS', BPJS, { rc: '99', msg: 'Sesi habis' })],
-    ['a refusal without a list', 'Telkom', { body: { rc: '14', msg: 'Layanan Telkom sedang gangguan' } }],
-  ])("%s: the server's words are shown", async (_name, label, reply) => {
+  it.each<[string, 'bpjs' | 'telkom', Scripted]>([
+    ['a refusal that still carries products', 'bpjs', aList('BPJS', BPJS, { rc: '99', msg: 'Sesi habis' })],
+    ['a refusal without a list', 'telkom', { body: { rc: '14', msg: 'Layanan Telkom sedang gangguan' } }],
+  ])("%s: the server's words are shown", async (_name, key, reply) => {
     const { doubles, controller } = await setUp();
     doubles.http.reply('product/list', reply);
-    await controller.pressIcon(label, BALANCE);
+    await controller.pressIcon(key, BALANCE);
     expect(nav.push).not.toHaveBeenCalled();
     const said = (reply as { body: { msg: string } }).body.msg;
     expect(currentSnack()).toMatchObject({ title: 'PERHATIAN :', message: said });
@@ -164,9 +175,9 @@ describe('the two billers', () => {
 
   it('offline sends nothing, stops the spinner and tells the agent', async () => {
     const { doubles, controller } = await setUp(false);
-    await controller.pressIcon('BPJS', BALANCE);
+    await controller.pressIcon('bpjs', BALANCE);
     expect(doubles.http.sent).toHaveLength(0);
-    expect(controller.busyLabel).toBe('');
+    expect(controller.busyTile).toBeNull();
     expect(currentSnack()?.message).toBe(
       'Tidak dapat terhubung ke server. Periksa koneksi internet kamu lalu coba lagi.',
     );
@@ -175,8 +186,8 @@ describe('the two billers', () => {
   it('a failed load keeps the products loaded before', async () => {
     const { doubles, controller } = await setUp();
     doubles.http.reply('product/list', aList('BPJS', BPJS), { socketError: true });
-    await controller.pressIcon('BPJS', BALANCE);
-    await controller.pressIcon('BPJS', BALANCE);
+    await controller.pressIcon('bpjs', BALANCE);
+    await controller.pressIcon('bpjs', BALANCE);
     expect(controller.productList.map((p) => p.kode_produk)).toEqual(['PAYBPJSKS', 'PAYBPJSTK']);
   });
 
@@ -194,14 +205,14 @@ describe('the two billers', () => {
       },
     });
 
-    const first = controller.pressIcon('BPJS', BALANCE);
-    const second = controller.pressIcon('Telkom', BALANCE);
+    const first = controller.pressIcon('bpjs', BALANCE);
+    const second = controller.pressIcon('telkom', BALANCE);
     await first;
-    expect(controller.busyLabel).toBe('Telkom');
+    expect(controller.busyTile).toBe('telkom');
     expect(nav.push).toHaveBeenCalledTimes(1);
     release();
     await second;
-    expect(controller.busyLabel).toBe('');
+    expect(controller.busyTile).toBeNull();
     // The push guard ignores the second: the bill page of the first is on top.
     expect(nav.push).toHaveBeenCalledTimes(1);
   });
@@ -209,7 +220,7 @@ describe('the two billers', () => {
   it('a load that ends after Home closed opens nothing', async () => {
     const { doubles, controller } = await setUp();
     doubles.http.reply('product/list', aList('BPJS', BPJS));
-    const tap = controller.pressIcon('BPJS', BALANCE);
+    const tap = controller.pressIcon('bpjs', BALANCE);
     controller.close();
     await tap;
     expect(nav.push).not.toHaveBeenCalled();

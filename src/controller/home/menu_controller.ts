@@ -22,43 +22,72 @@ type BalancePage = {
 
 type Target = BalancePage | 'BPJS' | 'Telkom';
 
-/** A tile of the grid: its label, where a tap leads, and its picture or animation asset. */
-export type ServiceTile =
-  | { label: string; target: Target; picture: string }
-  | { label: string; target: Target; animation: 'assets/gplay_2.json' | 'assets/spotify_logo.json' };
+/** The services by key: a tap goes by the key, so a tile's label only draws. */
+export type ServiceKey =
+  | 'pulsa'
+  | 'paketData'
+  | 'bpjs'
+  | 'pdam'
+  | 'telkom'
+  | 'pln'
+  | 'voucherGames'
+  | 'transferUang'
+  | 'teleponPasca'
+  | 'emoney'
+  | 'leasing'
+  | 'tvKabel'
+  | 'googlePlay'
+  | 'spotify';
+
+/** A tile of the grid: its key, its label, where a tap leads, and its picture or animation asset. */
+export type ServiceTile = { key: ServiceKey; label: string; target: Target } & (
+  { picture: string } | { animation: 'assets/gplay_2.json' | 'assets/spotify_logo.json' }
+);
 
 /** The fourteen services in the grid's rows; the two last slots are empty. */
 export const SERVICE_ROWS: readonly (readonly (ServiceTile | null)[])[] = [
   [
-    { label: 'Pulsa', target: 'PulsaApp', picture: 'images/logo-pulsa.png' },
-    { label: 'Paket Data, SMS & Telepon', target: 'PilihanPaketApp', picture: 'images/logo-paketData.png' },
-    { label: 'BPJS', target: 'BPJS', picture: 'images/logo-bpjs.png' },
-    { label: 'Air PDAM', target: 'PdamList', picture: 'images/logo-pdam.png' },
+    { key: 'pulsa', label: 'Pulsa', target: 'PulsaApp', picture: 'images/logo-pulsa.png' },
+    {
+      key: 'paketData',
+      label: 'Paket Data, SMS & Telepon',
+      target: 'PilihanPaketApp',
+      picture: 'images/logo-paketData.png',
+    },
+    { key: 'bpjs', label: 'BPJS', target: 'BPJS', picture: 'images/logo-bpjs.png' },
+    { key: 'pdam', label: 'Air PDAM', target: 'PdamList', picture: 'images/logo-pdam.png' },
   ],
   [
-    { label: 'Telkom', target: 'Telkom', picture: 'images/logo-telkom.png' },
-    { label: 'PLN', target: 'PlnList', picture: 'images/logo-pln.png' },
-    { label: 'Voucher Games', target: 'VoucherGamesApp', picture: 'images/logo-voucherGames.png' },
-    { label: 'Transfer Uang', target: 'BankList', picture: 'images/logo-transferUang.png' },
+    { key: 'telkom', label: 'Telkom', target: 'Telkom', picture: 'images/logo-telkom.png' },
+    { key: 'pln', label: 'PLN', target: 'PlnList', picture: 'images/logo-pln.png' },
+    { key: 'voucherGames', label: 'Voucher Games', target: 'VoucherGamesApp', picture: 'images/logo-voucherGames.png' },
+    { key: 'transferUang', label: 'Transfer Uang', target: 'BankList', picture: 'images/logo-transferUang.png' },
   ],
   [
-    { label: 'Telepon Pascabayar', target: 'TeleponPascaBayar', picture: 'images/logo-teleponPasca.png' },
-    { label: 'E-money', target: 'EmoneyApps', picture: 'images/eMoney.png' },
-    { label: 'Leasing', target: 'LeasingApps', picture: 'images/leasing.png' },
-    { label: 'TV Kabel', target: 'TvKabelApps', picture: 'images/tvKabel@3x.png' },
+    {
+      key: 'teleponPasca',
+      label: 'Telepon Pascabayar',
+      target: 'TeleponPascaBayar',
+      picture: 'images/logo-teleponPasca.png',
+    },
+    { key: 'emoney', label: 'E-money', target: 'EmoneyApps', picture: 'images/eMoney.png' },
+    { key: 'leasing', label: 'Leasing', target: 'LeasingApps', picture: 'images/leasing.png' },
+    { key: 'tvKabel', label: 'TV Kabel', target: 'TvKabelApps', picture: 'images/tvKabel@3x.png' },
   ],
   [
-    { label: 'GooglePlay', target: 'GooglePlayView', animation: 'assets/gplay_2.json' },
-    { label: 'Spotify', target: 'SpotifyView', animation: 'assets/spotify_logo.json' },
+    { key: 'googlePlay', label: 'GooglePlay', target: 'GooglePlayView', animation: 'assets/gplay_2.json' },
+    { key: 'spotify', label: 'Spotify', target: 'SpotifyView', animation: 'assets/spotify_logo.json' },
     null,
     null,
   ],
 ];
 
-/** Every tile's label and where it leads. */
-export const SERVICES: readonly (readonly [label: string, target: Target])[] = SERVICE_ROWS.flat()
-  .filter((tile): tile is ServiceTile => tile !== null)
-  .map((tile) => [tile.label, tile.target] as const);
+/** Every tile by its key. */
+export const SERVICES: ReadonlyMap<ServiceKey, ServiceTile> = new Map(
+  SERVICE_ROWS.flat()
+    .filter((tile): tile is ServiceTile => tile !== null)
+    .map((tile) => [tile.key, tile]),
+);
 
 /** The two billers without a list page: their products are loaded, then the bill page opens. */
 interface Biller {
@@ -108,20 +137,22 @@ export class MenuController extends Controller {
   readonly storage = new DataStorage();
   /** The products last loaded for BPJS or Telkom. */
   productList: PdamDatum[] = [];
-  /** The label of the tile whose products are loading; "" when none. */
-  busyLabel = '';
+  /** The tile whose products are loading; null when none. */
+  busyTile: ServiceKey | null = null;
 
-  /** A tap on a tile; a label that names no service does nothing. */
-  async pressIcon(label: string, balance: number): Promise<void> {
-    const target = SERVICES.find(([name]) => name === label)?.[1];
-    if (target === undefined) return;
-    if (target === 'BPJS' || target === 'Telkom') await this.openBiller(target, balance);
+  /** A tap on a tile, by its key; a key that names no service does nothing. */
+  async pressIcon(key: ServiceKey, balance: number): Promise<void> {
+    const tile = SERVICES.get(key);
+    if (tile === undefined) return;
+    const target = tile.target;
+    if (target === 'BPJS' || target === 'Telkom') await this.openBiller(tile, target, balance);
     else push(target, { balance });
   }
 
-  private async openBiller(label: keyof typeof BILLERS, balance: number): Promise<void> {
-    const biller = BILLERS[label];
-    this.busyLabel = label;
+  private async openBiller(tile: ServiceTile, name: keyof typeof BILLERS, balance: number): Promise<void> {
+    const biller = BILLERS[name];
+    const label = tile.label;
+    this.busyTile = tile.key;
     this.update();
 
     const reply = await checkProductList(PdamModel, biller.kodeProvider, BILLER_CATEGORY);
@@ -133,7 +164,7 @@ export class MenuController extends Controller {
     if (outcome.kind === 'done') this.productList = outcome.record.data;
 
     // Another tile's load may have started meanwhile: its spinner stays until it ends.
-    if (this.busyLabel === label) this.busyLabel = '';
+    if (this.busyTile === tile.key) this.busyTile = null;
     this.update();
 
     // The agent has left Home meanwhile: the tap no longer stands.

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 
-import { MenuController, SERVICE_ROWS } from '@/controller/home/menu_controller';
+import { MenuController, SERVICE_ROWS, type ServiceKey } from '@/controller/home/menu_controller';
 import { useController, useWatch } from '@/core/registry';
 import { sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';
@@ -10,22 +10,23 @@ import { Pressable, Text, View } from '@/view/common/themed';
 import { TileAnimation, type TileAnimationName } from './tile_animation';
 
 interface TileProps {
+  tileKey: ServiceKey;
   label: string;
   balance: number;
   controller: MenuController;
 }
 
 /** An image tile; while its biller's products load, a spinner takes the picture's place. */
-export function MenuIcon({ label, picture, balance, controller }: TileProps & { picture: string }) {
+export function MenuIcon({ tileKey, label, picture, balance, controller }: TileProps & { picture: string }) {
   useWatch(controller);
-  const busy = controller.busyLabel === label;
+  const busy = controller.busyTile === tileKey;
   return (
     <View style={styles.tile}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ busy }}
-        onPress={() => void controller.pressIcon(label, balance)}
+        onPress={() => void controller.pressIcon(tileKey, balance)}
         style={styles.box}
       >
         <View style={styles.picture}>
@@ -43,6 +44,7 @@ export function MenuIcon({ label, picture, balance, controller }: TileProps & { 
 
 /** An animated tile: the animation fills the box; it never shows the busy state. */
 export function LottieContainer({
+  tileKey,
   label,
   animation,
   balance,
@@ -53,7 +55,7 @@ export function LottieContainer({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        onPress={() => void controller.pressIcon(label, balance)}
+        onPress={() => void controller.pressIcon(tileKey, balance)}
         style={[styles.box, styles.boxAnimated]}
       >
         <TileAnimation name={animation} size={BOX} />
@@ -75,7 +77,8 @@ export function MenuGrid({ balance }: { balance: number }) {
               <View key={`empty-${i}`} style={styles.tile} />
             ) : 'picture' in tile ? (
               <MenuIcon
-                key={tile.label}
+                key={tile.key}
+                tileKey={tile.key}
                 label={tile.label}
                 picture={tile.picture}
                 balance={balance}
@@ -83,7 +86,8 @@ export function MenuGrid({ balance }: { balance: number }) {
               />
             ) : (
               <LottieContainer
-                key={tile.label}
+                key={tile.key}
+                tileKey={tile.key}
                 label={tile.label}
                 animation={tile.animation}
                 balance={balance}
