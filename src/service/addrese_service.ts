@@ -1,4 +1,4 @@
-import { GetCitiesList, GetDistrictsList, GetProvinceList, GetVillageListModel } from '@/model/addrese_model';
+import { GetCitiesList, GetDistrictsList, GetProvinceList, GetVillageListModel } from '@/model/address_model';
 
 import { call, OPERATIONS } from './api';
 

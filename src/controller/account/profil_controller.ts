@@ -5,7 +5,7 @@ import { FormKey } from '@/core/form_key';
 import { snackbarApp, successSnackbar } from '@/core/notices';
 import type { TextController } from '@/core/text_controller';
 import { displayText } from '@/lib/server_text';
-import type { AreaDatum } from '@/model/addrese_model';
+import type { AreaDatum } from '@/model/address_model';
 import type { ProfileUserAccount } from '@/model/profile_model';
 import { getCities, getDistrict, getProvinceList, getVillage } from '@/service/addrese_service';
 import { watch } from '@/service/app_store';
