@@ -174,6 +174,7 @@ export class PlnController extends Controller {
     push('PpobTrx', params);
   }
 
+  /** Sets the highlighted token card (the name reads like a test, but it sets). */
   isSelectedIndex(index: number): void {
     this.selectedIndex = index;
     this.update();

@@ -236,8 +236,6 @@ export class PpobController extends Controller {
 
   onChanged(_text: string): void {}
 
-  clearSelected(_text: string): void {}
-
   /** "BAYAR": the PIN page repeats the inquiry with the PIN, then pays the checked bill. */
   bayar(): void {
     const checked = this.checked;

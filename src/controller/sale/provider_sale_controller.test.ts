@@ -135,7 +135,6 @@ describe.each(PAIRS)('$name', (pair) => {
     controller.tapProduct(0, controller.productsOf('GOPAY')[0]!);
     controller.controller.text = '0';
     controller.onChangeText('0');
-    controller.clearSelected('0');
     expect(controller.selectedPrice).toBe('21000');
     controller.suffixFunction();
     expect(controller.controller.text).toBe('');

@@ -76,10 +76,8 @@ export class ProviderSaleController extends ProductSaleController {
     this.update();
   }
 
-  /** The header's change handlers: typing keeps the selection. */
+  /** The header's change handler: typing keeps the selection. */
   onChangeText(_text: string): void {}
-
-  clearSelected(_text: string): void {}
 
   /** The field's trailing cross empties it. */
   suffixFunction(): void {

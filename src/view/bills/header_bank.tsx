@@ -26,7 +26,8 @@ export interface HeaderFormInputBankProps {
   /** The account number. */
   controller: TextController;
   onChanged: (text: string) => void;
-  clearSelected: (text: string) => void;
+  /** Run after `onChanged`; the bill review passes none. */
+  clearSelected?: (text: string) => void;
   label: string;
   productCode: string;
 }
@@ -83,7 +84,7 @@ export function HeaderFormInputBank(props: HeaderFormInputBankProps) {
   if (bill === undefined) return null;
   const onChange = (text: string) => {
     onChanged(text);
-    clearSelected(text);
+    clearSelected?.(text);
   };
   const cek = () => {
     // Texts exactly as typed: a hyphen inside the message goes along with it.

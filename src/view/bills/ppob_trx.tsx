@@ -70,7 +70,6 @@ export function PpobTrx() {
   const number = useTextBinding(c.controller);
 
   const onChanged = useCallback((text: string) => c.onChanged(text), [c]);
-  const clearSelected = useCallback((text: string) => c.clearSelected(text), [c]);
   const suffix = useCallback(() => c.suffixFunction(), [c]);
   const check = useCallback(
     (text: string, productCode: string) => {
@@ -90,7 +89,6 @@ export function PpobTrx() {
         hint={hint}
         controller={c.controller}
         onChanged={onChanged}
-        clearSelected={clearSelected}
         label={label}
         productCode={kodeProduk}
       />
@@ -103,7 +101,6 @@ export function PpobTrx() {
         hint={hint}
         controller={c.controller}
         onChanged={onChanged}
-        clearSelected={clearSelected}
         suffixFunction={suffix}
         checkFunction={check}
         label={label}

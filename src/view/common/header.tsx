@@ -25,7 +25,8 @@ export interface HeaderFormInputProps {
   hint: string;
   controller: TextController;
   onChanged: (text: string) => void;
-  clearSelected: (text: string) => void;
+  /** Run after `onChanged`; a screen whose selection survives typing passes none. */
+  clearSelected?: (text: string) => void;
   suffixFunction: () => void;
   checkFunction: (text: string, productCode: string) => void;
   label: string;
@@ -57,7 +58,7 @@ export function HeaderFormInput(props: HeaderFormInputProps) {
   const onChangeText = (text: string) => {
     binding.onChangeText(text);
     onChanged(text);
-    clearSelected(text);
+    clearSelected?.(text);
   };
 
   const cek = () => {

@@ -88,7 +88,6 @@ const productPicture = (product: ProductObject) => pictureOf(product.img_url);
 export function ProviderProducts({ menu, texts, controller: c }: ProductsProps) {
   useWatch(c);
   const onChanged = useCallback((text: string) => c.onChangeText(text), [c]);
-  const clearSelected = useCallback((text: string) => c.clearSelected(text), [c]);
   const suffix = useCallback(() => c.suffixFunction(), [c]);
   const onTap = useCallback<TapProduct<ProductObject>>((index, product) => c.tapProduct(index, product), [c]);
   const onBuy = useCallback(() => c.buy(), [c]);
@@ -109,7 +108,6 @@ export function ProviderProducts({ menu, texts, controller: c }: ProductsProps) 
         hint={texts.hint}
         controller={c.controller}
         onChanged={onChanged}
-        clearSelected={clearSelected}
         suffixFunction={suffix}
         checkFunction={suffix}
         label={texts.label}
