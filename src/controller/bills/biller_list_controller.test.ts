@@ -3,7 +3,13 @@ import { aBank, aBankList, aPdamBiller } from '@/testing/bill_fixtures';
 import { installSession, type Scripted } from '@/testing/doubles';
 import { aBiller, aProductList } from '@/testing/product_fixtures';
 
-import { BankListController, LeasingController, PdamListController, TvKabelController } from './biller_list_controller';
+import {
+  BankListController,
+  LeasingController,
+  type LoadedListController,
+  PdamListController,
+  TvKabelController,
+} from './biller_list_controller';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -43,6 +49,44 @@ describe('the search of the water list', () => {
     c.runFilter('bogor');
     c.clearSearch();
     expect([c.search.text, c.selectedList.length]).toEqual(['', 3]);
+  });
+});
+
+describe('each list by its own names', () => {
+  interface Named {
+    c: LoadedListController<unknown>;
+    load: () => Promise<void>;
+    list: () => unknown[];
+  }
+  const water = () => {
+    const c = new PdamListController(1);
+    return { c, load: () => c.getListPdam(), list: () => c.pdamList };
+  };
+  const tvKabel = () => {
+    const c = new TvKabelController(1);
+    return { c, load: () => c.getListTvKabel(), list: () => c.tvKabelList };
+  };
+  const leasing = () => {
+    const c = new LeasingController(1);
+    return { c, load: () => c.getListLeasing(), list: () => c.leasingList };
+  };
+  const bank = () => {
+    const c = new BankListController(1);
+    return { c, load: () => c.getListPdam(), list: () => c.bankList };
+  };
+
+  it.each<[string, () => Named, string, Scripted]>([
+    ['water', water, 'product/list', aProductList(WATER)],
+    ['cable TV', tvKabel, 'product/list', aProductList(WATER)],
+    ['leasing', leasing, 'product/list', aProductList(WATER)],
+    ['bank', bank, 'product/bank_list', aBankList([aBank(), aBank({ bank_code: '009', bank_name: 'BNI' })])],
+  ])('the %s list loads again and gives its full list by its own names', async (_name, make, path, reply) => {
+    const named = make();
+    const { http } = await loaded(() => named.c, path, reply, reply);
+    await named.load();
+    expect(http.bodies(path)).toHaveLength(2);
+    expect(named.list()).toBe(named.c.fullList);
+    expect(named.list()).toHaveLength(path === 'product/list' ? 3 : 2);
   });
 });
 

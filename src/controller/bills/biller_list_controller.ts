@@ -102,16 +102,42 @@ abstract class BillerProductListController extends LoadedListController<PdamDatu
   }
 }
 
+// Each list also answers to its own names for its load and its full list.
+
 export class PdamListController extends BillerProductListController {
   protected readonly kind = { kodeProvider: 'PDAM', logo: 'images/logo-pdam.png' };
+
+  getListPdam(): Promise<void> {
+    return this.load();
+  }
+
+  get pdamList(): PdamDatum[] {
+    return this.fullList;
+  }
 }
 
 export class TvKabelController extends BillerProductListController {
   protected readonly kind = { kodeProvider: 'TVKABEL', logo: 'images/tvKabel@3x.png' };
+
+  getListTvKabel(): Promise<void> {
+    return this.load();
+  }
+
+  get tvKabelList(): PdamDatum[] {
+    return this.fullList;
+  }
 }
 
 export class LeasingController extends BillerProductListController {
   protected readonly kind = { kodeProvider: 'MULTIFINANCE', logo: 'images/leasing.png' };
+
+  getListLeasing(): Promise<void> {
+    return this.load();
+  }
+
+  get leasingList(): PdamDatum[] {
+    return this.fullList;
+  }
 }
 
 /** The banks a transfer can go to. */
@@ -119,6 +145,15 @@ export class BankListController extends LoadedListController<BankDatum> {
   protected override readonly rowName = 'bank';
   protected request() {
     return checkBankList();
+  }
+
+  /** The bank list's load goes by the water list's name too. */
+  getListPdam(): Promise<void> {
+    return this.load();
+  }
+
+  get bankList(): BankDatum[] {
+    return this.fullList;
   }
 
   textOf(entry: BankDatum): string {
