@@ -11,7 +11,7 @@ import {
 } from '@/testing/account_fixtures';
 import { installSession } from '@/testing/doubles';
 
-import { ProfilController } from './profil_controller';
+import { type AreaField, ProfilController, type ProfileField } from './profil_controller';
 import { UserAccountController } from './user_account_controller';
 
 const PROVINCES = aLookupReply([
@@ -52,10 +52,10 @@ const opened: ProfilController[] = [];
 afterEach(() => opened.splice(0).forEach((controller) => controller.close()));
 
 /** Opens a picker and taps the row of that name. */
-function pick(controller: ProfilController, label: string, name: string): void {
-  controller.getModal(label);
+function pick(controller: ProfilController, field: AreaField, name: string): void {
+  controller.getModal(field);
   const row = controller.pickerRows.find((entry) => entry.name === name);
-  if (!row) throw new Error(`${name} is not in the ${label} picker`);
+  if (!row) throw new Error(`${name} is not in the ${field} picker`);
   controller.choose(row);
 }
 
@@ -77,16 +77,24 @@ describe('the cascading pickers', () => {
     expect(doubles.http.bodies('lookup/provinces')).toEqual([{ uuid: '0123456789abcdef0123456789abcdef' }]);
   });
 
-  it.each([
-    ['Kota', 'Pilih Provinsi terlebih dahulu'],
-    ['Kecamatan', 'Pilih Kota terlebih dahulu'],
-    ['Kelurahan', 'Pilih kecamatan terlebih dahulu'],
-  ])('"%s" before the level above was chosen says "%s"', async (label, message) => {
+  it.each<[AreaField, string]>([
+    ['city', 'Pilih Provinsi terlebih dahulu'],
+    ['district', 'Pilih Kota terlebih dahulu'],
+    ['village', 'Pilih kecamatan terlebih dahulu'],
+  ])('"%s" before the level above was chosen says "%s"', async (field, message) => {
     const { controller } = await open(undefined, NO_AREA);
     await settled();
-    controller.getModal(label);
+    controller.getModal(field);
     expect(controller.picker).toBeNull();
     expect(currentSnack()).toMatchObject({ title: 'Error', message });
+  });
+
+  it.each<ProfileField>(['fullname', 'addrese', 'email'])('"%s" is typed into and opens no picker', async (field) => {
+    const { controller } = await open(undefined, NO_AREA);
+    await settled();
+    controller.getModal(field);
+    expect(controller.picker).toBeNull();
+    expect(currentSnack()).toBeNull();
   });
 
   it('the areas the profile shows count as chosen: each level below loads for them and its picker opens', async () => {
@@ -95,13 +103,13 @@ describe('the cascading pickers', () => {
     expect(doubles.http.bodies('lookup/regencies')).toEqual([expect.objectContaining({ province_id: '32' })]);
     expect(doubles.http.bodies('lookup/districts')).toEqual([expect.objectContaining({ regency_id: '3273' })]);
     expect(doubles.http.bodies('lookup/villages')).toEqual([expect.objectContaining({ district_id: '3273010' })]);
-    for (const [label, name] of [
-      ['Provinsi', 'JAWA BARAT'],
-      ['Kota', 'KOTA BANDUNG'],
-      ['Kecamatan', 'SUKASARI'],
-      ['Kelurahan', 'SARIJADI'],
+    for (const [field, label, name] of [
+      ['prov', 'Provinsi', 'JAWA BARAT'],
+      ['city', 'Kota', 'KOTA BANDUNG'],
+      ['district', 'Kecamatan', 'SUKASARI'],
+      ['village', 'Kelurahan', 'SARIJADI'],
     ] as const) {
-      controller.getModal(label);
+      controller.getModal(field);
       expect(controller.pickerTitle).toBe(`Pilih ${label}`);
       expect(controller.pickerRows.filter((row) => controller.isCurrent(row)).map((row) => row.name)).toEqual([name]);
       controller.closePicker();
@@ -115,9 +123,9 @@ describe('the cascading pickers', () => {
     const release = doubles.http.hold('lookup/regencies', { body: BANDUNG });
     await settled();
     expect(controller.prov.text).toBe('JAWA BARAT');
-    controller.getModal('Kota');
+    controller.getModal('city');
     expect(currentSnack()).toBeNull();
-    expect(controller.picker).toBe('Kota');
+    expect(controller.picker).toBe('city');
     release();
     await settled();
     expect(controller.pickerRows.map((row) => row.name)).toEqual(['KOTA BANDUNG']);
@@ -126,9 +134,9 @@ describe('the cascading pickers', () => {
   it("a pick marks its row as the current choice, and the levels below keep the profile's names", async () => {
     const { doubles, controller } = await open([{ body: BANDUNG }, { body: JAKARTA }], aProfileReply());
     await settled();
-    pick(controller, 'Provinsi', 'DKI JAKARTA');
+    pick(controller, 'prov', 'DKI JAKARTA');
     await settled();
-    controller.getModal('Provinsi');
+    controller.getModal('prov');
     expect(controller.pickerRows.filter((row) => controller.isCurrent(row)).map((row) => row.name)).toEqual([
       'DKI JAKARTA',
     ]);
@@ -140,14 +148,14 @@ describe('the cascading pickers', () => {
   it('each pick fills its field and loads the next level by its id; a village loads nothing', async () => {
     const { doubles, controller } = await open();
     await settled();
-    pick(controller, 'Provinsi', 'JAWA BARAT');
+    pick(controller, 'prov', 'JAWA BARAT');
     expect(controller.prov.text).toBe('JAWA BARAT');
     await settled();
-    pick(controller, 'Kota', 'KOTA BANDUNG');
+    pick(controller, 'city', 'KOTA BANDUNG');
     await settled();
-    pick(controller, 'Kecamatan', 'SUKASARI');
+    pick(controller, 'district', 'SUKASARI');
     await settled();
-    pick(controller, 'Kelurahan', 'SARIJADI');
+    pick(controller, 'village', 'SARIJADI');
     await settled();
     expect([controller.city.text, controller.district.text, controller.village.text]).toEqual([
       'KOTA BANDUNG',
@@ -164,13 +172,13 @@ describe('the cascading pickers', () => {
   it('a second province reloads only the regencies: the lower fields and lists stay until picked again', async () => {
     const { controller } = await open([{ body: BANDUNG }, { body: JAKARTA }]);
     await settled();
-    pick(controller, 'Provinsi', 'JAWA BARAT');
+    pick(controller, 'prov', 'JAWA BARAT');
     await settled();
-    pick(controller, 'Kota', 'KOTA BANDUNG');
+    pick(controller, 'city', 'KOTA BANDUNG');
     await settled();
-    pick(controller, 'Kecamatan', 'SUKASARI');
+    pick(controller, 'district', 'SUKASARI');
     await settled();
-    pick(controller, 'Provinsi', 'DKI JAKARTA');
+    pick(controller, 'prov', 'DKI JAKARTA');
     await settled();
     expect(controller.cities.map((c) => c.name)).toEqual(['KOTA ADM. JAKARTA SELATAN']);
     expect([controller.city.text, controller.district.text]).toEqual(['KOTA BANDUNG', 'SUKASARI']);
@@ -190,8 +198,8 @@ describe('the cascading pickers', () => {
         return new Promise((resolve) => (answerFirst = () => resolve(original(url, init))));
       },
     });
-    pick(controller, 'Provinsi', 'JAWA BARAT');
-    pick(controller, 'Provinsi', 'DKI JAKARTA');
+    pick(controller, 'prov', 'JAWA BARAT');
+    pick(controller, 'prov', 'DKI JAKARTA');
     await settled();
     answerFirst();
     await settled();
@@ -206,9 +214,9 @@ describe('the cascading pickers', () => {
     });
     const { controller } = await open([{ body: spoofed }]);
     await settled();
-    pick(controller, 'Provinsi', 'DKI JAKARTA');
+    pick(controller, 'prov', 'DKI JAKARTA');
     await settled();
-    controller.getModal('Kota');
+    controller.getModal('city');
     expect(controller.pickerRows).toEqual([{ id: '3171', name: 'ATRAKAJ SELATAN' }]);
     controller.choose(controller.pickerRows[0]!);
     expect(controller.city.text).toBe('ATRAKAJ SELATAN');
@@ -217,7 +225,7 @@ describe('the cascading pickers', () => {
   it('a lookup without a usable reply tells the agent and leaves the list empty', async () => {
     const { controller } = await open([{ body: { rc: '00', msg: 'ok', data: [{ id: 1, name: 'X' }] } }]);
     await settled();
-    pick(controller, 'Provinsi', 'JAWA BARAT');
+    pick(controller, 'prov', 'JAWA BARAT');
     await settled();
     expect(controller.cities).toEqual([]);
     expect(controller.loading).toBe(false);

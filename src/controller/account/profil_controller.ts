@@ -26,15 +26,28 @@ export interface ProfilePageParams {
   email: string;
 }
 
-export type AreaLabel = 'Provinsi' | 'Kota' | 'Kecamatan' | 'Kelurahan';
+/** The page's fields by the names of their text controllers; their labels only draw. */
+export type ProfileField = 'fullname' | 'addrese' | 'prov' | 'city' | 'district' | 'village' | 'email';
+/** The four fields filled from a picker. */
+export type AreaField = 'prov' | 'city' | 'district' | 'village';
 type Level = 'province' | 'city' | 'district' | 'village';
 
-const LEVEL_OF: Record<AreaLabel, Level> = {
-  Provinsi: 'province',
-  Kota: 'city',
-  Kecamatan: 'district',
-  Kelurahan: 'village',
+const LEVEL_OF: Record<AreaField, Level> = {
+  prov: 'province',
+  city: 'city',
+  district: 'district',
+  village: 'village',
 };
+
+/** What the open picker is called. */
+const AREA_LABEL: Record<AreaField, string> = {
+  prov: 'Provinsi',
+  city: 'Kota',
+  district: 'Kecamatan',
+  village: 'Kelurahan',
+};
+
+const isAreaField = (field: ProfileField): field is AreaField => field in LEVEL_OF;
 
 const ABOVE: Record<Exclude<Level, 'province'>, Level> = { city: 'province', district: 'city', village: 'district' };
 const BELOW: Record<Level, Level | undefined> = {
@@ -72,8 +85,8 @@ export class ProfilController extends Controller {
   readonly district = this.field();
   readonly village = this.field();
   readonly email = this.field();
-  /** The picker on show. */
-  picker: AreaLabel | null = null;
+  /** The field whose picker is on show. */
+  picker: AreaField | null = null;
   // Only the latest lookup of a level may fill its list (an earlier choice may answer late).
   private generation: Record<Level, number> = { province: 0, city: 0, district: 0, village: 0 };
   private updating = false;
@@ -122,16 +135,16 @@ export class ProfilController extends Controller {
     return this.load('village', getVillage(districtId));
   }
 
-  /** A tap on a field: its picker, or what must be chosen first. */
-  getModal(label: string): void {
-    if (!(label in LEVEL_OF)) return;
-    const level = LEVEL_OF[label as AreaLabel];
+  /** A tap on a field: its picker, or what must be chosen first; other fields have none. */
+  getModal(field: ProfileField): void {
+    if (!isAreaField(field)) return;
+    const level = LEVEL_OF[field];
     // A level above that is shown as filled counts as chosen, though its list may still be on its way.
     if (level !== 'province' && this.listOf(level).length === 0 && this.fieldOf(ABOVE[level]).text === '') {
       snackbarApp('Error', PICK_FIRST[level]);
       return;
     }
-    this.picker = label as AreaLabel;
+    this.picker = field;
     this.update();
   }
 
@@ -145,9 +158,14 @@ export class ProfilController extends Controller {
     return this.picker ? this.listOf(LEVEL_OF[this.picker]) : [];
   }
 
+  /** What the open picker is called; "" when none is open. */
+  get pickerLabel(): string {
+    return this.picker ? AREA_LABEL[this.picker] : '';
+  }
+
   /** The title of the open picker. */
   get pickerTitle(): string {
-    return this.picker ? `Pilih ${this.picker}` : '';
+    return this.picker ? `Pilih ${this.pickerLabel}` : '';
   }
 
   /** Whether a row of the open picker is what its field stands for now. */
@@ -160,10 +178,10 @@ export class ProfilController extends Controller {
 
   /** A row of the open picker: its name in the field, the next level loaded for its id. */
   choose(entry: AreaDatum): void {
-    const label = this.picker;
-    if (!label) return;
+    const field = this.picker;
+    if (!field) return;
     this.picker = null;
-    const level = LEVEL_OF[label];
+    const level = LEVEL_OF[field];
     this.fieldOf(level).text = entry.name;
     this.chosen[level] = entry.id;
     // The levels below keep their names until picked again, and are no longer the profile's.

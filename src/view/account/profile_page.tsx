@@ -1,6 +1,6 @@
 import { ActivityIndicator, FlatList, Modal, Platform, StyleSheet } from 'react-native';
 
-import { ProfilController } from '@/controller/account/profil_controller';
+import { ProfilController, type ProfileField } from '@/controller/account/profil_controller';
 import { useFormField } from '@/core/form_field';
 import { find, useController, useWatch } from '@/core/registry';
 import { sp, w } from '@/core/scale';
@@ -14,16 +14,18 @@ const required = (text: string) => (text === '' ? 'Field tidak boleh kosong' : n
 
 /** The page's labelled field: outlined, the label on its border; a read-only one opens its picker. */
 export function TextData({
+  name,
   label,
   controller,
   readOnly,
 }: {
+  name: ProfileField;
   label: string;
   controller: TextController;
   readOnly: boolean;
 }) {
   const page = find(ProfilController);
-  const { binding, message } = useFormField(page!.formKey, label, controller, required);
+  const { binding, message } = useFormField(page!.formKey, name, controller, required);
   const input = (
     <TextInput
       {...binding}
@@ -44,7 +46,7 @@ export function TextData({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Pilih ${label}`}
-            onPress={() => page?.getModal(label)}
+            onPress={() => page?.getModal(name)}
             style={StyleSheet.absoluteFill}
           />
         ) : null}
@@ -68,7 +70,7 @@ function Picker({ controller: c }: { controller: ProfilController }) {
   useWatch(c);
   return (
     <Modal
-      aria-label={`Daftar ${c.picker ?? ''}`}
+      aria-label={`Daftar ${c.pickerLabel}`}
       transparent
       visible={c.picker !== null}
       // On the web a sliding Modal is, while it moves, a layer marked modal without its dialog role.
@@ -81,7 +83,7 @@ function Picker({ controller: c }: { controller: ProfilController }) {
         style={styles.backdrop}
         onPress={() => c.closePicker()}
       />
-      <View style={styles.sheet} accessibilityLabel={c.picker ? `Daftar ${c.picker}` : undefined}>
+      <View style={styles.sheet} accessibilityLabel={c.picker ? `Daftar ${c.pickerLabel}` : undefined}>
         <Text role="heading" aria-level={2} style={styles.sheetTitle}>
           {c.pickerTitle}
         </Text>
@@ -116,13 +118,13 @@ export function ProfilePageApp() {
     <View style={styles.page}>
       <OfficialAppBar title="Profile User" />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <TextData label="Nama" controller={c.fullname} readOnly={false} />
-        <TextData label="Alamat" controller={c.addrese} readOnly={false} />
-        <TextData label="Provinsi" controller={c.prov} readOnly />
-        <TextData label="Kota" controller={c.city} readOnly />
-        <TextData label="Kecamatan" controller={c.district} readOnly />
-        <TextData label="Kelurahan" controller={c.village} readOnly />
-        <TextData label="Email" controller={c.email} readOnly={false} />
+        <TextData name="fullname" label="Nama" controller={c.fullname} readOnly={false} />
+        <TextData name="addrese" label="Alamat" controller={c.addrese} readOnly={false} />
+        <TextData name="prov" label="Provinsi" controller={c.prov} readOnly />
+        <TextData name="city" label="Kota" controller={c.city} readOnly />
+        <TextData name="district" label="Kecamatan" controller={c.district} readOnly />
+        <TextData name="village" label="Kelurahan" controller={c.village} readOnly />
+        <TextData name="email" label="Email" controller={c.email} readOnly={false} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="UPDATE"
