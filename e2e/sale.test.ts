@@ -37,6 +37,7 @@ test.beforeEach(async ({ page }) => {
 
 test('a credit sale from the number to the printed receipt, then a duplicate met with a repeat code', async ({
   page,
+  consoleFaults,
 }) => {
   await login(page);
   const before = await balanceShown(page);
@@ -111,6 +112,8 @@ test('a credit sale from the number to the printed receipt, then a duplicate met
   await page.getByRole('button', { name: 'Histori', exact: true }).click();
   await page.getByRole('button', { name: 'Home', exact: true }).click();
   await expect.poll(() => balanceShown(page)).toBe(before - 2 * PRICE);
+  // A newcomer reads any warning in the console as a fault: the whole way prints none.
+  expect(consoleFaults).toEqual([]);
 });
 
 test('a done sale whose receipt cannot be fetched opens its result page and loads the receipt there', async ({

@@ -10,7 +10,7 @@ import { State } from '../server/state';
  * The browser tests' `test`: each worker talks to a sandbox of its own (its lane), so the
  * files run side by side against one server; `resetSandbox` and faults touch that lane alone.
  */
-export const test = base.extend<{ noSecretShown: void; noPolicyBreach: void }>({
+export const test = base.extend<{ noSecretShown: void; noPolicyBreach: void; consoleFaults: string[] }>({
   extraHTTPHeaders: async ({ extraHTTPHeaders }, provide, testInfo) => {
     await provide({ ...extraHTTPHeaders, ...laneHeaders(testInfo.parallelIndex) });
   },
@@ -53,6 +53,16 @@ export const test = base.extend<{ noSecretShown: void; noPolicyBreach: void }>({
     },
     { auto: true },
   ],
+  // The page's console warnings and errors and its uncaught errors so far; a test of a path that
+  // must run quiet expects none. Faults a test provokes (a server error, no network) print some.
+  consoleFaults: async ({ page }, provide) => {
+    const faults: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' || message.type() === 'warning') faults.push(message.text());
+    });
+    page.on('pageerror', (error) => faults.push(String(error)));
+    await provide(faults);
+  },
 });
 
 /** The header of this worker's lane, for a context a test makes itself. */

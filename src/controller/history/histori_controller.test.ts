@@ -93,6 +93,7 @@ describe('searching', () => {
     await Promise.resolve();
     expect(c.transactions).toEqual([]);
     expect(c.searching).toBe(true);
+    expect(c.trxState).toBe('searching');
     release();
     await running;
     expect(c.searching).toBe(false);
@@ -166,6 +167,8 @@ describe('replies without a usable list', () => {
       expect(currentSnack()).toMatchObject({ title, message });
     }
     expect([c.transactions, c.mutations]).toEqual([[], []]);
+    // Not an empty day: the page does not say there was nothing.
+    expect([c.trxState, c.mutationState]).toEqual(['failed', 'failed']);
   });
 
   it('a refusal that carries its list shows the rows and says nothing: the code is not examined', async () => {
@@ -176,12 +179,14 @@ describe('replies without a usable list', () => {
     expect(currentSnack()).toBeNull();
   });
 
-  it('an empty list shows nothing and says nothing', async () => {
+  it('an empty list shows nothing and says nothing: the tab has listed an empty day', async () => {
     const { http, c } = await setUp();
     http.reply('balance/mutation', { body: aListReply([]) });
+    expect(c.mutationState).toBe('unsearched');
     await c.searchMutation();
     expect(c.mutations).toEqual([]);
     expect(currentSnack()).toBeNull();
+    expect([c.trxState, c.mutationState]).toEqual(['unsearched', 'listed']);
   });
 
   it('rows that do not decode are left out and counted in a notice; the others show', async () => {
@@ -209,6 +214,7 @@ describe('replies without a usable list', () => {
     http.reply('trx/history', answer);
     await c.searchTransaction();
     expect(c.transactions).toEqual([]);
+    expect(c.trxState).toBe('failed');
     expect(currentSnack()).toMatchObject({ title: 'PERHATIAN :', message: 'Sistem sedang sibuk' });
   });
 });

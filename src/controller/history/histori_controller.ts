@@ -55,6 +55,9 @@ function listed<S extends Schema>(
   }
 }
 
+/** Where a tab's list stands: before its first search, searching, read (rows or none), or failed (a notice said why). */
+export type ListState = 'unsearched' | 'searching' | 'listed' | 'failed';
+
 /** The History page's two tabs. */
 export type HistoryTab = 'transaksi' | 'mutasi';
 
@@ -65,14 +68,14 @@ export class HistoriController extends Controller {
   endDate = new Date();
   transactions: HistoryDatum[] = [];
   mutations: MutationDatum[] = [];
+  trxState: ListState = 'unsearched';
+  mutationState: ListState = 'unsearched';
   startPicked = false;
   endPicked = false;
 
   // Each search numbers itself: only the latest one of a tab may fill its list.
   private trxSearch = 0;
   private mutationSearch = 0;
-  private trxPending = false;
-  private mutationPending = false;
   private receiptsPending = 0;
 
   selectTab(tab: HistoryTab): void {
@@ -83,7 +86,7 @@ export class HistoriController extends Controller {
 
   /** A search of either tab is outstanding. */
   get searching(): boolean {
-    return this.trxPending || this.mutationPending;
+    return this.trxState === 'searching' || this.mutationState === 'searching';
   }
 
   get receiptLoading(): boolean {
@@ -94,13 +97,13 @@ export class HistoriController extends Controller {
   async searchTransaction(): Promise<void> {
     const search = ++this.trxSearch;
     this.transactions = [];
-    this.trxPending = true;
+    this.trxState = 'searching';
     this.update();
     const outcome = await checkHistoriTrx(sentDate(this.startDate), sentDate(this.endDate));
     // A later search replaced this one: its dates are no longer the ones on show.
     if (search !== this.trxSearch) return;
     const result = listed(HistoryDatum, outcome, 'transaksi');
-    this.trxPending = false;
+    this.trxState = result.tell ? 'failed' : 'listed';
     this.transactions = result.rows;
     this.update();
     this.tell(result);
@@ -110,12 +113,12 @@ export class HistoriController extends Controller {
   async searchMutation(): Promise<void> {
     const search = ++this.mutationSearch;
     this.mutations = [];
-    this.mutationPending = true;
+    this.mutationState = 'searching';
     this.update();
     const outcome = await checkHistoryMutation(sentDate(this.startDate), sentDate(this.endDate));
     if (search !== this.mutationSearch) return;
     const result = listed(MutationDatum, outcome, 'mutasi');
-    this.mutationPending = false;
+    this.mutationState = result.tell ? 'failed' : 'listed';
     this.mutations = result.rows;
     this.update();
     this.tell(result);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated, Easing, Platform } from 'react-native';
 
 import { h } from '@/core/scale';
 import { useThemedStyle } from '@/view/common/themed';
@@ -17,7 +17,8 @@ export function ContainerUpAnimation({ children, delay, style }: EntryProps) {
       duration: DURATION,
       delay,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: true,
+      // The browser has no native driver and warns when asked for one.
+      useNativeDriver: Platform.OS !== 'web',
     });
     animation.start();
     return () => animation.stop();

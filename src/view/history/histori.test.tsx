@@ -1,11 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { ListState } from '@/controller/history/histori_controller';
 import { installSession } from '@/testing/doubles';
 import { aHistoryRow, aListReply, aMutationRow } from '@/testing/history_fixtures';
 
-import { TONE_COLOUR, TrxHistory } from './trx_history';
-import { CREDIT_COLOUR, DEBIT_COLOUR, TrxMutation } from './trx_mutation';
+import { NO_TRANSACTIONS, TONE_COLOUR, TrxHistory } from './trx_history';
+import { CREDIT_COLOUR, DEBIT_COLOUR, NO_MUTATIONS, TrxMutation } from './trx_mutation';
 
 // The search button's width animates on the JS side; fake timers keep its frames inside act.
 beforeEach(() => jest.useFakeTimers());
@@ -60,5 +61,44 @@ describe('the "Mutasi" tab', () => {
     expect(colourOf(screen.getByText('+Rp 50.000')).color).toBe(CREDIT_COLOUR);
     expect(colourOf(screen.getByText('-Rp 10.900')).color).toBe(DEBIT_COLOUR);
     expect(screen.getByText('Rp 1.250.000')).toBeTruthy();
+  });
+});
+
+describe('a tab without rows says what is there and what to do', () => {
+  const withRows = { body: aListReply([aHistoryRow({ trx_id: 'T1' }), aMutationRow({ dsc: 'Transfer' })]) };
+  it.each<[name: string, Tab: () => React.JSX.Element, path: string, texts: Record<ListState, string | null>]>([
+    ['Transaksi', TrxHistory, 'trx/history', NO_TRANSACTIONS],
+    ['Mutasi', TrxMutation, 'balance/mutation', NO_MUTATIONS],
+  ])(
+    '%s: before a search, after an empty day, after a failed search, and gone once rows show',
+    async (_name, Tab, path, texts) => {
+      const { http } = await installSession();
+      http.reply(path, { body: aListReply([]) }, { socketError: true }, withRows);
+      await render(<Tab />);
+      expect(screen.getByText(texts.unsearched!)).toBeTruthy();
+
+      const search = async () => fireEvent.press(screen.getByRole('button', { name: 'CARI' }));
+      await search();
+      await waitFor(() => expect(screen.getByText(texts.listed!)).toBeTruthy());
+      expect(screen.queryByText(texts.unsearched!)).toBeNull();
+
+      await search();
+      await waitFor(() => expect(screen.getByText(texts.failed!)).toBeTruthy());
+      expect(screen.queryByText(texts.listed!)).toBeNull();
+
+      await search();
+      await waitFor(() => expect(screen.queryByText(texts.failed!)).toBeNull());
+      for (const text of Object.values(texts)) if (text) expect(screen.queryByText(text)).toBeNull();
+    },
+  );
+
+  it('while a search runs no line claims an empty day', async () => {
+    const { http } = await installSession();
+    const release = http.hold('trx/history', { body: aListReply([]) });
+    await render(<TrxHistory />);
+    await fireEvent.press(screen.getByRole('button', { name: 'CARI' }));
+    for (const text of Object.values(NO_TRANSACTIONS)) if (text) expect(screen.queryByText(text)).toBeNull();
+    release();
+    await waitFor(() => expect(screen.getByText(NO_TRANSACTIONS.listed!)).toBeTruthy());
   });
 });

@@ -2,7 +2,7 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, Platform, StyleSheet } from 'react-native';
 
-import { HistoriController } from '@/controller/history/histori_controller';
+import { HistoriController, type ListState } from '@/controller/history/histori_controller';
 import { useController } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';
@@ -10,6 +10,7 @@ import { canReprint, type CardTone, cardTone, historyRowCount, historyRows } fro
 import { displayText } from '@/lib/server_text';
 import type { Datum } from '@/model/history_model';
 import { FadeAnimation } from '@/view/common/animation';
+import { EmptyList } from '@/view/common/empty_list';
 import { Pressable, Text, View } from '@/view/common/themed';
 
 import { HistorySearch } from './history_search';
@@ -100,6 +101,14 @@ export function ReceiptSpinner() {
   );
 }
 
+// What the tab says while it has no rows; a search on its way says it with the busy "CARI".
+export const NO_TRANSACTIONS: Record<ListState, string | null> = {
+  unsearched: 'Pilih tanggal, lalu tekan CARI untuk melihat transaksi.',
+  searching: null,
+  listed: 'Tidak ada transaksi pada tanggal yang dipilih. Pilih tanggal lain, lalu tekan CARI.',
+  failed: 'Daftar transaksi belum dapat dimuat. Tekan CARI untuk mencoba lagi.',
+};
+
 /** The "Transaksi" tab. */
 export function TrxHistory() {
   const c = useController(HistoriController, () => new HistoriController());
@@ -119,7 +128,11 @@ export function TrxHistory() {
     <View style={styles.page} testID="Transaksi">
       <HistorySearch controller={c} onSearch={onSearch} />
       <View style={styles.list}>
-        <TransactionList data={c.transactions} onReprint={onReprint} />
+        {c.transactions.length === 0 ? (
+          <EmptyList text={NO_TRANSACTIONS[c.trxState]} />
+        ) : (
+          <TransactionList data={c.transactions} onReprint={onReprint} />
+        )}
         {c.receiptLoading ? <ReceiptSpinner /> : null}
       </View>
     </View>

@@ -2,7 +2,7 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { HistoriController } from '@/controller/history/histori_controller';
+import { HistoriController, type ListState } from '@/controller/history/histori_controller';
 import { useController } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';
@@ -10,6 +10,7 @@ import { endingBalance, mutationAmount } from '@/lib/history_rows';
 import { displayText } from '@/lib/server_text';
 import type { Datum } from '@/model/mutation_model';
 import { FadeAnimation } from '@/view/common/animation';
+import { EmptyList } from '@/view/common/empty_list';
 import { Text, View } from '@/view/common/themed';
 
 import { HistorySearch } from './history_search';
@@ -72,6 +73,14 @@ const MutationList = memo(function MutationList({ data }: { data: Datum[] }) {
   );
 });
 
+// What the tab says while it has no rows; a search on its way says it with the busy "CARI".
+export const NO_MUTATIONS: Record<ListState, string | null> = {
+  unsearched: 'Pilih tanggal, lalu tekan CARI untuk melihat mutasi saldo.',
+  searching: null,
+  listed: 'Tidak ada mutasi saldo pada tanggal yang dipilih. Pilih tanggal lain, lalu tekan CARI.',
+  failed: 'Daftar mutasi belum dapat dimuat. Tekan CARI untuk mencoba lagi.',
+};
+
 /** The "Mutasi" tab. */
 export function TrxMutation() {
   const c = useController(HistoriController, () => new HistoriController());
@@ -80,7 +89,11 @@ export function TrxMutation() {
     <View style={styles.page} testID="Mutasi">
       <HistorySearch controller={c} onSearch={onSearch} />
       <View style={styles.list}>
-        <MutationList data={c.mutations} />
+        {c.mutations.length === 0 ? (
+          <EmptyList text={NO_MUTATIONS[c.mutationState]} />
+        ) : (
+          <MutationList data={c.mutations} />
+        )}
         {c.receiptLoading ? <ReceiptSpinner /> : null}
       </View>
     </View>

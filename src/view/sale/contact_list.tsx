@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { h, sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';
 import type { DeviceContact } from '@/platform/contacts_types';
+import { EmptyList } from '@/view/common/empty_list';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
 import { Pressable, Text, View } from '@/view/common/themed';
 
@@ -34,6 +35,9 @@ function keyOf(_contact: DeviceContact, index: number): string {
   return String(index);
 }
 
+// An address book that is empty, unreadable or not offered (a browser) gives no rows.
+export const NO_CONTACTS = 'Tidak ada kontak yang dapat ditampilkan. Kembali dan ketik nomor tujuan secara manual.';
+
 /** The "Pilih Kontak" page: the phone book, a tap hands a contact to the screen below. */
 export function ContactList({
   contacts,
@@ -50,7 +54,11 @@ export function ContactList({
     <View style={styles.page}>
       <OfficialAppBar title="Pilih Kontak" />
       <View style={styles.list}>
-        <FlashList data={contacts} renderItem={renderItem} keyExtractor={keyOf} />
+        {contacts.length === 0 ? (
+          <EmptyList text={NO_CONTACTS} />
+        ) : (
+          <FlashList data={contacts} renderItem={renderItem} keyExtractor={keyOf} />
+        )}
       </View>
     </View>
   );

@@ -5,7 +5,7 @@ import { resetRegistry } from '@/core/registry';
 import { platform } from '@/platform';
 import { aPrinterDevice, PrinterDouble } from '@/platform/printer_double';
 
-import { PrinterApp } from './printer';
+import { NO_PRINTER, NO_PRINTER_CHOSEN, PrinterApp } from './printer';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -55,9 +55,25 @@ it('lists the printers after the spinner, shows "Print Struk" after a pick and p
   ]);
 });
 
-it('shows an empty list and no button when nothing is paired', async () => {
+it('shows an empty list and no button when nothing is paired, and says how to pair one', async () => {
   withPrinter([]);
   await render(<PrinterApp />);
+  expect(screen.queryByText(NO_PRINTER)).toBeNull();
   await act(() => jest.advanceTimersByTimeAsync(PRINTER_LIST_SPINNER_MS));
   expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Kembali']);
+  expect(screen.getByText(NO_PRINTER)).toBeOnTheScreen();
+});
+
+it('in a browser with nothing chosen yet points at its printer search, and the line goes once one is chosen', async () => {
+  const printer = withPrinter([]);
+  printer.kinds = ['bluetooth'];
+  printer.picked = aPrinterDevice({ name: 'RPP02N' });
+  await render(<PrinterApp />);
+  await act(() => jest.advanceTimersByTimeAsync(PRINTER_LIST_SPINNER_MS));
+  expect(screen.getByText(NO_PRINTER_CHOSEN)).toBeOnTheScreen();
+  expect(screen.queryByText(NO_PRINTER)).toBeNull();
+  await fireEvent.press(screen.getByRole('button', { name: 'Cari Printer Bluetooth' }));
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(screen.getByText('RPP02N')).toBeOnTheScreen();
+  expect(screen.queryByText(NO_PRINTER_CHOSEN)).toBeNull();
 });

@@ -8,6 +8,7 @@ import { useController } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';
 import type { PrinterDevice, PrinterPickerKind } from '@/platform/printer_types';
+import { EmptyList } from '@/view/common/empty_list';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
 import { Pressable, Text, View } from '@/view/common/themed';
 
@@ -18,6 +19,11 @@ const PICKER_LABELS: Record<PrinterPickerKind, string> = {
   bluetooth: 'Cari Printer Bluetooth',
   serial: 'Cari Printer Serial',
 };
+
+// Said once the search found no paired printer: a phone pairs in its settings, a browser here.
+export const NO_PRINTER =
+  'Belum ada printer Bluetooth yang dipasangkan. Pasangkan printer di pengaturan Bluetooth ponsel, lalu buka halaman ini lagi.';
+export const NO_PRINTER_CHOSEN = 'Belum ada printer yang dipilih. Tekan tombol cari di bawah untuk memilih printer.';
 
 export function PrinterApp() {
   const { struk } = usePageParams('PrinterApp');
@@ -39,6 +45,7 @@ export function PrinterApp() {
           renderItem={({ item, index }) => (
             <DeviceRow device={item} picked={index === c.index} onPick={() => void c.selectDevice(item, index)} />
           )}
+          ListEmptyComponent={<EmptyList text={c.pickerKinds().length > 0 ? NO_PRINTER_CHOSEN : NO_PRINTER} />}
           ListFooterComponent={
             <>
               {c.pickerKinds().map((kind) => (

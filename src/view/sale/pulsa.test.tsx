@@ -1,15 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PulsaController } from '@/controller/sale/pulsa_controller';
+import { PulsaPaketController } from '@/controller/sale/pulsa_paket_controller';
 import { navigatorDouble as nav } from '@/core/navigation_double';
 import { put } from '@/core/registry';
 import type { PulsaDatum } from '@/model/pulsa_model';
 import { aContact, ContactsDouble } from '@/platform/contacts_double';
+import type { ContactsAdapter } from '@/platform/contacts_types';
 import { setBalance } from '@/service/app_store';
 import { DataStorage } from '@/service/data_storage';
 import { installDoubles } from '@/testing/doubles';
 import { aProduct as aProductRow } from '@/testing/product_fixtures';
 
+import { NO_CONTACTS } from './contact_list';
+import { ContactListPaket } from './contact_list_paket';
 import { ContactListPulsa } from './contact_list_pulsa';
 import { PulsaApp } from './pulsa';
 
@@ -183,6 +187,7 @@ describe('ContactListPulsa', () => {
     });
     await render(<ContactListPulsa />);
     expect(screen.getByText('Pilih Kontak')).toBeTruthy();
+    expect(screen.queryByText(NO_CONTACTS)).toBeNull();
     expect(screen.getByText('BS')).toBeTruthy();
     expect(screen.getByText('+62 812-3456-7890')).toBeTruthy();
     expect(screen.queryByText('0817')).toBeNull();
@@ -195,3 +200,38 @@ describe('ContactListPulsa', () => {
     expect(nav.pop).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a contact picker without rows', () => {
+  const unreadable = { readAll: () => Promise.reject(new Error('no permission')) };
+  it.each<[name: string, book: ContactsAdapter, open: (book: ContactsAdapter) => React.JSX.Element]>([
+    [
+      'an empty book, credit',
+      new ContactsDouble([]),
+      (book) => pickerOf(put(PulsaController, new PulsaController(0, book)), ContactListPulsa),
+    ],
+    [
+      'an unreadable book, credit',
+      unreadable,
+      (book) => pickerOf(put(PulsaController, new PulsaController(0, book)), ContactListPulsa),
+    ],
+    [
+      'an empty book, packages',
+      new ContactsDouble([]),
+      (book) => pickerOf(put(PulsaPaketController, new PulsaPaketController(0, book)), ContactListPaket),
+    ],
+  ])('%s: says there is no contact and to type the number', async (_name, book, open) => {
+    installDoubles();
+    await DataStorage.open();
+    await render(open(book));
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    expect(screen.getByText('Pilih Kontak')).toBeTruthy();
+    expect(screen.getByText(NO_CONTACTS)).toBeTruthy();
+  });
+});
+
+function pickerOf(controller: { getContact(): Promise<void> }, Picker: () => React.JSX.Element): React.JSX.Element {
+  void controller.getContact();
+  return <Picker />;
+}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyPage } from './lazy_page';
@@ -18,13 +18,13 @@ describe('a page loaded on first use', () => {
       };
     });
     await render(<Page />);
-    await jest.advanceTimersByTimeAsync(2500);
+    await act(() => jest.advanceTimersByTimeAsync(2500));
     expect(attempts).toBe(3);
     expect(await screen.findByText('Halaman tidak dapat dimuat. Periksa koneksi internet kamu.')).toBeTruthy();
 
     reachable = true;
     await fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
-    await jest.advanceTimersByTimeAsync(0);
+    await act(() => jest.advanceTimersByTimeAsync(0));
     expect(await screen.findByText('loaded')).toBeTruthy();
   });
 });

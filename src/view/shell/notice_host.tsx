@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, PanResponder, StyleSheet } from 'react-native';
+import { Animated, PanResponder, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -44,7 +44,7 @@ function SnackView({ snack, atTop }: { snack: Snack; atTop: boolean }) {
   const [dragX] = useState(() => new Animated.Value(0));
   const [expanded, setExpanded] = useState(false);
   useEffect(() => {
-    Animated.timing(slide, { toValue: 0, duration: 150, useNativeDriver: true }).start();
+    Animated.timing(slide, { toValue: 0, duration: 150, useNativeDriver: Platform.OS !== 'web' }).start();
   }, [slide]);
 
   const [pan] = useState(() =>
