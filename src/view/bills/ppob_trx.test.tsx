@@ -20,10 +20,9 @@ import { aProductList } from '@/testing/product_fixtures';
 import { PpobTrx } from './ppob_trx';
 
 const mockRoute: { params: PpobTrxParams } = { params: aBillPage() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => mockRoute,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual<typeof import('@/testing/view_mocks')>('@/testing/view_mocks').withRoute(() => mockRoute.params),
+);
 
 jest.setTimeout(30_000);
 
