@@ -1,4 +1,6 @@
 import { Controller } from '@/core/controller';
+import { FormKey } from '@/core/form_key';
+import { push } from '@/core/navigation';
 import { isTooDear, parsePrice } from '@/lib/product';
 import { watch } from '@/service/app_store';
 
@@ -21,6 +23,9 @@ export function tooDear(balance: number | undefined, price: unknown): boolean {
  * and whether the agent's balance covers it, judged on the app's one balance as it changes.
  */
 export abstract class ProductSaleController extends Controller {
+  readonly formKey = new FormKey();
+  /** The customer's number (or account) the sale goes to. */
+  readonly controller = this.field();
   selectedIndex: number | undefined = undefined;
   selectedDsc = '';
   selectedPrice = '';
@@ -36,6 +41,9 @@ export abstract class ProductSaleController extends Controller {
   private tappedPrice = '';
   /** The list the selection was picked from (the operator's, on the credit and package screens). */
   private selectedFrom: string | undefined;
+
+  /** The category text the PIN page is handed. */
+  protected abstract readonly pinCategory: string;
 
   constructor(balance: number | undefined) {
     super();
@@ -89,6 +97,14 @@ export abstract class ProductSaleController extends Controller {
     this.update();
   }
 
+  /** The summary empties and no row is highlighted; the balance verdict stays. */
+  protected clearSummary(): void {
+    this.selectedDsc = '';
+    this.selectedPrice = '';
+    this.selectedIndex = undefined;
+    this.update();
+  }
+
   /** Nothing is selected any more: no highlight, no summary, nothing to buy. */
   protected dropSelection(): void {
     this.selectedIndex = undefined;
@@ -118,6 +134,11 @@ export abstract class ProductSaleController extends Controller {
     if (this.selectedFrom !== undefined && shown !== undefined && shown !== this.selectedFrom) this.dropSelection();
   }
 
+  /** The list a typed number names (its operator); undefined where a screen has one list. */
+  protected listNamedBy(_number: string): string | undefined {
+    return undefined;
+  }
+
   /** Whether the selection belongs to the list `name`; true on a screen with one list. */
   protected selectedFromList(name: string): boolean {
     return this.selectedFrom === undefined || this.selectedFrom === name;
@@ -139,5 +160,28 @@ export abstract class ProductSaleController extends Controller {
     if (typeof is_active !== 'string' || typeof dsc !== 'string') return;
     if (typeof price !== 'string' || typeof kode_produk !== 'string') return;
     this.isSelectedProduct(is_active, dsc, price, kode_produk, this.balance);
+  }
+
+  /** "BELI" or "TOP UP": exactly the product shown, for the number shown. */
+  buy(): void {
+    if (!this.formKey.validate()) return;
+    const number = this.controller.text;
+    if (!this.hasSelection) return;
+    const list = this.listNamedBy(number);
+    if (list !== undefined && !this.selectedFromList(list)) {
+      this.dropSelection();
+      return;
+    }
+    if (this.balanceTooLow) {
+      push('TopUpApps');
+      return;
+    }
+    push('PinVerification', {
+      mode: 'PULSA',
+      kodeProduk: this.selectedProductCode,
+      dest: number,
+      amount: '',
+      category: this.pinCategory,
+    });
   }
 }
