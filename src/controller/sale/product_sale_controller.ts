@@ -13,37 +13,25 @@ export interface SaleRow {
 }
 
 /** Too dear for a known balance; an unknown balance never blocks a sale (the server decides). */
-export function tooDear(balance: number | undefined, price: unknown): boolean {
+function tooDear(balance: number | undefined, price: unknown): boolean {
   const value = parsePrice(price);
   return value !== undefined && balance !== undefined && isTooDear(balance, value);
 }
 
 /**
- * A screen that sells one product picked from a list: the highlighted row, the pick's summary,
- * and whether the agent's balance covers it, judged on the app's one balance as it changes.
+ * A sale page that judges the price tapped last against the agent's balance, the app's one
+ * balance, again whenever it changes.
  */
-export abstract class ProductSaleController extends Controller {
-  readonly formKey = new FormKey();
-  /** The customer's number (or account) the sale goes to. */
-  readonly controller = this.field();
-  selectedIndex: number | undefined = undefined;
-  selectedDsc = '';
-  selectedPrice = '';
-  selectedProductCode = '';
+export abstract class BalanceJudgedController extends Controller {
   balanceTooLow = false;
   /**
    * The agent's balance: the page's input only until the app store is heard, then the store's
-   * value; undefined while unknown.
+   * value; undefined while unknown, which never blocks a sale (the server decides).
    */
   balance: number | undefined;
 
-  /** The price of the row tapped last, judged again when the balance changes. */
-  private tappedPrice = '';
-  /** The list the selection was picked from (the operator's, on the credit and package screens). */
-  private selectedFrom: string | undefined;
-
-  /** The category text the PIN page is handed. */
-  protected abstract readonly pinCategory: string;
+  /** The price judged last, judged again when the balance changes. */
+  private judgedPrice = '';
 
   constructor(balance: number | undefined) {
     super();
@@ -59,12 +47,38 @@ export abstract class ProductSaleController extends Controller {
     );
   }
 
-  /** Heard only when the balance changed: the summary's verdict follows it, the list stays. */
+  /** Heard only when the balance changed: the verdict follows it, the list stays. */
   private balanceChanged(balance: number | undefined): void {
     this.balance = balance;
-    this.balanceTooLow = tooDear(balance, this.tappedPrice);
+    this.balanceTooLow = tooDear(balance, this.judgedPrice);
     this.update();
   }
+
+  /** `price` is the one judged from now on, first against `balance`; "" judges nothing. */
+  protected judge(price: string, balance: number | undefined): void {
+    this.judgedPrice = price;
+    this.balanceTooLow = tooDear(balance, price);
+  }
+}
+
+/**
+ * A screen that sells one product picked from a list: the highlighted row, the pick's summary,
+ * and whether the agent's balance covers it.
+ */
+export abstract class ProductSaleController extends BalanceJudgedController {
+  readonly formKey = new FormKey();
+  /** The customer's number (or account) the sale goes to. */
+  readonly controller = this.field();
+  selectedIndex: number | undefined = undefined;
+  selectedDsc = '';
+  selectedPrice = '';
+  selectedProductCode = '';
+
+  /** The list the selection was picked from (the operator's, on the credit and package screens). */
+  private selectedFrom: string | undefined;
+
+  /** The category text the PIN page is handed. */
+  protected abstract readonly pinCategory: string;
 
   /** The balance a page opened from here is handed: the store's, else what this page was given. */
   protected balanceFor(given: number): number {
@@ -92,8 +106,7 @@ export abstract class ProductSaleController extends Controller {
       this.selectedPrice = '';
       this.selectedProductCode = '';
     }
-    this.tappedPrice = price;
-    this.balanceTooLow = tooDear(balance, price);
+    this.judge(price, balance);
     this.update();
   }
 
@@ -111,8 +124,7 @@ export abstract class ProductSaleController extends Controller {
     this.selectedDsc = '';
     this.selectedPrice = '';
     this.selectedProductCode = '';
-    this.balanceTooLow = false;
-    this.tappedPrice = '';
+    this.judge('', undefined);
     this.selectedFrom = undefined;
     this.update();
   }
