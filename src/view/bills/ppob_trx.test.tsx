@@ -24,9 +24,19 @@ jest.mock('@react-navigation/native', () =>
   jest.requireActual<typeof import('@/testing/view_mocks')>('@/testing/view_mocks').withRoute(() => mockRoute.params),
 );
 
+// FlashList measures its window natively; give it a phone-sized one.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual<typeof import('@/testing/view_mocks')>('@/testing/view_mocks').phoneSizedFlashList(70),
+);
+
 jest.setTimeout(30_000);
 
-const settle = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
+// Replies, then the frame in which the token list reports its first layout.
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
 
 /** Opens the page with the app's balance at `balance`. */
 async function open(params: PpobTrxParams, balance: number | undefined, ...answers: Scripted[]) {
