@@ -122,6 +122,26 @@ describe('PpobTrx', () => {
     expect(screen.getByLabelText('Info meter').props.children).toBe('METER  : 123456789012\nTARIF  : R1');
   });
 
+  it('a token tapped before the meter check says to check first; a check brings the panel instead', async () => {
+    mockRoute.params = aTokenPage();
+    const doubles = await installSession();
+    setBalance(100_000);
+    doubles.http.reply('product/list', aPlnPascaList(), aProductList([aToken()]));
+    doubles.http.reply('trx/send', aMeterCheck());
+    await render(<PpobTrx />);
+    await settle();
+    const checkFirst = 'Nomor meter belum dicek. Tekan CEK terlebih dahulu untuk membeli token ini.';
+    expect(screen.queryByText(checkFirst)).toBeNull();
+    await act(async () => void fireEvent.press(screen.getByRole('button', { name: 'PLN Token 20.000 Rp 21.500' })));
+    expect(screen.getByText(checkFirst)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'BELI' })).toBeNull();
+
+    await fireEvent.changeText(screen.getByLabelText('No Meter / ID Pelanggan'), '123456789012');
+    await cek();
+    expect(screen.queryByText(checkFirst)).toBeNull();
+    expect(screen.getByRole('button', { name: 'BELI' })).toBeTruthy();
+  });
+
   it('a token screen opened again from the menu shows nothing of the last meter, and no BELI', async () => {
     mockRoute.params = aTokenPage();
     const doubles = await installSession();

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, Platform, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PlnController } from '@/controller/bills/pln_controller';
 import { useController } from '@/core/registry';
@@ -29,6 +30,7 @@ interface Props {
 /** The token products of the electricity token screen, with the meter information and the purchase panel. */
 export function TokenList({ balance, controller }: Props) {
   const c = useController(PlnController, () => new PlnController(balance));
+  const insets = useSafeAreaInsets();
   const onTap = useCallback((index: number, product: PulsaDatum) => c.tapToken(index, product), [c]);
   const onBuy = useCallback(() => c.buy(controller.text), [c, controller]);
 
@@ -50,7 +52,13 @@ export function TokenList({ balance, controller }: Props) {
       {c.isLoading ? (
         <ActivityIndicator accessibilityLabel="Memuat" color={theme.primary} size="large" style={styles.loading} />
       ) : null}
-      {c.showsPanel ? <PurchaseSummary dsc={c.dsc} price={c.price} tooLow={c.isInsufficient} onBuy={onBuy} /> : null}
+      {c.showsPanel ? (
+        <PurchaseSummary dsc={c.dsc} price={c.price} tooLow={c.isInsufficient} onBuy={onBuy} />
+      ) : c.awaitsMeterCheck ? (
+        <Text accessibilityLiveRegion="polite" style={[styles.checkFirst, { paddingBottom: h(14) + insets.bottom }]}>
+          Nomor meter belum dicek. Tekan CEK terlebih dahulu untuk membeli token ini.
+        </Text>
+      ) : null}
     </View>
   );
 }
