@@ -165,8 +165,12 @@ test('an electricity token from the meter check to the result', async ({ page })
   await expect(page.getByRole('heading', { name: 'PLN PREPAID', exact: true })).toBeVisible();
   await expectAccessible(page, 'bills-9');
   await button(page, 'PLN Token 20.000 Rp 21.500').click();
-  // No panel before a meter check has succeeded.
+  // No panel before a meter check has succeeded: a line says to check first.
   await expect(button(page, 'BELI')).toHaveCount(0);
+  await expect(
+    visible(page, 'Nomor meter belum dicek. Tekan CEK terlebih dahulu untuk membeli token ini.'),
+  ).toBeVisible();
+  await shot(page, 'token_unchecked');
 
   await page.getByRole('textbox', { name: 'No Meter / ID Pelanggan', exact: true }).fill('meter');
   await button(page, 'CEK').click();

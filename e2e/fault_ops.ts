@@ -53,6 +53,15 @@ export interface Op {
   endsSession?: boolean;
 }
 
+/** The bodies of the requests the page sends to `path` from now on. */
+export function countSent(page: Page, path: string): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(`/api/apps/${path}`)) sent.push(request.postData() ?? '');
+  });
+  return sent;
+}
+
 export function button(page: Page, name: string | RegExp) {
   return page
     .getByRole('button', { name, exact: typeof name === 'string' })

@@ -1,4 +1,5 @@
 import { authorize, isReply } from '../auth';
+import fixture from '../fixtures/history.json';
 import { wibDateTime } from '../formats';
 import { type Json, ok, refuse, type Route } from '../http';
 import { type Sale, salesOf, transfersOf, trxArea } from '../ledger';
@@ -23,154 +24,10 @@ interface SeedRow {
   stat: string;
 }
 
-export const SEED_ROWS: readonly SeedRow[] = [
-  {
-    daysAgo: 1,
-    time: '09:15:22',
-    code: 'S10',
-    category: '#PULSA',
-    dsc: 'Telkomsel 10.000',
-    dest: '081298765432',
-    price: 10900,
-    stat: '200',
-  },
-  {
-    daysAgo: 1,
-    time: '10:02:05',
-    code: 'TD1',
-    category: '#PAKETDATA',
-    dsc: 'Telkomsel Data 1 GB 30 Hari',
-    dest: '081298765432',
-    price: 15500,
-    stat: '200',
-  },
-  {
-    daysAgo: 2,
-    time: '08:40:11',
-    code: 'PLN50',
-    category: '#TOKEN',
-    dsc: 'PLN Token 50.000',
-    dest: '14512345678',
-    price: 51500,
-    stat: '200',
-  },
-  {
-    daysAgo: 2,
-    time: '19:21:48',
-    code: 'PLN20',
-    category: '#TOKEN',
-    dsc: 'PLN Token 20.000',
-    dest: '14598765432',
-    price: 21500,
-    stat: '68',
-  },
-  {
-    daysAgo: 3,
-    time: '11:05:30',
-    code: 'PAYBANK',
-    category: '#BANK',
-    dsc: 'Transfer Bank',
-    dest: '014-1234567890-250000-Bayar kos',
-    price: 252500,
-    stat: '200',
-  },
-  {
-    daysAgo: 3,
-    time: '16:44:02',
-    code: 'PAYBANK',
-    category: '#BANK',
-    dsc: 'Transfer Bank',
-    dest: '009-9876543210-100000-Titipan',
-    price: 102500,
-    stat: '1200',
-  },
-  {
-    daysAgo: 4,
-    time: '13:12:09',
-    code: 'ML86',
-    category: '#VOUCHERGAME',
-    dsc: 'Mobile Legends 86 Diamonds',
-    dest: '123456789',
-    price: 21500,
-    stat: '200',
-  },
-  {
-    daysAgo: 4,
-    time: '14:30:55',
-    code: 'TSMS300',
-    category: '#PAKETSMS',
-    dsc: 'Telkomsel SMS 300 Sesama 7 Hari',
-    dest: '081311112222',
-    price: 5500,
-    stat: '400',
-  },
-  {
-    daysAgo: 5,
-    time: '07:58:17',
-    code: 'TTLP100',
-    category: '#PAKETTELEPON',
-    dsc: 'Telkomsel Nelpon 100 Menit Sesama 7 Hari',
-    dest: '081355556666',
-    price: 10500,
-    stat: '200',
-  },
-  {
-    daysAgo: 5,
-    time: '12:00:41',
-    code: 'PAYPDAMBDG',
-    category: '#PEMBAYARAN',
-    dsc: 'PDAM TIRTAWENING KOTA BANDUNG',
-    dest: '1002003004',
-    price: 87500,
-    stat: '200',
-  },
-  {
-    daysAgo: 6,
-    time: '18:25:03',
-    code: 'GOPAY50',
-    category: '#EMONEY',
-    dsc: 'GoPay Saldo 50.000',
-    dest: '081377778888',
-    price: 51000,
-    stat: '200',
-  },
-  {
-    daysAgo: 6,
-    time: '20:10:36',
-    code: 'GP20',
-    category: '#STREAMING',
-    dsc: 'Google Play Voucher Rp 20.000',
-    dest: '081377778888',
-    price: 21500,
-    stat: '200',
-  },
-  {
-    daysAgo: 7,
-    time: '09:33:27',
-    code: 'S5',
-    category: '#PULSA',
-    dsc: 'Telkomsel 5.000',
-    dest: '081399990000',
-    price: 5950,
-    stat: '1200',
-  },
-  {
-    daysAgo: 8,
-    time: '15:47:50',
-    code: 'S10',
-    category: '#PULSA',
-    dsc: 'Telkomsel 10.000',
-    dest: '081244445555',
-    price: 10900,
-    stat: '500',
-  },
-];
+export const SEED_ROWS: readonly SeedRow[] = fixture.transactions;
 
 /** Seeded deposits, as `balance/mutation` shows them. */
-const SEED_TOPUPS = [
-  { daysAgo: 9, time: '08:00:00', value: 500_000, dsc: 'Top Up Saldo via Transfer Bank BCA' },
-  { daysAgo: 4, time: '08:05:12', value: 250_000, dsc: 'Top Up Saldo via Indomaret' },
-];
+const SEED_TOPUPS: readonly { daysAgo: number; time: string; value: number; dsc: string }[] = fixture.topups;
 
 /** A history row that is not a sale of the ledger (pending or failed). */
 interface Attempt {

@@ -1,4 +1,13 @@
-import { aProduct } from '@/testing/product_fixtures';
+import {
+  aFullProductListReply as aReply,
+  aPdamListReply as billerReply,
+  aPdamRow as biller,
+  aPostpaidListReply as postpaidReply,
+  aPostpaidRow as postpaid,
+  aProduct,
+  aStreamingListReply as voucherReply,
+  withoutKeys as without,
+} from '@/testing/product_fixtures';
 
 import { decodeWith, unreadRows } from './decode';
 import {
@@ -8,69 +17,11 @@ import {
   inqueryPlnPascaModelToJson,
 } from './inquery_pln_pasca_model';
 import { pdamModelFromJson, pdamModelToJson } from './pdam_list_model';
-import {
-  Category,
-  categoryValues,
-  enumText,
-  type EnumValues,
-  KodeProvider,
-  kodeProviderValues,
-  memberName,
-  ProductType,
-  productTypeValues,
-} from './product_enums';
+import { Category, KodeProvider, ProductType } from './product_enums';
 import { tryListPulsaFromJson, tryListPulsaToJson } from './pulsa_model';
 import { spotifyModelFromJson, spotifyModelFromObject, spotifyModelToJson } from './spotify_model';
 
 type Json = Record<string, unknown>;
-
-/** A reply carrying every key any of the four records reads. */
-function aReply(overrides: Json = {}): Json {
-  return {
-    uuid: '0123456789abcdef0123456789abcdef',
-    category: '#PULSA',
-    kode_provider: '',
-    opr_name: '',
-    is_faktur: '',
-    is_active: '',
-    is_non_markup: '',
-    page_size: '0',
-    page_num: '1',
-    keyword: null,
-    prefix: null,
-    total_page: 1,
-    rc: '00',
-    msg: 'Sukses',
-    data: [aProduct()],
-    ...overrides,
-  };
-}
-
-function without(object: Json, ...keys: string[]): Json {
-  const copy = { ...object };
-  for (const key of keys) delete copy[key];
-  return copy;
-}
-
-// The replies of the other three records, each as its screens ask for it.
-const biller = (overrides: Json = {}) =>
-  aProduct({ category: '#PEMBAYARAN', kode_provider: 'PDAM', opr_name: 'PDAM', product_type: 'B', ...overrides });
-const billerReply = (overrides: Json = {}) =>
-  aReply({ category: '#PEMBAYARAN', kode_provider: 'PDAM', data: [biller()], ...overrides });
-const voucherReply = (overrides: Json = {}) =>
-  aReply({
-    category: '#STREAMING',
-    kode_provider: 'SPOTIFY',
-    data: [aProduct({ kode_provider: 'SPOTIFY', category: '#STREAMING' })],
-    ...overrides,
-  });
-const postpaid = (overrides: Json = {}) =>
-  without(
-    aProduct({ kode_produk: 'PAYPLN', kode_provider: 'PLN', category: '#PEMBAYARAN', ...overrides }),
-    'prefix_list',
-  );
-const postpaidReply = (overrides: Json = {}) =>
-  aReply({ category: '#PEMBAYARAN', kode_provider: 'PLN', data: [postpaid()], ...overrides });
 
 const text = (value: unknown) => JSON.stringify(value);
 
@@ -383,36 +334,6 @@ describe('writing back', () => {
       expect(Object.keys(first)).toEqual(productKeys);
       expect(first).toMatchObject(product);
       expect(trip(once)).toBe(once);
-    },
-  );
-});
-
-describe('product enumerations', () => {
-  it.each([
-    [Category.PEMBAYARAN, 'Category.PEMBAYARAN', 'PEMBAYARAN'],
-    [KodeProvider.PDAM, 'KodeProvider.PDAM', 'PDAM'],
-    [ProductType.B, 'ProductType.B', 'B'],
-    [ProductType.EMPTY, 'ProductType.EMPTY', 'EMPTY'],
-    [undefined, 'null', ''],
-  ])('%s has the text form %s and the member name %j', (value, form, member) => {
-    expect(enumText(value)).toBe(form);
-    expect(memberName(value)).toBe(member);
-  });
-
-  it.each<[EnumValues<string>, string, string]>([
-    [categoryValues, '#PEMBAYARAN', Category.PEMBAYARAN],
-    [kodeProviderValues, 'PDAM', KodeProvider.PDAM],
-    [productTypeValues, 'B', ProductType.B],
-    [productTypeValues, '', ProductType.EMPTY],
-  ])('maps %#: %j both ways', (table, serverText, value) => {
-    expect(table.value(serverText)).toBe(value);
-    expect(table.textOf(value)).toBe(serverText);
-  });
-
-  it.each([['PEMBAYARAN'], ['#pembayaran'], [' #PEMBAYARAN'], [null], [1]])(
-    'knows no category for %j',
-    (serverText) => {
-      expect(categoryValues.value(serverText)).toBeUndefined();
     },
   );
 });

@@ -102,3 +102,41 @@ export function aVoucher(overrides: Json = {}): Json {
     ...overrides,
   });
 }
+
+/** A `product/list` reply carrying every key any of the product records reads. */
+export function aFullProductListReply(overrides: Json = {}): Json {
+  return aPagedProductListReply([aProduct()], { category: '#PULSA', kode_provider: '', ...overrides });
+}
+
+/** A copy of `object` without `keys`. */
+export function withoutKeys(object: Json, ...keys: string[]): Json {
+  const copy = { ...object };
+  for (const key of keys) delete copy[key];
+  return copy;
+}
+
+/** A water biller row as the PDAM picker asks for it. */
+export const aPdamRow = (overrides: Json = {}) =>
+  aProduct({ category: '#PEMBAYARAN', kode_provider: 'PDAM', opr_name: 'PDAM', product_type: 'B', ...overrides });
+
+export const aPdamListReply = (overrides: Json = {}) =>
+  aFullProductListReply({ category: '#PEMBAYARAN', kode_provider: 'PDAM', data: [aPdamRow()], ...overrides });
+
+/** The streaming screen's reply, one Spotify row. */
+export const aStreamingListReply = (overrides: Json = {}) =>
+  aFullProductListReply({
+    category: '#STREAMING',
+    kode_provider: 'SPOTIFY',
+    data: [aProduct({ kode_provider: 'SPOTIFY', category: '#STREAMING' })],
+    ...overrides,
+  });
+
+/** A postpaid electricity row, which carries no `prefix_list`. */
+export const aPostpaidRow = (overrides: Json = {}) =>
+  withoutKeys(
+    aProduct({ kode_produk: 'PAYPLN', kode_provider: 'PLN', category: '#PEMBAYARAN', ...overrides }),
+    'prefix_list',
+  );
+
+export const aPostpaidListReply = (overrides: Json = {}) =>
+  aFullProductListReply({ category: '#PEMBAYARAN', kode_provider: 'PLN', data: [aPostpaidRow()], ...overrides });

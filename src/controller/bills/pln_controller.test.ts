@@ -144,6 +144,43 @@ describe('choosing a token', () => {
     else expect(nav.push.mock.calls[0]?.[0]).toBe(expected.action);
   });
 
+  it.each<[string, (c: PlnController) => void, boolean]>([
+    ['nothing tapped', () => undefined, false],
+    ['a product tapped before a check', (c) => c.tapToken(0, c.tokenProducts[0]!), true],
+    ['a "Kosong" product tapped before a check', (c) => c.tapToken(2, c.tokenProducts[2]!), false],
+    [
+      'a product tapped while the check runs',
+      (c) => {
+        c.tapToken(0, c.tokenProducts[0]!);
+        c.isCheckingMeter = true;
+      },
+      false,
+    ],
+    [
+      'a product tapped after a check',
+      (c) => {
+        c.checked = METER;
+        c.tapToken(0, c.tokenProducts[0]!);
+      },
+      false,
+    ],
+    [
+      'a product kept after the check ended',
+      (c) => {
+        c.checked = METER;
+        c.tapToken(0, c.tokenProducts[0]!);
+        c.endMeterCheck();
+      },
+      true,
+    ],
+  ])('asks for a meter check: %s → %s', async (_name, steps, asks) => {
+    const { c } = await setUp();
+    steps(c);
+    expect(c.awaitsMeterCheck).toBe(asks);
+    // The request and the panel never show together.
+    if (asks) expect(c.showsPanel).toBe(false);
+  });
+
   it("is judged by the app's one balance, also when it changes after the tap", async () => {
     // Home handed 0 before it knew the balance; the store knows 51.499.
     const { c } = await setUp({ balance: 51_499, opened: 0 });

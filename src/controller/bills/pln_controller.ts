@@ -207,6 +207,11 @@ export class PlnController extends Controller {
     return this.price !== '' && this.checked !== undefined;
   }
 
+  /** A product is chosen but no meter check stands yet: the screen asks for one instead of a panel. */
+  get awaitsMeterCheck(): boolean {
+    return this.price !== '' && this.checked === undefined && !this.isCheckingMeter;
+  }
+
   /**
    * "BELI" or "TOP UP" of the panel. `meter` is the meter-number field as it stands: the sale
    * goes to the checked meter, and only while the field still holds it.

@@ -1,4 +1,6 @@
 import { Controller } from '@/core/controller';
+import { FormKey } from '@/core/form_key';
+import { push } from '@/core/navigation';
 import { isTooDear, parsePrice } from '@/lib/product';
 import { watch } from '@/service/app_store';
 
@@ -11,31 +13,25 @@ export interface SaleRow {
 }
 
 /** Too dear for a known balance; an unknown balance never blocks a sale (the server decides). */
-export function tooDear(balance: number | undefined, price: unknown): boolean {
+function tooDear(balance: number | undefined, price: unknown): boolean {
   const value = parsePrice(price);
   return value !== undefined && balance !== undefined && isTooDear(balance, value);
 }
 
 /**
- * A screen that sells one product picked from a list: the highlighted row, the pick's summary,
- * and whether the agent's balance covers it, judged on the app's one balance as it changes.
+ * A sale page that judges the price tapped last against the agent's balance, the app's one
+ * balance, again whenever it changes.
  */
-export abstract class ProductSaleController extends Controller {
-  selectedIndex: number | undefined = undefined;
-  selectedDsc = '';
-  selectedPrice = '';
-  selectedProductCode = '';
+export abstract class BalanceJudgedController extends Controller {
   balanceTooLow = false;
   /**
    * The agent's balance: the page's input only until the app store is heard, then the store's
-   * value; undefined while unknown.
+   * value; undefined while unknown, which never blocks a sale (the server decides).
    */
   balance: number | undefined;
 
-  /** The price of the row tapped last, judged again when the balance changes. */
-  private tappedPrice = '';
-  /** The list the selection was picked from (the operator's, on the credit and package screens). */
-  private selectedFrom: string | undefined;
+  /** The price judged last, judged again when the balance changes. */
+  private judgedPrice = '';
 
   constructor(balance: number | undefined) {
     super();
@@ -51,12 +47,38 @@ export abstract class ProductSaleController extends Controller {
     );
   }
 
-  /** Heard only when the balance changed: the summary's verdict follows it, the list stays. */
+  /** Heard only when the balance changed: the verdict follows it, the list stays. */
   private balanceChanged(balance: number | undefined): void {
     this.balance = balance;
-    this.balanceTooLow = tooDear(balance, this.tappedPrice);
+    this.balanceTooLow = tooDear(balance, this.judgedPrice);
     this.update();
   }
+
+  /** `price` is the one judged from now on, first against `balance`; "" judges nothing. */
+  protected judge(price: string, balance: number | undefined): void {
+    this.judgedPrice = price;
+    this.balanceTooLow = tooDear(balance, price);
+  }
+}
+
+/**
+ * A screen that sells one product picked from a list: the highlighted row, the pick's summary,
+ * and whether the agent's balance covers it.
+ */
+export abstract class ProductSaleController extends BalanceJudgedController {
+  readonly formKey = new FormKey();
+  /** The customer's number (or account) the sale goes to. */
+  readonly controller = this.field();
+  selectedIndex: number | undefined = undefined;
+  selectedDsc = '';
+  selectedPrice = '';
+  selectedProductCode = '';
+
+  /** The list the selection was picked from (the operator's, on the credit and package screens). */
+  private selectedFrom: string | undefined;
+
+  /** The category text the PIN page is handed. */
+  protected abstract readonly pinCategory: string;
 
   /** The balance a page opened from here is handed: the store's, else what this page was given. */
   protected balanceFor(given: number): number {
@@ -84,8 +106,15 @@ export abstract class ProductSaleController extends Controller {
       this.selectedPrice = '';
       this.selectedProductCode = '';
     }
-    this.tappedPrice = price;
-    this.balanceTooLow = tooDear(balance, price);
+    this.judge(price, balance);
+    this.update();
+  }
+
+  /** The summary empties and no row is highlighted; the balance verdict stays. */
+  protected clearSummary(): void {
+    this.selectedDsc = '';
+    this.selectedPrice = '';
+    this.selectedIndex = undefined;
     this.update();
   }
 
@@ -95,8 +124,7 @@ export abstract class ProductSaleController extends Controller {
     this.selectedDsc = '';
     this.selectedPrice = '';
     this.selectedProductCode = '';
-    this.balanceTooLow = false;
-    this.tappedPrice = '';
+    this.judge('', undefined);
     this.selectedFrom = undefined;
     this.update();
   }
@@ -116,6 +144,11 @@ export abstract class ProductSaleController extends Controller {
   protected shownListChanged(): void {
     const shown = this.shownList;
     if (this.selectedFrom !== undefined && shown !== undefined && shown !== this.selectedFrom) this.dropSelection();
+  }
+
+  /** The list a typed number names (its operator); undefined where a screen has one list. */
+  protected listNamedBy(_number: string): string | undefined {
+    return undefined;
   }
 
   /** Whether the selection belongs to the list `name`; true on a screen with one list. */
@@ -139,5 +172,28 @@ export abstract class ProductSaleController extends Controller {
     if (typeof is_active !== 'string' || typeof dsc !== 'string') return;
     if (typeof price !== 'string' || typeof kode_produk !== 'string') return;
     this.isSelectedProduct(is_active, dsc, price, kode_produk, this.balance);
+  }
+
+  /** "BELI" or "TOP UP": exactly the product shown, for the number shown. */
+  buy(): void {
+    if (!this.formKey.validate()) return;
+    const number = this.controller.text;
+    if (!this.hasSelection) return;
+    const list = this.listNamedBy(number);
+    if (list !== undefined && !this.selectedFromList(list)) {
+      this.dropSelection();
+      return;
+    }
+    if (this.balanceTooLow) {
+      push('TopUpApps');
+      return;
+    }
+    push('PinVerification', {
+      mode: 'PULSA',
+      kodeProduk: this.selectedProductCode,
+      dest: number,
+      amount: '',
+      category: this.pinCategory,
+    });
   }
 }

@@ -1,4 +1,3 @@
-import { FormKey } from '@/core/form_key';
 import { push } from '@/core/navigation';
 import { providerEntries, type ProviderEntry, providerProducts } from '@/lib/product';
 import { type ProductObject, ProductObjectList } from '@/model/product_objects_model';
@@ -24,8 +23,6 @@ export interface ProviderSaleKind {
  * per visit to the list, shared with the product screen opened above it.
  */
 export class ProviderSaleController extends ProductSaleController {
-  readonly formKey = new FormKey();
-  readonly controller = this.field();
   /** Every product of every provider, as the server sent them. */
   products: ProductObject[] = [];
   /** One entry per distinct provider, in order of first appearance. */
@@ -35,6 +32,10 @@ export class ProviderSaleController extends ProductSaleController {
   listFailed = false;
 
   private filtered: { products: ProductObject[]; menu: string; list: ProductObject[] } | undefined;
+
+  protected get pinCategory(): string {
+    return this.kind.pinCategory;
+  }
 
   constructor(
     readonly kind: ProviderSaleKind,
@@ -70,10 +71,7 @@ export class ProviderSaleController extends ProductSaleController {
   }
 
   clearSelectedList(): void {
-    this.selectedDsc = '';
-    this.selectedPrice = '';
-    this.selectedIndex = undefined;
-    this.update();
+    this.clearSummary();
   }
 
   /** The header's change handler: typing keeps the selection. */
@@ -97,22 +95,5 @@ export class ProviderSaleController extends ProductSaleController {
     const list = providerProducts(this.products, menu);
     this.filtered = { products: this.products, menu, list };
     return list;
-  }
-
-  /** "BELI" or "TOP UP": exactly the product shown. */
-  buy(): void {
-    if (!this.formKey.validate()) return;
-    if (!this.hasSelection) return;
-    if (this.balanceTooLow) {
-      push('TopUpApps');
-      return;
-    }
-    push('PinVerification', {
-      mode: 'PULSA',
-      kodeProduk: this.selectedProductCode,
-      dest: this.controller.text,
-      amount: '',
-      category: this.kind.pinCategory,
-    });
   }
 }

@@ -1,15 +1,10 @@
-import { FormKey } from '@/core/form_key';
-import { pop, push } from '@/core/navigation';
-import { contactNumber } from '@/lib/contact_number';
 import { pulsaPrefix, SHORT_PREFIX } from '@/lib/prefix';
 import { productsByProvider } from '@/lib/product';
 import { type PulsaDatum, TryListPulsa } from '@/model/pulsa_model';
-import { platform } from '@/platform';
-import type { ContactsAdapter, DeviceContact } from '@/platform/contacts_types';
 import { checkProductList } from '@/service/product_list_service';
 
 import { catalogueOf } from './catalogue';
-import { ProductSaleController } from './product_sale_controller';
+import { ContactSaleController, type DeviceContact } from './contact_sale_controller';
 
 export type { DeviceContact };
 
@@ -18,12 +13,9 @@ export const PULSA_CATEGORY = '#PULSA';
 const NO_PRODUCTS: readonly PulsaDatum[] = [];
 
 /** The mobile-credit screen and its contact picker. */
-export class PulsaController extends ProductSaleController {
-  readonly formKey = new FormKey();
-  readonly controller = this.field();
+export class PulsaController extends ContactSaleController {
   /** Every credit product of every operator, in the server's order. */
   products: PulsaDatum[] = [];
-  contacts: DeviceContact[] = [];
   numberPrefix = '';
   operatorName = '';
   operatorLogo = '';
@@ -31,13 +23,9 @@ export class PulsaController extends ProductSaleController {
   listFailed = false;
   listLoading = false;
 
-  private readonly addressBook: ContactsAdapter;
+  protected readonly pinCategory = PULSA_CATEGORY;
+  protected readonly contactPage = 'ContactListPulsa';
   private groups: { products: PulsaDatum[]; byOperator: ReadonlyMap<string, readonly PulsaDatum[]> } | undefined;
-
-  constructor(balance: number | undefined, contacts: ContactsAdapter = platform.contacts) {
-    super(balance);
-    this.addressBook = contacts;
-  }
 
   override onInit(): void {
     super.onInit();
@@ -62,15 +50,6 @@ export class PulsaController extends ProductSaleController {
     }
   }
 
-  async getContact(): Promise<void> {
-    try {
-      this.contacts = await this.addressBook.readAll();
-    } catch {
-      this.contacts = [];
-    }
-    this.update();
-  }
-
   /** Operator detection, credit spelling. */
   prefix(text: string): void {
     const found = pulsaPrefix(text);
@@ -81,22 +60,16 @@ export class PulsaController extends ProductSaleController {
     this.update();
   }
 
+  detect(text: string): void {
+    this.prefix(text);
+  }
+
   protected override get shownList(): string | undefined {
     return this.listShown ? this.operatorName : undefined;
   }
 
-  clearSelectedList(text: string): void {
-    if (text.length >= 4) return;
-    this.selectedDsc = '';
-    this.selectedPrice = '';
-    this.selectedIndex = undefined;
-    this.update();
-  }
-
-  suffixFunction(): void {
-    // A browser's contact picker opens only within a tap, so an empty book is asked again here.
-    if (this.contacts.length === 0) void this.getContact();
-    push('ContactListPulsa');
+  protected override listNamedBy(number: string): string {
+    return pulsaPrefix(number).operatorName;
   }
 
   /**
@@ -123,37 +96,5 @@ export class PulsaController extends ProductSaleController {
       this.groups = groups;
     }
     return groups.byOperator.get(operatorName) ?? NO_PRODUCTS;
-  }
-
-  /** "BELI" or "TOP UP": exactly the product shown, for the number shown. */
-  buy(): void {
-    if (!this.formKey.validate()) return;
-    const number = this.controller.text;
-    if (!this.hasSelection) return;
-    if (!this.selectedFromList(pulsaPrefix(number).operatorName)) {
-      this.dropSelection();
-      return;
-    }
-    if (this.balanceTooLow) {
-      push('TopUpApps');
-      return;
-    }
-    push('PinVerification', {
-      mode: 'PULSA',
-      kodeProduk: this.selectedProductCode,
-      dest: number,
-      amount: '',
-      category: PULSA_CATEGORY,
-    });
-  }
-
-  /** A tap on a contact of the picker. */
-  pickContact(contact: DeviceContact): void {
-    const raw = contact.phones[0];
-    if (raw === undefined) return;
-    const text = contactNumber(raw);
-    this.controller.text = text;
-    this.prefix(text);
-    pop();
   }
 }

@@ -1,15 +1,11 @@
-import { FormKey } from '@/core/form_key';
-import { pop, push } from '@/core/navigation';
-import { contactNumber } from '@/lib/contact_number';
+import { push } from '@/core/navigation';
 import { type OperatorDetection, paketPrefix, paketPrefixTelepon, SHORT_PREFIX } from '@/lib/prefix';
 import { operatorProducts } from '@/lib/product';
 import { type PulsaDatum, TryListPulsa } from '@/model/pulsa_model';
-import { platform } from '@/platform';
-import type { ContactsAdapter, DeviceContact } from '@/platform/contacts_types';
 import { checkProductList } from '@/service/product_list_service';
 
 import { catalogueOf } from './catalogue';
-import { ProductSaleController } from './product_sale_controller';
+import { ContactSaleController, type DeviceContact } from './contact_sale_controller';
 
 export type { DeviceContact };
 
@@ -24,15 +20,12 @@ export const PAKET_PIN_CATEGORY = '#PULSA';
 type ListName = 'data' | 'sms' | 'telepon';
 
 /** The package chooser, the product screen of the chosen kind and its contact picker. */
-export class PulsaPaketController extends ProductSaleController {
-  readonly formKey = new FormKey();
-  readonly controller = this.field();
+export class PulsaPaketController extends ContactSaleController {
   readonly kinds = PAKET_KINDS;
   /** "#PAKETDATA", "#PAKETSMS" and "#PAKETTELEPON" of every operator, in the server's order. */
   productsData: PulsaDatum[] = [];
   productsSms: PulsaDatum[] = [];
   productsTelepon: PulsaDatum[] = [];
-  contacts: DeviceContact[] = [];
   /** The kind open on the product screen; "" before one is chosen. */
   kind = '';
   numberPrefix = '';
@@ -42,13 +35,9 @@ export class PulsaPaketController extends ProductSaleController {
   failed = new Set<ListName>();
   loading = new Set<ListName>();
 
-  private readonly addressBook: ContactsAdapter;
+  protected readonly pinCategory = PAKET_PIN_CATEGORY;
+  protected readonly contactPage = 'ContactListPaket';
   private filtered: { products: PulsaDatum[]; key: string; list: PulsaDatum[] } | undefined;
-
-  constructor(balance?: number, contacts: ContactsAdapter = platform.contacts) {
-    super(balance);
-    this.addressBook = contacts;
-  }
 
   override onInit(): void {
     super.onInit();
@@ -113,15 +102,6 @@ export class PulsaPaketController extends ProductSaleController {
     return this.getListPulsaTelepon();
   }
 
-  async getContact(): Promise<void> {
-    try {
-      this.contacts = await this.addressBook.readAll();
-    } catch {
-      this.contacts = [];
-    }
-    this.update();
-  }
-
   private store(found: OperatorDetection): void {
     this.numberPrefix = found.numberPrefix;
     this.operatorName = found.operatorName;
@@ -136,7 +116,7 @@ export class PulsaPaketController extends ProductSaleController {
   }
 
   /** The operator the open kind reads from a number. */
-  private operatorOf(text: string): string {
+  protected override listNamedBy(text: string): string {
     return (this.kind === PAKET_DATA ? paketPrefix(text) : paketPrefixTelepon(text)).operatorName;
   }
 
@@ -154,20 +134,6 @@ export class PulsaPaketController extends ProductSaleController {
   detect(text: string): void {
     if (this.kind === PAKET_DATA) this.prefix(text);
     else this.prefixTelepon(text);
-  }
-
-  clearSelectedList(text: string): void {
-    if (text.length >= 4) return;
-    this.selectedDsc = '';
-    this.selectedPrice = '';
-    this.selectedIndex = undefined;
-    this.update();
-  }
-
-  suffixFunction(): void {
-    // A browser's contact picker opens only within a tap, so an empty book is asked again here.
-    if (this.contacts.length === 0) void this.getContact();
-    push('ContactListPaket');
   }
 
   /**
@@ -205,37 +171,5 @@ export class PulsaPaketController extends ProductSaleController {
     const list = short ? [] : operatorProducts(products, this.numberPrefix, this.operatorName);
     this.filtered = { products, key, list };
     return list;
-  }
-
-  /** "BELI" or "TOP UP": exactly the product shown, for the number shown. */
-  buy(): void {
-    if (!this.formKey.validate()) return;
-    const number = this.controller.text;
-    if (!this.hasSelection) return;
-    if (!this.selectedFromList(this.operatorOf(number))) {
-      this.dropSelection();
-      return;
-    }
-    if (this.balanceTooLow) {
-      push('TopUpApps');
-      return;
-    }
-    push('PinVerification', {
-      mode: 'PULSA',
-      kodeProduk: this.selectedProductCode,
-      dest: number,
-      amount: '',
-      category: PAKET_PIN_CATEGORY,
-    });
-  }
-
-  /** A tap on a contact of the picker. */
-  pickContact(contact: DeviceContact): void {
-    const raw = contact.phones[0];
-    if (raw === undefined) return;
-    const text = contactNumber(raw);
-    this.controller.text = text;
-    this.detect(text);
-    pop();
   }
 }

@@ -1,12 +1,10 @@
-import { Controller } from '@/core/controller';
 import { push } from '@/core/navigation';
 import { listableProducts } from '@/lib/product';
 import type { SpotifyDatum } from '@/model/spotify_model';
-import { watch } from '@/service/app_store';
 import { getProductList } from '@/service/product_list_service';
 
 import { catalogueOf } from './catalogue';
-import { tooDear } from './product_sale_controller';
+import { BalanceJudgedController } from './product_sale_controller';
 
 export type { SpotifyDatum };
 
@@ -24,10 +22,9 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * A streaming service's vouchers: a veil while the catalogue loads, a summary sheet for the
  * tapped row, and a dialog asking for the customer's WhatsApp number before the PIN page.
  */
-export class StreamingController extends Controller {
+export class StreamingController extends BalanceJudgedController {
   products: SpotifyDatum[] = [];
   selectedIndex = -1;
-  balanceTooLow = false;
   isLoading = true;
   readonly destinationNumber = this.field('', { redraw: false });
   /** The product the summary sheet shows; none while the sheet is closed. */
@@ -35,22 +32,14 @@ export class StreamingController extends Controller {
   dialogOpen = false;
   /** The catalogue could not be had: the page says so and offers to load it again. */
   listFailed = false;
-  /**
-   * The agent's balance: the page's input only until the app store is heard, then the store's
-   * value; undefined while unknown, which never blocks a sale (the server decides).
-   */
-  balance: number | undefined;
 
-  /** The price of the row tapped last, for a balance that arrives afterwards. */
-  private tappedPrice = '';
   private listed: { products: SpotifyDatum[]; list: SpotifyDatum[] } | undefined;
 
   constructor(
     readonly kodeProvider: string,
     balance?: number,
   ) {
-    super();
-    this.balance = balance;
+    super(balance);
   }
 
   /**
@@ -65,19 +54,8 @@ export class StreamingController extends Controller {
   }
 
   override onInit(): void {
-    this.untilClosed(
-      watch(
-        (state) => state.balance,
-        (balance) => this.balanceChanged(balance),
-      ),
-    );
+    super.onInit();
     void this.getProductList();
-  }
-
-  private balanceChanged(balance: number | undefined): void {
-    this.balance = balance;
-    this.balanceTooLow = tooDear(balance, this.tappedPrice);
-    this.update();
   }
 
   async getProductList(): Promise<void> {
@@ -110,8 +88,7 @@ export class StreamingController extends Controller {
 
   setSelectedIndex(index: number, balance: number | undefined, price: string): void {
     this.selectedIndex = index;
-    this.tappedPrice = price;
-    this.balanceTooLow = tooDear(balance, price);
+    this.judge(price, balance);
     this.update();
   }
 

@@ -11,10 +11,9 @@ const mockRoute: { params: OtpScreenParams } = {
   params: { mode: 'REGISTER', phone: '+6281311112222', password: 'Daftar1', name: 'Toko Maju', referral: '' },
 };
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => mockRoute,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual<typeof import('@/testing/view_mocks')>('@/testing/view_mocks').withRoute(() => mockRoute.params),
+);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -20,14 +20,23 @@ import { aProductList } from '@/testing/product_fixtures';
 import { PpobTrx } from './ppob_trx';
 
 const mockRoute: { params: PpobTrxParams } = { params: aBillPage() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => mockRoute,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual<typeof import('@/testing/view_mocks')>('@/testing/view_mocks').withRoute(() => mockRoute.params),
+);
+
+// FlashList measures its window natively; give it a phone-sized one.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual<typeof import('@/testing/view_mocks')>('@/testing/view_mocks').phoneSizedFlashList(70),
+);
 
 jest.setTimeout(30_000);
 
-const settle = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
+// Replies, then the frame in which the token list reports its first layout.
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
 
 /** Opens the page with the app's balance at `balance`. */
 async function open(params: PpobTrxParams, balance: number | undefined, ...answers: Scripted[]) {
@@ -111,6 +120,26 @@ describe('PpobTrx', () => {
     await cek();
     expect(doubles.http.bodies('trx/send')[0]).toMatchObject({ kode_produk: 'CEKPLN' });
     expect(screen.getByLabelText('Info meter').props.children).toBe('METER  : 123456789012\nTARIF  : R1');
+  });
+
+  it('a token tapped before the meter check says to check first; a check brings the panel instead', async () => {
+    mockRoute.params = aTokenPage();
+    const doubles = await installSession();
+    setBalance(100_000);
+    doubles.http.reply('product/list', aPlnPascaList(), aProductList([aToken()]));
+    doubles.http.reply('trx/send', aMeterCheck());
+    await render(<PpobTrx />);
+    await settle();
+    const checkFirst = 'Nomor meter belum dicek. Tekan CEK terlebih dahulu untuk membeli token ini.';
+    expect(screen.queryByText(checkFirst)).toBeNull();
+    await act(async () => void fireEvent.press(screen.getByRole('button', { name: 'PLN Token 20.000 Rp 21.500' })));
+    expect(screen.getByText(checkFirst)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'BELI' })).toBeNull();
+
+    await fireEvent.changeText(screen.getByLabelText('No Meter / ID Pelanggan'), '123456789012');
+    await cek();
+    expect(screen.queryByText(checkFirst)).toBeNull();
+    expect(screen.getByRole('button', { name: 'BELI' })).toBeTruthy();
   });
 
   it('a token screen opened again from the menu shows nothing of the last meter, and no BELI', async () => {

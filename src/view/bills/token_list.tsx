@@ -1,4 +1,5 @@
-import { ActivityIndicator, FlatList, Image, Platform, StyleSheet } from 'react-native';
+import { useCallback } from 'react';
+import { ActivityIndicator, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PlnController } from '@/controller/bills/pln_controller';
@@ -7,18 +8,18 @@ import { h, sp, w } from '@/core/scale';
 import type { TextController } from '@/core/text_controller';
 import { theme } from '@/core/theme';
 import { billLines } from '@/lib/bill_forms';
-import { isAvailable, priceText, productTitle } from '@/lib/product';
 import { displayText } from '@/lib/server_text';
 import type { PulsaDatum } from '@/model/pulsa_model';
-import { FadeAnimation } from '@/view/common/animation';
 import { logoImage } from '@/view/common/logo_image';
-import { Pressable, Text, View } from '@/view/common/themed';
+import { Text, View } from '@/view/common/themed';
+import { ProductList, PurchaseSummary } from '@/view/sale/product_rows';
 
 import { billLogoPath } from './bill_logo';
 
 const MONO = Platform.select({ ios: 'Courier', default: 'monospace' });
-const FADE_STEP_MS = 100;
-const FADE_ROWS = 10;
+
+const PLN_LOGO = logoImage(billLogoPath('images/plnLogo.png'));
+const plnLogo = () => PLN_LOGO;
 
 interface Props {
   balance: number;
@@ -30,38 +31,9 @@ interface Props {
 export function TokenList({ balance, controller }: Props) {
   const c = useController(PlnController, () => new PlnController(balance));
   const insets = useSafeAreaInsets();
+  const onTap = useCallback((index: number, product: PulsaDatum) => c.tapToken(index, product), [c]);
+  const onBuy = useCallback(() => c.buy(controller.text), [c, controller]);
 
-  const renderItem = ({ item, index }: { item: PulsaDatum; index: number }) => {
-    const highlighted = index === c.selectedIndex;
-    const title = displayText(productTitle(item));
-    const price = priceText(item.price);
-    const soldOut = !isAvailable(item);
-    return (
-      <FadeAnimation delay={index < FADE_ROWS ? FADE_STEP_MS * index : 0}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ selected: highlighted }}
-          onPress={() => c.tapToken(index, item)}
-          style={[styles.card, highlighted ? styles.cardHighlighted : null]}
-        >
-          <View style={[styles.badge, highlighted ? styles.badgeHighlighted : null]}>
-            <Image source={logoImage(billLogoPath('images/plnLogo.png'))} style={styles.logo} resizeMode="contain" />
-          </View>
-          <View style={styles.text}>
-            <Text style={styles.title}>{title}</Text>
-            <Text style={styles.price}>{price}</Text>
-          </View>
-          {soldOut ? (
-            <View style={styles.soldOut}>
-              <Text style={styles.soldOutText}>Kosong</Text>
-            </View>
-          ) : null}
-        </Pressable>
-      </FadeAnimation>
-    );
-  };
-
-  const action = c.isInsufficient ? 'TOP UP' : 'BELI';
   return (
     <View style={styles.wrap}>
       <View style={styles.infoRow}>
@@ -76,41 +48,16 @@ export function TokenList({ balance, controller }: Props) {
           <ActivityIndicator accessibilityLabel="Memuat" color={theme.primary} size="small" />
         ) : null}
       </View>
-      <FlatList
-        style={styles.flex}
-        data={c.tokenProducts}
-        renderItem={renderItem}
-        keyExtractor={(item, index) => `${index}:${item.kode_produk ?? ''}`}
-        extraData={c.getVersion()}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.listContent}
-      />
+      <ProductList data={c.tokenProducts} selectedIndex={c.selectedIndex} pictureOf={plnLogo} onTap={onTap} redPrices />
       {c.isLoading ? (
         <ActivityIndicator accessibilityLabel="Memuat" color={theme.primary} size="large" style={styles.loading} />
       ) : null}
       {c.showsPanel ? (
-        <View style={[styles.panel, { paddingBottom: h(14) + insets.bottom }]}>
-          <Text style={styles.heading}>
-            {c.isInsufficient ? 'Saldo kamu tidak cukup' : 'Rincian pembelian product'}
-          </Text>
-          <View style={styles.divider} />
-          <View style={styles.row}>
-            <View style={styles.flex}>
-              <Text style={styles.panelTitle} numberOfLines={1} ellipsizeMode="tail">
-                {displayText(c.dsc)}
-              </Text>
-              <Text style={styles.panelPrice}>{priceText(c.price)}</Text>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={action}
-              onPress={() => c.buy(controller.text)}
-              style={styles.buy}
-            >
-              <Text style={styles.buyText}>{action}</Text>
-            </Pressable>
-          </View>
-        </View>
+        <PurchaseSummary dsc={c.dsc} price={c.price} tooLow={c.isInsufficient} onBuy={onBuy} />
+      ) : c.awaitsMeterCheck ? (
+        <Text accessibilityLiveRegion="polite" style={[styles.checkFirst, { paddingBottom: h(14) + insets.bottom }]}>
+          Nomor meter belum dicek. Tekan CEK terlebih dahulu untuk membeli token ini.
+        </Text>
       ) : null}
     </View>
   );
@@ -122,63 +69,13 @@ const styles = StyleSheet.create({
   infoRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: w(20), paddingTop: h(10) },
   info: { flex: 1, fontFamily: MONO, fontSize: sp(13), lineHeight: sp(20), color: theme.nearBlack },
   loading: { position: 'absolute', top: h(80), alignSelf: 'center' },
-  listContent: { paddingTop: h(8), paddingBottom: h(16) },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: w(16),
-    marginVertical: h(5),
-    paddingHorizontal: w(12),
-    paddingVertical: h(12),
-    borderRadius: 10,
-    backgroundColor: theme.white,
-    elevation: 1,
-  },
-  cardHighlighted: { backgroundColor: theme.lightRed },
-  badge: {
-    width: w(44),
-    height: w(44),
-    borderRadius: w(22),
-    backgroundColor: '#EEEEEE',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  badgeHighlighted: { backgroundColor: theme.white },
-  logo: { width: w(34), height: w(34) },
-  text: { flex: 1, marginLeft: w(12) },
-  title: { fontSize: sp(15), fontWeight: '600', color: theme.nearBlack },
-  price: { fontSize: sp(13), color: theme.error, marginTop: h(3) },
-  soldOut: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    backgroundColor: theme.error,
-    paddingHorizontal: w(10),
-    paddingVertical: h(3),
-    borderTopRightRadius: 10,
-    borderBottomLeftRadius: 10,
-  },
-  soldOutText: { color: theme.white, fontSize: sp(11), fontWeight: 'bold' },
-  panel: {
+  checkFirst: {
     backgroundColor: theme.white,
     paddingHorizontal: w(20),
     paddingTop: h(14),
+    fontSize: sp(14),
+    color: theme.nearBlack,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    elevation: 8,
   },
-  heading: { fontSize: sp(15), fontWeight: 'bold', color: theme.nearBlack },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: h(10) },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  panelTitle: { fontSize: sp(14), color: theme.nearBlack },
-  panelPrice: { fontSize: sp(16), fontWeight: 'bold', color: theme.primary, marginTop: h(2) },
-  buy: {
-    minWidth: w(110),
-    paddingVertical: h(12),
-    borderRadius: 7,
-    backgroundColor: theme.primary,
-    alignItems: 'center',
-  },
-  buyText: { color: theme.white, fontWeight: 'bold', fontSize: sp(16), letterSpacing: 1 },
 });

@@ -8,10 +8,9 @@ import { PayByQrisApp } from './pay_by_qris';
 
 let mockParams: PayByQrisParams;
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ params: mockParams }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual<typeof import('@/testing/view_mocks')>('@/testing/view_mocks').withRoute(() => mockParams),
+);
 
 describe('PayByQrisApp', () => {
   beforeEach(() => {

@@ -8,22 +8,14 @@ import { aProduct, aProductList } from '@/testing/product_fixtures';
 import { EmoneyApps, TopUpEmoney } from './emoney';
 
 const route: { params: { balance: number; menu?: string } } = { params: { balance: 1_000_000 } };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => route,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual<typeof import('@/testing/view_mocks')>('@/testing/view_mocks').withRoute(() => route.params),
+);
 
 // FlashList measures its window natively; give it a phone-sized one.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(375, 700)),
-    measureFirstChildLayout: jest.fn(box(375, 700)),
-    measureItemLayout: jest.fn(box(375, 70)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual<typeof import('@/testing/view_mocks')>('@/testing/view_mocks').phoneSizedFlashList(70),
+);
 
 jest.setTimeout(30_000);
 

@@ -14,10 +14,9 @@ const params: PinVerificationParams = {
   category: '#PULSA',
 };
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ params }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual<typeof import('@/testing/view_mocks')>('@/testing/view_mocks').withRoute(() => params),
+);
 jest.mock('./success', () => ({}));
 jest.mock('./struk_preview', () => ({}));
 

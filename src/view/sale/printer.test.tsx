@@ -7,10 +7,11 @@ import { aPrinterDevice, PrinterDouble } from '@/platform/printer_double';
 
 import { NO_PRINTER, NO_PRINTER_CHOSEN, PrinterApp } from './printer';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ params: { struk: 'KORVALO|ID : 12345|TOTAL  : Rp 10.500' } }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest
+    .requireActual<typeof import('@/testing/view_mocks')>('@/testing/view_mocks')
+    .withRoute(() => ({ struk: 'KORVALO|ID : 12345|TOTAL  : Rp 10.500' })),
+);
 
 // The first render loads React Native's list and icon modules, slow on a cold transform cache.
 jest.setTimeout(30_000);

@@ -28,10 +28,18 @@ interface RowProps<T extends ProductFields> {
   index: number;
   highlighted: boolean;
   picture: ImageSourcePropType | undefined;
+  redPrice: boolean;
   onTap: TapProduct<T>;
 }
 
-function ProductRowImpl<T extends ProductFields>({ product, index, highlighted, picture, onTap }: RowProps<T>) {
+function ProductRowImpl<T extends ProductFields>({
+  product,
+  index,
+  highlighted,
+  picture,
+  redPrice,
+  onTap,
+}: RowProps<T>) {
   const title = displayText(productTitle(product));
   const price = priceText(product.price);
   const soldOut = !isAvailable(product);
@@ -52,7 +60,7 @@ function ProductRowImpl<T extends ProductFields>({ product, index, highlighted, 
           <Text style={styles.rowTitle} numberOfLines={2}>
             {title}
           </Text>
-          <Text style={styles.rowPrice}>{price}</Text>
+          <Text style={[styles.rowPrice, redPrice ? styles.rowPriceRed : null]}>{price}</Text>
         </View>
         {soldOut ? (
           <View style={styles.soldOut}>
@@ -72,6 +80,8 @@ interface ListProps<T extends ProductFields> {
   /** The row's picture: the operator's logo, or the product's own image. */
   pictureOf: (product: T) => ImageSourcePropType | undefined;
   onTap: TapProduct<T>;
+  /** Prices in red, as the electricity token list shows them. */
+  redPrices?: boolean;
   /**
    * Set where several lists lie one over the other (one per operator): true while another is
    * on show, so this one keeps its rows, out of sight and out of reach.
@@ -85,10 +95,17 @@ function keyOf(product: ProductFields, index: number): string {
 }
 
 /**
- * The product cards of a sale screen: title, price, "Kosong" for what cannot be bought, the
- * highlighted row in light red. Redraws when the list, the highlight or the pictures change.
+ * The product cards of a sale screen or the token list: title, price, "Kosong" for what cannot
+ * be bought, the highlighted row in light red. Redraws when the list, the highlight or the pictures change.
  */
-function ProductListImpl<T extends ProductFields>({ data, selectedIndex, pictureOf, onTap, hidden }: ListProps<T>) {
+function ProductListImpl<T extends ProductFields>({
+  data,
+  selectedIndex,
+  pictureOf,
+  onTap,
+  redPrices = false,
+  hidden,
+}: ListProps<T>) {
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => (
       <ProductRow
@@ -96,10 +113,11 @@ function ProductListImpl<T extends ProductFields>({ data, selectedIndex, picture
         index={index}
         highlighted={index === selectedIndex}
         picture={pictureOf(item)}
+        redPrice={redPrices}
         onTap={onTap}
       />
     ),
-    [selectedIndex, pictureOf, onTap],
+    [selectedIndex, pictureOf, onTap, redPrices],
   );
   // Hiding or showing a layered list leaves FlashList itself alone: it lays nothing out again.
   const list = useMemo(
@@ -206,6 +224,7 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, marginLeft: w(12) },
   rowTitle: { fontSize: sp(15), fontWeight: '600', color: theme.nearBlack },
   rowPrice: { fontSize: sp(13), color: theme.primary, marginTop: h(3) },
+  rowPriceRed: { color: theme.error },
   soldOut: {
     position: 'absolute',
     top: 0,

@@ -10,24 +10,17 @@ import { SpotifyView } from './spotify';
 
 const route = { params: { balance: 100_000 } };
 const focus = { value: true };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => route,
-  useIsFocused: () => focus.value,
-}));
+jest.mock('@react-navigation/native', () =>
+  jest
+    .requireActual<typeof import('@/testing/view_mocks')>('@/testing/view_mocks')
+    .withRoute(() => route.params, { useIsFocused: () => focus.value }),
+);
 jest.mock('lottie-react-native', () => 'LottieView');
 
 // FlashList measures its window natively; give it a phone-sized one.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(375, 700)),
-    measureFirstChildLayout: jest.fn(box(375, 700)),
-    measureItemLayout: jest.fn(box(375, 56)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual<typeof import('@/testing/view_mocks')>('@/testing/view_mocks').phoneSizedFlashList(56),
+);
 
 jest.setTimeout(30_000);
 

@@ -9,10 +9,11 @@ import { MethodeTopUpApps } from './methode_topup';
 import { TopUpApps } from './topup';
 
 let mockAmount = '100000';
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ params: { amount: mockAmount } }),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest
+    .requireActual<typeof import('@/testing/view_mocks')>('@/testing/view_mocks')
+    .withRoute(() => ({ amount: mockAmount })),
+);
 
 /** The amount page with, while `methods`, the method page above it. */
 function Stack({ methods }: { methods: boolean }) {
