@@ -40,9 +40,11 @@ function watchHeading({ title, lastDigit }) {
   } else {
     document.addEventListener('pointerdown', () => (marks.start ??= performance.now()), { capture: true, once: true });
   }
-  const tick = (now) => {
+  // The clock is read in the frame's callback, not taken from the frame's start, which can come
+  // before the tap's own event in the same frame.
+  const tick = () => {
     if (marks.start !== undefined && headings().some((h) => !before.has(h) && painted(h))) {
-      marks.shown = now;
+      marks.shown = performance.now();
       return;
     }
     requestAnimationFrame(tick);
