@@ -45,14 +45,16 @@ function checkBudgets() {
     const value = figures[name];
     const ok = typeof value === 'number' && value <= limit;
     held &&= ok;
-    console.log(`BUDGET ${name}=${value ?? 'missing'} limit=${limit} ${ok ? 'held' : 'MISSED'}`);
+    console.log(`BUDGET ${name}=${rounded(value) ?? 'missing'} limit=${limit} ${ok ? 'held' : 'MISSED'}`);
   }
   return held;
 }
 
+const rounded = (value) => (typeof value === 'number' ? Math.round(value * 100) / 100 : value);
+
 function result(name, value) {
   figures[name] = value;
-  console.log(`RESULT ${name}=${typeof value === 'number' ? Math.round(value * 100) / 100 : value}`);
+  console.log(`RESULT ${name}=${rounded(value)}`);
 }
 
 function jsFiles(dir) {
