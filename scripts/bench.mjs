@@ -10,12 +10,51 @@ import { billsBenches } from '../bench/bills.mjs';
 import { browserBenches } from '../bench/browser.mjs';
 import { bundleBenches } from '../bench/bundles.mjs';
 import { historyBenches } from '../bench/history.mjs';
+import { pagesBenches } from '../bench/pages.mjs';
 import { stats } from '../bench/stable.mjs';
 import { buildWeb } from './build_web.mjs';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
 
+// The figures the app must hold, each at most its limit.
+const BUDGETS = {
+  web_js_initial_gzip_kib: 110,
+  cold_start_1x_ratio_to_hello: 1.15,
+  cold_start_4x_ratio_to_hello: 1.15,
+  pulsa_10k_4x_keystroke_median_ms: 16.7,
+  pulsa_10k_4x_keystroke_max_ms: 33,
+  pulsa_10k_4x_operator_change_median_ms: 16.7,
+  pulsa_10k_heap_mib: 9,
+  home_heap_mib: 6,
+  history_2k_4x_scroll_frame_median_ms: 16.7,
+  history_2k_4x_scroll_frame_max_ms: 50,
+  history_2k_4x_tap_to_first_card_median_ms: 250,
+  bills_1k_4x_search_keystroke_max_ms: 50,
+  android_hermes_bundle_kib: 2600,
+  pin_to_result_4x_ms: 300,
+  app_bar_4x_credit_ms: 100,
+  app_bar_4x_bill_ms: 100,
+  app_bar_4x_history_ms: 100,
+};
+
+const figures = {};
+
+/** Prints each budget against its figure; false if one was missed or not measured. */
+function checkBudgets() {
+  let held = true;
+  for (const [name, limit] of Object.entries(BUDGETS)) {
+    const value = figures[name];
+    const ok = typeof value === 'number' && value <= limit;
+    held &&= ok;
+    console.log(`BUDGET ${name}=${rounded(value) ?? 'missing'} limit=${limit} ${ok ? 'held' : 'MISSED'}`);
+  }
+  return held;
+}
+
+const rounded = (value) => (typeof value === 'number' ? Math.round(value * 100) / 100 : value);
+
 function result(name, value) {
-  console.log(`RESULT ${name}=${typeof value === 'number' ? Math.round(value * 100) / 100 : value}`);
+  figures[name] = value;
+  console.log(`RESULT ${name}=${rounded(value)}`);
 }
 
 function jsFiles(dir) {
@@ -166,6 +205,7 @@ async function main() {
       for (const [name, value] of Object.entries(await browserBenches(browser))) result(name, value);
       for (const [name, value] of Object.entries(await historyBenches(browser))) result(name, value);
       for (const [name, value] of Object.entries(await billsBenches(browser))) result(name, value);
+      for (const [name, value] of Object.entries(await pagesBenches(browser))) result(name, value);
     } finally {
       await browser.close();
     }
@@ -178,6 +218,7 @@ async function main() {
   process.stdout.write(node.stdout ?? '');
   if (node.status !== 0) throw new Error('node benchmarks failed');
   for (const [name, value] of Object.entries(bundleBenches('bench/dist-app'))) result(name, value);
+  if (!checkBudgets()) process.exitCode = 1;
 }
 
 main().catch((error) => {
