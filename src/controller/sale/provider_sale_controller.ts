@@ -115,6 +115,8 @@ export class ProviderSaleController extends ProductSaleController {
       dest: this.controller.text,
       amount: '',
       category: this.kind.pinCategory,
+      item: this.selectedDsc,
+      price: this.selectedPrice,
     });
   }
 }

@@ -144,6 +144,8 @@ export class PulsaController extends ProductSaleController {
       dest: number,
       amount: '',
       category: PULSA_CATEGORY,
+      item: this.selectedDsc,
+      price: this.selectedPrice,
     });
   }
 

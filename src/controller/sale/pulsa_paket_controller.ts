@@ -226,6 +226,8 @@ export class PulsaPaketController extends ProductSaleController {
       dest: number,
       amount: '',
       category: PAKET_PIN_CATEGORY,
+      item: this.selectedDsc,
+      price: this.selectedPrice,
     });
   }
 

@@ -168,6 +168,8 @@ export class StreamingController extends Controller {
       dest: number,
       amount: '',
       category: STREAMING_CATEGORY,
+      item: product.dsc,
+      price: product.price,
     });
     this.destinationNumber.text = '';
   }
