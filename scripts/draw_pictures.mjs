@@ -34,21 +34,8 @@ function glyph(name) {
   );
 }
 
-// Must match GLYPHS in src/view/common/logo_image.ts.
-const SERVICES = {
-  'logo-pulsa': 'phone-portrait',
-  'logo-paketData': 'wifi',
-  'logo-bpjs': 'medkit',
-  'logo-pdam': 'water',
-  'logo-telkom': 'call',
-  'logo-pln': 'flash',
-  'logo-voucherGames': 'game-controller',
-  'logo-transferUang': 'send',
-  'logo-teleponPasca': 'receipt',
-  eMoney: 'wallet',
-  leasing: 'car',
-  tvKabel: 'tv',
-};
+// The picture each service glyph is drawn into, by the name the app gives it.
+const SERVICES = JSON.parse(readFileSync(join(root, 'src/view/common/service_glyphs.json'), 'utf8'));
 
 const OPERATORS = {
   telkomsel: disc('#E4002B', `<path ${STROKE} d="M15 15.5H33M24 15.5V34"/>`),
@@ -104,14 +91,16 @@ const WAVES = `<svg viewBox="0 0 750 300">
 </svg>`;
 
 const PICTURES = [
-  ...Object.entries(SERVICES).flatMap(([name, icon]) =>
-    name === 'tvKabel'
+  ...Object.entries(SERVICES).flatMap(([path, icon]) => {
+    const file = path.slice('images/'.length);
+    // The bundler picks the density file itself: tvKabel.png is the base of tvKabel@3x.png.
+    return file === 'tvKabel@3x.png'
       ? [
           { file: 'tvKabel.png', size: [32, 32], svg: glyph(icon) },
-          { file: 'tvKabel@3x.png', size: [96, 96], svg: glyph(icon) },
+          { file, size: [96, 96], svg: glyph(icon) },
         ]
-      : [{ file: `${name}.png`, size: [96, 96], svg: glyph(icon) }],
-  ),
+      : [{ file, size: [96, 96], svg: glyph(icon) }];
+  }),
   ...Object.entries(OPERATORS).map(([name, svg]) => ({ file: `${name}.png`, size: [128, 128], svg })),
   { file: 'Google_Play-Logo.wine.png', size: [750, 300], svg: PLAY },
   { file: 'spotify.png', size: [750, 300], svg: WAVES },

@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { SERVICE_ROWS } from '@/controller/home/menu_controller';
 
 import { glyphOf, IMAGES, logoImage } from './logo_image';
+import serviceGlyphs from './service_glyphs.json';
 
 describe('pictures by path', () => {
   it.each(Object.keys(IMAGES))('%s is its own picture', (path) => {
@@ -22,6 +23,11 @@ describe('service glyphs', () => {
     const glyph = glyphOf(picture);
     expect(glyph).toBeDefined();
     expect(Ionicons.glyphMap).toHaveProperty(glyph as string);
+  });
+
+  it.each(Object.entries(serviceGlyphs))('%s is drawn from a glyph of the family, %s', (path, glyph) => {
+    expect(Ionicons.glyphMap).toHaveProperty(glyph);
+    expect(IMAGES).toHaveProperty([path]);
   });
 
   it('no two services share a glyph', () => {

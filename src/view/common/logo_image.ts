@@ -2,6 +2,8 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
+import serviceGlyphs from './service_glyphs.json';
+
 /** Every bundled picture by the path the app names it with ("images/logo-pln.png"). */
 export const IMAGES = {
   'images/signal.png': require('../../../assets/images/signal.png'),
@@ -46,23 +48,11 @@ export function logoImage(path: string): ImageSourcePropType {
 export type GlyphName = ComponentProps<typeof Ionicons>['name'];
 
 // The services' pictures as the Ionicons glyphs they are drawn from: the tiles draw the glyph
-// itself, the files under these names hold it on a brand disc (scripts/draw_pictures.mjs).
-const GLYPHS: Readonly<Partial<Record<ImagePath, GlyphName>>> = {
-  'images/logo-pulsa.png': 'phone-portrait',
-  'images/logo-paketData.png': 'wifi',
-  'images/logo-bpjs.png': 'medkit',
-  'images/logo-pdam.png': 'water',
-  'images/logo-telkom.png': 'call',
-  'images/logo-pln.png': 'flash',
-  'images/logo-voucherGames.png': 'game-controller',
-  'images/logo-transferUang.png': 'send',
-  'images/logo-teleponPasca.png': 'receipt',
-  'images/eMoney.png': 'wallet',
-  'images/leasing.png': 'car',
-  'images/tvKabel@3x.png': 'tv',
-};
+// itself, the files under these names hold it on a brand disc (scripts/draw_pictures.mjs reads
+// the same table).
+const GLYPHS: Readonly<Record<string, string>> = serviceGlyphs;
 
 /** The glyph a service picture is drawn from; none for a logo that is only a picture. */
 export function glyphOf(path: string): GlyphName | undefined {
-  return (GLYPHS as Record<string, GlyphName | undefined>)[path];
+  return Object.prototype.hasOwnProperty.call(GLYPHS, path) ? (GLYPHS[path] as GlyphName) : undefined;
 }
