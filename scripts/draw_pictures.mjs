@@ -30,7 +30,7 @@ function glyph(name) {
   if (code === undefined) throw new Error(`Ionicons has no ${name}`);
   return disc(
     BRAND,
-    `<text x="24" y="37" font-family="Ionicons" font-size="26" text-anchor="middle" fill="${WHITE}">&#${code};</text>`,
+    `<text x="24" y="24" font-family="Ionicons" font-size="26" text-anchor="middle" dominant-baseline="central" fill="${WHITE}">&#${code};</text>`,
   );
 }
 
