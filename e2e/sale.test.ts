@@ -14,6 +14,8 @@ async function buyOnCreditScreen(page: Page) {
   await page.getByText(PRODUCT, { exact: true }).click();
   await page.getByRole('button', { name: 'BELI', exact: true }).click();
   await expect(page.getByText('MASUKAN PIN KORVALO')).toBeVisible();
+  // The PIN page says what it is about to pay.
+  await expect(page.getByText(`${PRODUCT} · ${NUMBER} · Rp 10.900`, { exact: true })).toBeVisible();
   await pinField(page).fill(AGENT.pin);
 }
 

@@ -205,6 +205,8 @@ describe('choosing a token', () => {
       dest: '123456789012',
       amount: '',
       category: '#TOKEN',
+      item: 'PLN Token 20.000',
+      price: '21500',
     });
   });
 });

@@ -230,6 +230,8 @@ export class PlnController extends Controller {
       dest: checked.dest,
       amount: '',
       category: TOKEN_CATEGORY,
+      item: this.dsc,
+      price: this.price,
     });
   }
 }

@@ -140,6 +140,8 @@ describe('checkingBill', () => {
       dest: '87654321',
       amount: '',
       category: '#PEMBAYARAN',
+      item: 'PDAM TIRTAWENING KOTA BANDUNG',
+      price: '52500',
     });
   });
 
@@ -209,6 +211,8 @@ describe('paying', () => {
       dest: '12345678',
       amount: '',
       category: '#PEMBAYARAN',
+      item: 'PDAM TIRTAWENING KOTA BANDUNG',
+      price: '52500',
     });
   });
 
@@ -234,6 +238,8 @@ describe('paying', () => {
       dest: 'BCA-1234567890-60000-Uang sekolah',
       amount: '',
       category: '#BANK',
+      item: 'BANK BCA',
+      price: '52500',
     });
   });
 
@@ -334,6 +340,8 @@ describe('checkIdMeter', () => {
       dest: '223456789012',
       amount: '',
       category: '#TOKEN',
+      item: 'PLN Token 20.000',
+      price: '21500',
     });
   });
 

@@ -246,6 +246,8 @@ export class PpobController extends Controller {
       dest: checked.dest,
       amount: '',
       category: this.params.categoryTag,
+      item: this.params.dsc,
+      price: checked.tagihan,
     });
   }
 

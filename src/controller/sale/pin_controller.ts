@@ -7,6 +7,8 @@ import { push, pushFreshShell, replace } from '@/core/navigation';
 import { settleNotices, snackbarApp, successSnackbar } from '@/core/notices';
 import { inquiryCode } from '@/lib/bill_forms';
 import { FIELD_DATE_TIME, receiptField } from '@/lib/receipt';
+import { formatRupiah, readRupiah } from '@/lib/rupiah';
+import { displayText } from '@/lib/server_text';
 import { isDuplicateMarker, trxDateTime } from '@/lib/trx_datetime';
 import { TransactionFailed, TransactionSuccess } from '@/model/transaction_model';
 import { platform } from '@/platform';
@@ -30,7 +32,13 @@ export interface PinVerificationParams {
   dest: string;
   amount: string;
   category: string;
+  /** What is paid, as the agent chose it: the product's or the bill's name. */
+  item?: string;
+  /** Its price or bill amount, whole rupiah as digits; a transfer's is its `amount`. */
+  price?: string;
 }
+
+export const TRANSFER_ITEM = 'Transfer Saldo';
 
 /** The repeat-code dialog on show, with what "Confirm" sends again. */
 export interface UlangDialog {
@@ -61,6 +69,19 @@ export class PinController extends Controller {
 
   constructor(readonly params: PinVerificationParams) {
     super();
+  }
+
+  /**
+   * What the PIN authorises, in one line from the page's own inputs: what, to which number, for
+   * how much. A bank transfer's destination is its composite text: the account is its second piece.
+   */
+  get summary(): string {
+    const { mode, dest, amount, category, item, price } = this.params;
+    const transfer = mode === 'TransferSaldo';
+    const what = transfer ? TRANSFER_ITEM : displayText(item ?? '');
+    const number = category === '#BANK' ? (dest.split('-')[1] ?? dest) : dest;
+    const money = readRupiah(transfer ? amount : price);
+    return [what, number, money === undefined ? '' : formatRupiah(money)].filter((part) => part !== '').join(' · ');
   }
 
   override onInit(): void {

@@ -194,6 +194,8 @@ export abstract class ProductSaleController extends BalanceJudgedController {
       dest: number,
       amount: '',
       category: this.pinCategory,
+      item: this.selectedDsc,
+      price: this.selectedPrice,
     });
   }
 }

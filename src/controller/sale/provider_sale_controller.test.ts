@@ -158,6 +158,8 @@ describe.each(PAIRS)('$name', (pair) => {
         amount: '',
         // Game vouchers are handed over as e-money too.
         category: '#EMONEY',
+        item: 'GOPAY A1',
+        price: '21000',
       });
   });
 

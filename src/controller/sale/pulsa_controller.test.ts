@@ -172,6 +172,8 @@ describe('typing the number', () => {
       dest: '081299998888',
       amount: '',
       category: '#PULSA',
+      item: 'Telkomsel 5.000',
+      price: '5950',
     });
     nav.push.mockClear();
     // A field filled without a keystroke (no detection ran) still names its operator at the tap.

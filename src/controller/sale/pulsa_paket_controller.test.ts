@@ -194,6 +194,8 @@ describe('buying', () => {
       dest: '081234567890',
       amount: '',
       category: '#PULSA',
+      item: 'Telkomsel SMS 300',
+      price: '5500',
     });
   });
 

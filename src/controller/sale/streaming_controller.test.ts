@@ -178,6 +178,8 @@ describe('the WhatsApp dialog', () => {
       dest: '081234567',
       amount: '',
       category: '#STREAMING',
+      item: 'Spotify Premium Individual 1 Bulan',
+      price: '50000',
     });
     expect(controller.destinationNumber.text).toBe('');
     expect(controller.dialogOpen).toBe(true);

@@ -145,6 +145,8 @@ export class StreamingController extends BalanceJudgedController {
       dest: number,
       amount: '',
       category: STREAMING_CATEGORY,
+      item: product.dsc,
+      price: product.price,
     });
     this.destinationNumber.text = '';
   }

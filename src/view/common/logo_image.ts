@@ -1,4 +1,8 @@
+import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
 import type { ImageSourcePropType } from 'react-native';
+
+import serviceGlyphs from './service_glyphs.json';
 
 /** Every bundled picture by the path the app names it with ("images/logo-pln.png"). */
 export const IMAGES = {
@@ -39,4 +43,16 @@ export type ImagePath = keyof typeof IMAGES;
 /** The bundled picture for a logo path; the signal picture for one not bundled. */
 export function logoImage(path: string): ImageSourcePropType {
   return (IMAGES as Record<string, ImageSourcePropType>)[path] ?? IMAGES['images/signal.png'];
+}
+
+export type GlyphName = ComponentProps<typeof Ionicons>['name'];
+
+// The services' pictures as the Ionicons glyphs they are drawn from: the tiles draw the glyph
+// itself, the files under these names hold it on a brand disc (scripts/draw_pictures.mjs reads
+// the same table).
+const GLYPHS: Readonly<Record<string, string>> = serviceGlyphs;
+
+/** The glyph a service picture is drawn from; none for a logo that is only a picture. */
+export function glyphOf(path: string): GlyphName | undefined {
+  return Object.prototype.hasOwnProperty.call(GLYPHS, path) ? (GLYPHS[path] as GlyphName) : undefined;
 }

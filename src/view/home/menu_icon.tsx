@@ -1,10 +1,11 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 
 import { MenuController, SERVICE_ROWS, type ServiceKey } from '@/controller/home/menu_controller';
 import { useController, useWatch } from '@/core/registry';
-import { sp, w } from '@/core/scale';
+import { h, sp, w } from '@/core/scale';
 import { theme } from '@/core/theme';
-import { logoImage } from '@/view/common/logo_image';
+import { glyphOf, logoImage } from '@/view/common/logo_image';
 import { Pressable, Text, View } from '@/view/common/themed';
 
 import { TileAnimation, type TileAnimationName } from './tile_animation';
@@ -20,6 +21,7 @@ interface TileProps {
 export function MenuIcon({ tileKey, label, picture, balance, controller }: TileProps & { picture: string }) {
   useWatch(controller);
   const busy = controller.busyTile === tileKey;
+  const glyph = glyphOf(picture);
   return (
     <View style={styles.tile}>
       <Pressable
@@ -32,6 +34,8 @@ export function MenuIcon({ tileKey, label, picture, balance, controller }: TileP
         <View style={styles.picture}>
           {busy ? (
             <ActivityIndicator accessibilityLabel="Memuat" color={theme.primary} size="small" />
+          ) : glyph !== undefined ? (
+            <Ionicons name={glyph} size={GLYPH} color={theme.primary} />
           ) : (
             <Image source={logoImage(picture)} style={styles.image} resizeMode="contain" />
           )}
@@ -102,12 +106,15 @@ export function MenuGrid({ balance }: { balance: number }) {
 }
 
 const BOX = w(40);
+// Every tile's glyph at one size, inside the box's 30-unit picture area.
+const GLYPH = w(26);
 
 const styles = StyleSheet.create({
   grid: { width: w(325), alignSelf: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  // Rows as tall as their tiles with one even gap: four rows and the banner fit above the bar.
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: h(14) },
   // A label wraps in its quarter of the grid; large text makes the row taller.
-  tile: { width: w(50), minHeight: w(110), alignItems: 'center' },
+  tile: { width: w(50), alignItems: 'center' },
   box: {
     width: BOX,
     height: BOX,

@@ -71,6 +71,8 @@ describe('E-money', () => {
       dest: '081234567890',
       amount: '',
       category: '#EMONEY',
+      item: 'OVO Saldo 20.000',
+      price: '21200',
     });
   });
 

@@ -6,16 +6,20 @@ import { installDoubles } from '@/testing/doubles';
 
 import { PinVerification } from './pin_verification';
 
-const params: PinVerificationParams = {
+const SALE: PinVerificationParams = {
   mode: 'PULSA',
   kodeProduk: 'S10',
   dest: '081234567890',
   amount: '',
   category: '#PULSA',
+  item: 'Telkomsel 10.000',
+  price: '10900',
 };
 
+let mockParams: PinVerificationParams = SALE;
+
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual<typeof import('@/testing/view_mocks')>('@/testing/view_mocks').withRoute(() => params),
+  jest.requireActual<typeof import('@/testing/view_mocks')>('@/testing/view_mocks').withRoute(() => mockParams),
 );
 jest.mock('./success', () => ({}));
 jest.mock('./struk_preview', () => ({}));
@@ -29,6 +33,57 @@ const duplicate = {
 };
 
 describe('PinVerification', () => {
+  beforeEach(() => {
+    mockParams = SALE;
+  });
+
+  it.each<[string, PinVerificationParams, string]>([
+    ['a credit sale', SALE, 'Telkomsel 10.000 · 081234567890 · Rp 10.900'],
+    [
+      'a bill payment',
+      {
+        mode: 'PPOB',
+        kodeProduk: 'PAYPDAM1',
+        dest: '1122334455',
+        amount: '',
+        category: '#PEMBAYARAN',
+        item: 'PDAM TIRTAWENING KOTA BANDUNG',
+        price: '125000',
+      },
+      'PDAM TIRTAWENING KOTA BANDUNG · 1122334455 · Rp 125.000',
+    ],
+    [
+      'a bank transfer, whose destination joins bank, account, amount and message',
+      {
+        mode: 'PPOB',
+        kodeProduk: 'PAYBANK',
+        dest: '014-1234567890-50000-uang-makan',
+        amount: '',
+        category: '#BANK',
+        item: 'BCA',
+        price: '56500',
+      },
+      'BCA · 1234567890 · Rp 56.500',
+    ],
+    [
+      'a balance transfer',
+      { mode: 'TransferSaldo', kodeProduk: '', dest: '6285711110001', amount: '50000', category: '' },
+      'Transfer Saldo · 6285711110001 · Rp 50.000',
+    ],
+    ['a price that is no whole amount', { ...SALE, price: '10.900,00' }, 'Telkomsel 10.000 · 081234567890'],
+    ['a caller that names no product', { ...SALE, item: undefined, price: undefined }, '081234567890'],
+  ])('%s: one line above the cells says what the PIN pays', async (_name, given, line) => {
+    installDoubles({ store: { x_access_token: 'tok', uuid: 'hash' } });
+    await DataStorage.open();
+    mockParams = given;
+    await render(<PinVerification />);
+    expect(screen.getByText(line)).toBeTruthy();
+    // The rest of the page is as before.
+    expect(screen.getByText('Masukan 4 digit PIN kamu.')).toBeTruthy();
+    expect(screen.getByLabelText('PIN')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Lupa PIN' })).toBeTruthy();
+  });
+
   it('the fourth digit submits once; the repeat-code dialog cancels without sending and confirms with the code', async () => {
     const { http } = installDoubles({ store: { x_access_token: 'tok', uuid: 'hash' } });
     await DataStorage.open();

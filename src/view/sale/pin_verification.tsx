@@ -43,6 +43,7 @@ export function PinVerification() {
     <View style={styles.page}>
       <OfficialAppBar title="MASUKAN PIN KORVALO" />
       <View style={styles.body} pointerEvents={inert ? 'none' : 'auto'}>
+        {c.summary !== '' ? <Text style={styles.summary}>{c.summary}</Text> : null}
         <Text style={styles.prompt}>Masukan 4 digit PIN kamu.</Text>
         <View style={{ height: 15 }} />
         <CodeField
@@ -140,6 +141,8 @@ function UlangTrxDialog({ controller: c }: { controller: PinController }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.white },
   body: { margin: 20, alignItems: 'center' },
+  // Quiet: it says what is paid without drawing the eye from the cells.
+  summary: { marginBottom: 12, fontSize: sp(13), color: '#555555', textAlign: 'center' },
   prompt: { fontSize: sp(15), color: theme.nearBlack },
   cells: { width: w(4 * 50 + 3 * 16), justifyContent: 'space-between' },
   cell: {

@@ -115,6 +115,8 @@ describe('PulsaApp', () => {
       dest: '081234567890',
       amount: '',
       category: '#PULSA',
+      item: 'Telkomsel 10.000',
+      price: '10900',
     });
   });
 

@@ -107,6 +107,8 @@ describe('SpotifyView', () => {
       dest: '081234567',
       amount: '',
       category: '#STREAMING',
+      item: 'Spotify Premium Individual 1 Bulan',
+      price: '50000',
     });
 
     focus.value = false;

@@ -30,7 +30,8 @@ describe('the fresh shell after a balance transfer', () => {
     await fireEvent.changeText(await screen.findByLabelText('PIN', {}, { timeout: 5000 }), '1234');
     await waitFor(() => expect(doubles.http.bodies('balance/transfer')).toHaveLength(1));
 
-    expect(await screen.findByText(/50\.000/, {}, { timeout: 6000 })).toBeTruthy();
+    // Home's card, not the PIN page's line naming the amount.
+    expect(await screen.findByText(/^Rp 50\.000$/, {}, { timeout: 6000 })).toBeTruthy();
     expect(doubles.http.bodies('balance/check')).toHaveLength(2);
   }, 20000);
 });
