@@ -5,6 +5,7 @@ import { Controller } from '@/core/controller';
 import { log } from '@/core/log';
 import { push, pushFreshShell, replace } from '@/core/navigation';
 import { settleNotices, snackbarApp, successSnackbar } from '@/core/notices';
+import type { PinVerificationParams } from '@/core/page_inputs';
 import { inquiryCode } from '@/lib/bill_forms';
 import { FIELD_DATE_TIME, receiptField } from '@/lib/receipt';
 import { isDuplicateMarker, trxDateTime } from '@/lib/trx_datetime';
@@ -16,21 +17,14 @@ import { transferSaldo, trxService } from '@/service/transaction_service';
 
 import { fetchReceipt, type SuccessParams } from './success_controller';
 
+export type { PinVerificationParams };
+
 export const FRESH_SHELL_DELAY_MS = 2000;
 
 // Nothing left the phone: the agent may simply try again once online.
 export const NOT_SENT_TITLE = 'Tidak ada koneksi internet';
 export const NOT_SENT_MESSAGE =
   'Transaksi belum dikirim, tidak ada transaksi yang dibuat. Coba lagi setelah perangkat terhubung ke internet.';
-
-/** Inputs of the PIN page. */
-export interface PinVerificationParams {
-  mode: string;
-  kodeProduk: string;
-  dest: string;
-  amount: string;
-  category: string;
-}
 
 /** The repeat-code dialog on show, with what "Confirm" sends again. */
 export interface UlangDialog {
