@@ -1,7 +1,8 @@
 // The layer rules of the app, lowest first: lib (pure functions), core (our small framework),
 // platform (device adapters), model (records), service (the server), controller (decisions),
-// view (drawing), and the page table and start-up on top. Type-only imports may run upward
-// (navigation's types come from the page table) but never close a cycle of real imports.
+// view (drawing), and the page table and start-up on top. Type-only imports count as any other:
+// what a page is opened with lives in core/page_inputs.ts, which the page table, navigation and
+// the controllers all import downward.
 const TEST = '\\.test\\.tsx?$';
 
 module.exports = {
@@ -10,7 +11,14 @@ module.exports = {
       name: 'no-circular',
       severity: 'error',
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: { circular: true },
+    },
+    {
+      name: 'nothing-points-up',
+      severity: 'error',
+      comment: 'The layers under the controllers know no controller, view or page table, types included.',
+      from: { path: '^src/(lib|core|model|service|platform)/', pathNot: TEST },
+      to: { path: ['^src/(controller|view)/', '^src/pages\\.ts$', '^src/main\\.tsx$'] },
     },
     {
       name: 'no-orphans',

@@ -6,6 +6,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { APP_ALIAS, lazyRows } = require('./scripts/lazy_pages.cjs');
+
 const config = getDefaultConfig(__dirname);
 
 const inlined = Object.keys(process.env)
@@ -22,25 +24,12 @@ const upstreamResolve = config.resolver.resolveRequest;
 // with a chunk per page, the records (valibot), dates, the hash and the shared views all came with the
 // landing page. On the web the pages the page table loads lazily resolve to one module that
 // re-exports them all, so they make one lazy chunk and nothing of theirs is shared at start.
-const PAGE_TABLE = path.join(__dirname, 'src', 'pages.ts');
 // The page stack itself (React Navigation) comes in the same chunk, loaded by the app's root.
-const LAZY_TABLES = [PAGE_TABLE, path.join(__dirname, 'src', 'main.tsx')];
+const LAZY_TABLES = [path.join(__dirname, 'src', 'pages.ts'), path.join(__dirname, 'src', 'main.tsx')];
 const LAZY_PAGES = path.join(__dirname, '.expo', 'korvalo', 'lazy_pages.web.js');
-const APP_ALIAS = '@/';
 
-/** The lazy rows of the page table and the root, `(await import('module')).Name`: module → its names. */
-function lazyRows() {
-  const rows = new Map();
-  const table = LAZY_TABLES.map((file) => fs.readFileSync(file, 'utf8')).join('\n');
-  for (const [, moduleName, name] of table.matchAll(/import\(\s*'([^']+)'\s*\)\s*\)\s*\.(\w+)/g)) {
-    if (!moduleName.startsWith(APP_ALIAS)) continue;
-    if (!rows.has(moduleName)) rows.set(moduleName, new Set());
-    rows.get(moduleName).add(name);
-  }
-  return rows;
-}
-
-const LAZY_ROWS = lazyRows();
+// Throws, failing the build, on a lazy row it cannot read.
+const LAZY_ROWS = lazyRows(LAZY_TABLES, __dirname);
 // The same modules by file (no extension), for pages that fetch the next page's code ahead.
 const LAZY_FILES = new Set(
   [...LAZY_ROWS.keys()].map((moduleName) => path.join(__dirname, 'src', moduleName.slice(APP_ALIAS.length))),
@@ -57,7 +46,7 @@ function writeLazyPages() {
     );
   });
   const text = [
-    '// Made by metro.config.js from src/pages.ts.',
+    '// Made by metro.config.js from src/pages.ts and src/main.tsx.',
     "Object.defineProperty(exports, '__esModule', { value: true });",
     ...lines,
     '',

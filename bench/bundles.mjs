@@ -22,7 +22,8 @@ const NOT_AT_WEB_START = {
   'the animations (Animated)': 'useNativeDriver',
 };
 
-function checkWebStart(webDir) {
+/** Throws when the web export in `webDir` starts with any of the above; `npm test` runs it too. */
+export function checkWebStart(webDir) {
   const html = readFileSync(join(webDir, 'index.html'), 'utf8');
   const code = [...html.matchAll(/src="\/?(_expo\/static\/js\/[^"]+\.js)"/g)]
     .map((m) => readFileSync(join(webDir, m[1]), 'utf8'))

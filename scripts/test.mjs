@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
+import { checkWebStart } from '../bench/bundles.mjs';
 import { buildWeb } from './build_web.mjs';
 
 const artifacts = 'e2e/.artifacts';
@@ -26,6 +27,15 @@ if (existsSync(`${artifacts}/jest.json`)) {
 let e2eStatus = 0;
 try {
   await buildWeb('dist');
+  // What the web start must not carry is a test of the build itself, counted with the others.
+  try {
+    checkWebStart('dist');
+    passed += 1;
+    console.log('✓ the web start carries none of what loads behind the landing page');
+  } catch (error) {
+    failed += 1;
+    console.error(`✘ ${String(error)}`);
+  }
   e2eStatus = run('npx', ['playwright', 'test', '--reporter=list,json'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: `${artifacts}/e2e.json`,
   });

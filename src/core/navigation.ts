@@ -1,6 +1,5 @@
-import type { PageName, RootStackParamList } from '@/pages';
-
 import { dismissFailures, dismissSnack } from './notices';
+import type { PageName, RootStackParamList } from './page_inputs';
 import { resetRegistry } from './registry';
 
 export type { PageName, RootStackParamList };

@@ -1,4 +1,4 @@
-import type { PpobTrxParams } from '@/controller/bills/ppob_params';
+import type { PpobTrxParams } from '@/core/page_inputs';
 
 import type { Scripted } from './doubles';
 import { aBiller, aProduct, aProductListReply } from './product_fixtures';

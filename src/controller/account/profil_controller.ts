@@ -3,6 +3,7 @@ import { failureNotice, tellProfileRead } from '@/controller/common/outcome_noti
 import { Controller } from '@/core/controller';
 import { FormKey } from '@/core/form_key';
 import { snackbarApp, successSnackbar } from '@/core/notices';
+import type { ProfilePageParams } from '@/core/page_inputs';
 import type { TextController } from '@/core/text_controller';
 import { displayText } from '@/lib/server_text';
 import type { AreaDatum } from '@/model/address_model';
@@ -12,19 +13,7 @@ import { watch } from '@/service/app_store';
 import type { Outcome } from '@/service/outcome';
 import { checkProfile, updateProfile } from '@/service/profile_service';
 
-/**
- * What the account page hands the profile page. The page itself fills its fields from the
- * app's profile, read again as it opens, so that it never sends back an older copy.
- */
-export interface ProfilePageParams {
-  fullName: string;
-  address: string;
-  prov: string;
-  city: string;
-  district: string;
-  village: string;
-  email: string;
-}
+export type { ProfilePageParams };
 
 /** The page's fields by the names of their text controllers; their labels only draw. */
 export type ProfileField = 'fullname' | 'addrese' | 'prov' | 'city' | 'district' | 'village' | 'email';

@@ -3,6 +3,7 @@ import { failureNotice } from '@/controller/common/outcome_notice';
 import { Controller } from '@/core/controller';
 import { pushFreshShell, pushShell } from '@/core/navigation';
 import { snackbarApp, successSnackbar } from '@/core/notices';
+import type { OtpScreenParams } from '@/core/page_inputs';
 import { identityHash } from '@/lib/identity_hash';
 import { tokenOf } from '@/model/login_model';
 import type { TryValidateOtpResponse } from '@/model/otp_model';
@@ -13,18 +14,7 @@ import type { Outcome } from '@/service/outcome';
 import { otpRegister, signIn } from '@/service/register_service';
 import { lostPassword } from '@/service/reset_service';
 
-/** Inputs of the OTP page; each mode fills what it needs. */
-export interface OtpScreenParams {
-  mode: 'REGISTER' | 'LOGIN' | 'SMS';
-  phone: string;
-  password: string;
-  name?: string;
-  referral?: string;
-  /** "SMS" or "WHATSAPP" (mode "SMS"). */
-  channel?: string;
-  /** The new PIN (mode "SMS"). */
-  pin?: string;
-}
+export type { OtpScreenParams };
 
 export const CODE_LENGTH = 6;
 export const COUNTDOWN_SECONDS = 60;

@@ -2,13 +2,10 @@ import { failureNotice } from '@/controller/common/outcome_notice';
 import { Controller } from '@/core/controller';
 import { push } from '@/core/navigation';
 import { snackbarApp } from '@/core/notices';
+import type { VerficationMethodeParams } from '@/core/page_inputs';
 import { requestVerificationCode } from '@/service/otp_service';
 
-/** Inputs of the verification-method page. */
-export interface VerficationMethodeParams {
-  pin: string;
-  phone: string;
-}
+export type { VerficationMethodeParams };
 
 /** The choice of channel for a PIN-reset code. */
 export class VerificationMethodeController extends Controller {

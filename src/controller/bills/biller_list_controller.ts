@@ -1,5 +1,6 @@
 import { Controller } from '@/core/controller';
 import { push } from '@/core/navigation';
+import type { PpobTrxParams } from '@/core/page_inputs';
 import { filterEntries } from '@/lib/bill_forms';
 import { billerProviderCode } from '@/lib/product';
 import type { BankDatum } from '@/model/bank_list_model';
@@ -9,7 +10,6 @@ import type { Outcome } from '@/service/outcome';
 import { checkProductList } from '@/service/product_list_service';
 
 import { listFrom } from './bill_messages';
-import type { PpobTrxParams } from './ppob_params';
 
 export const BILLER_CATEGORY = '#PEMBAYARAN';
 

@@ -3,6 +3,7 @@ import { Controller } from '@/core/controller';
 import { FormKey } from '@/core/form_key';
 import { push } from '@/core/navigation';
 import { snackbarApp } from '@/core/notices';
+import type { PpobTrxParams } from '@/core/page_inputs';
 import { isListable, isTooDear, listableProducts, parsePrice, plnPascaProviderCode } from '@/lib/product';
 import { unreadRows } from '@/model/decode';
 import { InqueryPlnPascaModel, type PlnPascaDatum } from '@/model/inquery_pln_pasca_model';
@@ -11,7 +12,6 @@ import { balanceNow, watch } from '@/service/app_store';
 import { checkProductList } from '@/service/product_list_service';
 
 import { listFrom, noProductMessage } from './bill_messages';
-import type { PpobTrxParams } from './ppob_params';
 
 export const PLN_PASCA = 'PLN Pascabayar';
 export const PLN_TOKEN = 'PLN Token';

@@ -4,6 +4,7 @@ import { FormKey } from '@/core/form_key';
 import { log } from '@/core/log';
 import { push } from '@/core/navigation';
 import { dismissSnack, snackbarApp } from '@/core/notices';
+import type { PpobTrxParams } from '@/core/page_inputs';
 import { find, put } from '@/core/registry';
 import { bankDestination, billAmount, canPayBill, inquiryCode } from '@/lib/bill_forms';
 import { BillInquiryReply } from '@/model/inquiry_model';
@@ -13,7 +14,6 @@ import { trxService } from '@/service/transaction_service';
 
 import { BAD_RESULT_MESSAGE, BAD_RESULT_TITLE } from './bill_messages';
 import { PlnController } from './pln_controller';
-import type { PpobTrxParams } from './ppob_params';
 
 export type { PpobTrxParams };
 

@@ -1,10 +1,10 @@
-import type { PpobTrxParams } from '@/controller/bills/ppob_params';
 import { PERHATIAN } from '@/controller/common/messages';
 import { failureNotice } from '@/controller/common/outcome_notice';
 import { Controller } from '@/core/controller';
 import type { PageName, RootStackParamList } from '@/core/navigation';
 import { push } from '@/core/navigation';
 import { snackbarApp } from '@/core/notices';
+import type { PpobTrxParams } from '@/core/page_inputs';
 import { billerProviderCode } from '@/lib/product';
 import { unreadRows } from '@/model/decode';
 import { type PdamDatum, PdamModel } from '@/model/pdam_list_model';

@@ -1,12 +1,10 @@
 import { Controller } from '@/core/controller';
+import type { PayByQrisParams } from '@/core/page_inputs';
 import { parseQris, qrisAmount, qrisFee, qrisFeeAmount, qrisMerchantCity, qrisMerchantName } from '@/lib/qris';
 import { rupiahText } from '@/lib/rupiah';
 import { displayText } from '@/lib/server_text';
 
-/** The review page is opened with the scanned code's text. */
-export interface PayByQrisParams {
-  payload: string;
-}
+export type { PayByQrisParams };
 
 /** A line of the review under its own name: the amount before a fee, or the fee. */
 export interface QrisReviewLine {

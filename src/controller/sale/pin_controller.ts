@@ -5,6 +5,7 @@ import { Controller } from '@/core/controller';
 import { log } from '@/core/log';
 import { push, pushFreshShell, replace } from '@/core/navigation';
 import { settleNotices, snackbarApp, successSnackbar } from '@/core/notices';
+import type { PinVerificationParams } from '@/core/page_inputs';
 import { inquiryCode } from '@/lib/bill_forms';
 import { FIELD_DATE_TIME, receiptField } from '@/lib/receipt';
 import { formatRupiah, readRupiah } from '@/lib/rupiah';
@@ -18,25 +19,14 @@ import { transferSaldo, trxService } from '@/service/transaction_service';
 
 import { fetchReceipt, type SuccessParams } from './success_controller';
 
+export type { PinVerificationParams };
+
 export const FRESH_SHELL_DELAY_MS = 2000;
 
 // Nothing left the phone: the agent may simply try again once online.
 export const NOT_SENT_TITLE = 'Tidak ada koneksi internet';
 export const NOT_SENT_MESSAGE =
   'Transaksi belum dikirim, tidak ada transaksi yang dibuat. Coba lagi setelah perangkat terhubung ke internet.';
-
-/** Inputs of the PIN page. */
-export interface PinVerificationParams {
-  mode: string;
-  kodeProduk: string;
-  dest: string;
-  amount: string;
-  category: string;
-  /** What is paid, as the agent chose it: the product's or the bill's name. */
-  item?: string;
-  /** Its price or bill amount, whole rupiah as digits; a transfer's is its `amount`. */
-  price?: string;
-}
 
 export const TRANSFER_ITEM = 'Transfer Saldo';
 

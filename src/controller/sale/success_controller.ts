@@ -3,6 +3,7 @@ import { FormKey } from '@/core/form_key';
 import { log } from '@/core/log';
 import { push } from '@/core/navigation';
 import { snackbarApp } from '@/core/notices';
+import type { SuccessParams } from '@/core/page_inputs';
 import {
   FIELD_DATE_TIME,
   hargaJualFloor,
@@ -14,17 +15,7 @@ import {
 import { platform } from '@/platform';
 import { printApi } from '@/service/print_service';
 
-/** Inputs of the result page and of the receipt preview. */
-export interface SuccessParams {
-  dateTime: string;
-  trxId: string;
-  price: string;
-  kind: string;
-  dest: string;
-  struk: string;
-  /** The sale is done but its receipt could not be fetched: the page loads it again. */
-  receiptMissing?: boolean;
-}
+export type { SuccessParams };
 
 export const RECEIPT_MISSING_TITLE = 'Struk belum dapat dimuat';
 export const RECEIPT_MISSING_MESSAGE =

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PlnController } from '@/controller/bills/pln_controller';
-import type { PpobTrxParams } from '@/controller/bills/ppob_params';
 import { navigatorDouble as nav } from '@/core/navigation_double';
+import type { PpobTrxParams } from '@/core/page_inputs';
 import { useController } from '@/core/registry';
 import { setBalance } from '@/service/app_store';
 import {

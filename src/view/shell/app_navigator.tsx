@@ -45,13 +45,13 @@ function framedPage<P extends object>(Page: ComponentType<P>): ComponentType<P> 
   return FramedPage;
 }
 
-function componentOf(record: PageRecord<never>): ComponentType {
+function componentOf(record: PageRecord): ComponentType {
   return framedPage(record.component ?? lazyPage(record.load));
 }
 
 const SCREENS = (Object.keys(PAGES) as PageName[]).map((name) => ({
   name,
-  component: componentOf(PAGES[name] as PageRecord<never>),
+  component: componentOf(PAGES[name]),
 }));
 
 /** The page stack, opening on `first`, with the notices over it. */
