@@ -18,7 +18,14 @@ module.exports = {
       severity: 'error',
       comment: 'The layers under the controllers know no controller, view or page table, types included.',
       from: { path: '^src/(lib|core|model|service|platform)/', pathNot: TEST },
-      to: { path: ['^src/(controller|view)/', '^src/pages\\.ts$', '^src/main\\.tsx$'] },
+      to: { path: ['^src/(controller|view)/', '^src/pages\\.ts$', '^src/main\\.tsx$', '^src/app_navigator\\.tsx$'] },
+    },
+    {
+      name: 'pages-stay-on-top',
+      severity: 'error',
+      comment: 'Pages and their controllers are what the page table lists; they never reach back up to it.',
+      from: { path: '^src/(controller|view)/', pathNot: TEST },
+      to: { path: ['^src/pages\\.ts$', '^src/main\\.tsx$', '^src/app_navigator\\.tsx$'] },
     },
     {
       name: 'no-orphans',

@@ -39,7 +39,7 @@ describe('reading the lazy rows', () => {
   it('reads the app page table and root, the page stack with them', () => {
     const root = join(__dirname, '..');
     const rows = lazyRows([join(root, 'src/pages.ts'), join(root, 'src/main.tsx')], root);
-    expect(rows.get('@/view/shell/app_navigator')).toEqual(new Set(['AppNavigator']));
+    expect(rows.get('@/app_navigator')).toEqual(new Set(['AppNavigator']));
     expect(rows.get('@/view/topup/topup')).toEqual(new Set(['TopUpApps']));
     expect(rows.get('@/view/account/reset_pin')).toEqual(new Set(['ResetPinApp', 'ConfirmResetPinApp']));
   });

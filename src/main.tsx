@@ -50,7 +50,7 @@ function FirstPageAlone({ first }: { first: PageName }) {
   );
 }
 
-const PageStack = lazyPage(async () => (await import('@/view/shell/app_navigator')).AppNavigator, FirstPageAlone);
+const PageStack = lazyPage(async () => (await import('@/app_navigator')).AppNavigator, FirstPageAlone);
 
 /**
  * Without first metrics the provider draws nothing until it has measured the insets, a render
