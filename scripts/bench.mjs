@@ -8,7 +8,7 @@ import { chromium } from 'playwright-core';
 
 import { billsBenches } from '../bench/bills.mjs';
 import { browserBenches } from '../bench/browser.mjs';
-import { bundleBenches } from '../bench/bundles.mjs';
+import { bundleBenches, checkWebStart } from '../bench/bundles.mjs';
 import { historyBenches } from '../bench/history.mjs';
 import { pagesBenches } from '../bench/pages.mjs';
 import { stats } from '../bench/stable.mjs';
@@ -38,11 +38,17 @@ const BUDGETS = {
 
 const figures = {};
 
+// BENCH_ONLY=cold,pages (a comma list of cold, browser, history, bills, pages, node, android) runs
+// only those groups, for quick loops; the budget check then covers only what was measured.
+const only = process.env.BENCH_ONLY?.split(',').map((group) => group.trim());
+const runs = (group) => !only || only.includes(group);
+
 /** Prints each budget against its figure; false if one was missed or not measured. */
 function checkBudgets() {
   let held = true;
   for (const [name, limit] of Object.entries(BUDGETS)) {
     const value = figures[name];
+    if (only && value === undefined) continue;
     const ok = typeof value === 'number' && value <= limit;
     held &&= ok;
     console.log(`BUDGET ${name}=${rounded(value) ?? 'missing'} limit=${limit} ${ok ? 'held' : 'MISSED'}`);
@@ -188,7 +194,7 @@ async function main() {
     await waitForServer('http://127.0.0.1:3501/');
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
     try {
-      for (const throttle of [1, 4]) {
+      for (const throttle of runs('cold') ? [1, 4] : []) {
         const { app, bare, ratio, runs, agreed } = await coldStartPairs(browser, throttle);
         const tag = `${throttle}x`;
         result(`cold_start_${tag}_median_ms`, app.median);
@@ -202,10 +208,12 @@ async function main() {
         result(`cold_start_${tag}_runs`, runs);
         result(`cold_start_${tag}_halves_agree`, agreed ? 'yes' : 'no');
       }
-      for (const [name, value] of Object.entries(await browserBenches(browser))) result(name, value);
-      for (const [name, value] of Object.entries(await historyBenches(browser))) result(name, value);
-      for (const [name, value] of Object.entries(await billsBenches(browser))) result(name, value);
-      for (const [name, value] of Object.entries(await pagesBenches(browser))) result(name, value);
+      if (runs('browser'))
+        for (const [name, value] of Object.entries(await browserBenches(browser))) result(name, value);
+      if (runs('history'))
+        for (const [name, value] of Object.entries(await historyBenches(browser))) result(name, value);
+      if (runs('bills')) for (const [name, value] of Object.entries(await billsBenches(browser))) result(name, value);
+      if (runs('pages')) for (const [name, value] of Object.entries(await pagesBenches(browser))) result(name, value);
     } finally {
       await browser.close();
     }
@@ -214,10 +222,16 @@ async function main() {
     helloServer.close();
   }
 
-  const node = spawnSync('npx', ['tsx', 'bench/index.ts'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] });
-  process.stdout.write(node.stdout ?? '');
-  if (node.status !== 0) throw new Error('node benchmarks failed');
-  for (const [name, value] of Object.entries(bundleBenches('bench/dist-app'))) result(name, value);
+  if (runs('node')) {
+    const node = spawnSync('npx', ['tsx', 'bench/index.ts'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    process.stdout.write(node.stdout ?? '');
+    if (node.status !== 0) throw new Error('node benchmarks failed');
+  }
+  if (runs('android')) for (const [name, value] of Object.entries(bundleBenches('bench/dist-app'))) result(name, value);
+  else checkWebStart('bench/dist-app');
   if (!checkBudgets()) process.exitCode = 1;
 }
 
