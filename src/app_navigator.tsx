@@ -17,23 +17,6 @@ import { NoticeHost } from '@/view/shell/notice_host';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-const pageStack: Navigator = {
-  currentPage: () =>
-    navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name as PageName | undefined) : undefined,
-  push: (name, ...[params]) => {
-    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params as object | undefined));
-  },
-  replace: (name, ...[params]) => {
-    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(name, params as object | undefined));
-  },
-  pop: () => {
-    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
-  },
-  reset: (name) => {
-    if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
-  },
-};
-
 function framedPage<P extends object>(Page: ComponentType<P>): ComponentType<P> {
   function FramedPage(props: P) {
     return (
@@ -45,17 +28,58 @@ function framedPage<P extends object>(Page: ComponentType<P>): ComponentType<P> 
   return FramedPage;
 }
 
-function componentOf(record: PageRecord): ComponentType {
-  return framedPage(record.component ?? lazyPage(record.load));
+function componentOf(record: PageRecord): { component: ComponentType; preload?: () => Promise<void> | undefined } {
+  if (record.component) return { component: framedPage(record.component) };
+  const page = lazyPage(record.load);
+  return { component: framedPage(page), preload: page.preload };
 }
 
-const SCREENS = (Object.keys(PAGES) as PageName[]).map((name) => ({
-  name,
-  component: componentOf(PAGES[name]),
-}));
+const SCREENS = (Object.keys(PAGES) as PageName[]).map((name) => ({ name, ...componentOf(PAGES[name]) }));
+
+const PRELOADS = new Map(SCREENS.map(({ name, preload }) => [name, preload]));
+
+// A move to a page whose code is not there yet is made once it is (on the web a few microtasks:
+// its chunk came with the stack): drawn before, the page's first frame would be a blank sheet.
+// Moves asked for meanwhile follow it in order.
+let queued: Promise<void> | undefined;
+
+function move(to: PageName | undefined, act: () => void): void {
+  const loading = to === undefined ? undefined : PRELOADS.get(to)?.();
+  if (!queued && !loading) {
+    act();
+    return;
+  }
+  const after: Promise<void> = Promise.all([queued, loading]).then(() => {
+    if (queued === after) queued = undefined;
+    act();
+  });
+  queued = after;
+}
+
+const pageStack: Navigator = {
+  currentPage: () =>
+    navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name as PageName | undefined) : undefined,
+  push: (name, ...[params]) =>
+    move(name, () => {
+      if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params as object | undefined));
+    }),
+  replace: (name, ...[params]) =>
+    move(name, () => {
+      if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(name, params as object | undefined));
+    }),
+  pop: () =>
+    move(undefined, () => {
+      if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+    }),
+  reset: (name) =>
+    move(name, () => {
+      if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+    }),
+};
 
 /** The page stack, opening on `first`, with the notices over it. */
 export function AppNavigator({ first }: { first: PageName }) {
+  void PRELOADS.get(first)?.();
   useEffect(() => () => attachPageStack(undefined), []);
   return (
     <>

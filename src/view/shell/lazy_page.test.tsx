@@ -27,4 +27,32 @@ describe('a page loaded on first use', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(await screen.findByText('loaded')).toBeTruthy();
   });
+
+  it.each([
+    ['asked for before it is drawn', true],
+    ['drawn once the stack had it', false],
+  ])('a page whose code is there draws in its first frame (%s)', async (_, preload) => {
+    let placeholders = 0;
+    function Placeholder() {
+      placeholders += 1;
+      return <Text>placeholder</Text>;
+    }
+    const Page = lazyPage(async () => {
+      return function Loaded() {
+        return <Text>loaded</Text>;
+      };
+    }, Placeholder);
+    if (preload) Page.preload();
+    else {
+      // A first opening that waited for the code: the page is drawn again later, at once.
+      const first = await render(<Page />);
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      await first.unmount();
+    }
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    placeholders = 0;
+    await render(<Page />);
+    expect(screen.getByText('loaded')).toBeTruthy();
+    expect(placeholders).toBe(0);
+  });
 });

@@ -30,6 +30,12 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
 }
 
 /**
+ * A lazy page whose code can be asked for before it is drawn: `preload` starts the load and gives
+ * what to wait for, nothing once the code is there.
+ */
+export type LazyPage<P extends object> = ComponentType<P> & { preload(): Promise<void> | undefined };
+
+/**
  * A page whose code loads when it is first opened, so start-up carries only the landing page.
  * A failed load (the web build fetches the chunk) is retried, then offers "Coba lagi" instead
  * of leaving a blank app. `Placeholder` is drawn while the code loads (a blank page if none).
@@ -37,21 +43,28 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   Placeholder?: ComponentType<P>,
-): ComponentType<P> {
+): LazyPage<P> {
   let Loaded: ComponentType<P> | undefined;
   let failed = false;
   let pending: Promise<void> | undefined;
 
-  const start = () =>
-    (pending ??= withRetries(load).then(
+  const start = (): Promise<void> => {
+    if (pending) return pending;
+    const loading: Promise<void> = withRetries(load).then(
       (component) => {
         Loaded = component;
+        // use() reads a settled promise at once: a page whose code is there draws in the frame
+        // it is opened in, not after a blank fallback.
+        Object.assign(loading, { status: 'fulfilled', value: undefined });
       },
       () => {
         failed = true;
         pending = undefined;
       },
-    ));
+    );
+    pending = loading;
+    return loading;
+  };
 
   function Gate(props: P) {
     const [, rerender] = useReducer((n: number) => n + 1, 0);
@@ -69,13 +82,16 @@ export function lazyPage<P extends object>(
     );
   }
 
-  return function LazyPage(props: P) {
+  function LazyPage(props: P) {
     return (
       <Suspense fallback={Placeholder ? <Placeholder {...props} /> : <View style={styles.blank} />}>
         <Gate {...props} />
       </Suspense>
     );
-  };
+  }
+  return Object.assign(LazyPage, {
+    preload: () => (Loaded || failed ? undefined : start()),
+  });
 }
 
 const styles = StyleSheet.create({
