@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet } from 'react-native';
+import { type LayoutChangeEvent, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -21,6 +21,8 @@ const RISE = 22;
 const BUTTON = 52;
 const NOTCH = 38;
 const TRAVEL_MS = 220;
+// The app's width in a browser at most (src/main.tsx).
+const WEB_APP_WIDTH = 480;
 
 function barPath(width: number, centre: number): string {
   const top = RISE;
@@ -53,7 +55,10 @@ export function CurvedBar({
   color: string;
   bottomInset: number;
 }) {
-  const [width, setWidth] = useState(0);
+  // The bar spans the window (a browser's: the app's column), so it is drawn in the shell's first
+  // frame; its layout only corrects that.
+  const window = useWindowDimensions().width;
+  const [width, setWidth] = useState(Platform.OS === 'web' ? Math.min(window, WEB_APP_WIDTH) : window);
   const [position, setPosition] = useState(index);
   const from = useRef(index);
   const current = useRef(index);
