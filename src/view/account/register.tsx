@@ -5,13 +5,15 @@ import { RegisterController } from '@/controller/account/register_controller';
 import { pop } from '@/core/navigation';
 import { useController } from '@/core/registry';
 import { h, sp } from '@/core/scale';
-import { theme } from '@/core/theme';
+import { makeStyles, usePalette } from '@/core/theme';
 import { TextFieldWidget } from '@/view/common/text_field_widget';
 import { Pressable, Text, View } from '@/view/common/themed';
 
 import { AccountFormButton, AccountFormLink, AccountFormPage, AccountFormTitle, FORM_WIDTH } from './account_form';
 
 export function RegisterApp() {
+  const palette = usePalette();
+  const styles = useStyles();
   const c = useController(RegisterController, () => new RegisterController());
   return (
     // The button stays tappable while loading, and so does the form.
@@ -74,7 +76,7 @@ export function RegisterApp() {
         onPress={() => c.haveReferal()}
         style={styles.referalLine}
       >
-        <Ionicons name={c.referal ? 'checkbox' : 'square-outline'} size={sp(22)} color={theme.primary} />
+        <Ionicons name={c.referal ? 'checkbox' : 'square-outline'} size={sp(22)} color={palette.accent} />
         <Text style={styles.referalText}> Punya kode referal? </Text>
       </Pressable>
       {c.referal ? (
@@ -107,7 +109,9 @@ export function RegisterApp() {
   );
 }
 
-const styles = StyleSheet.create({
-  referalLine: { flexDirection: 'row', alignItems: 'center', width: FORM_WIDTH },
-  referalText: { fontSize: sp(14), color: theme.nearBlack },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    referalLine: { flexDirection: 'row', alignItems: 'center', width: FORM_WIDTH },
+    referalText: { fontSize: sp(14), color: palette.text },
+  }),
+);

@@ -5,7 +5,7 @@ import { PlnController } from '@/controller/bills/pln_controller';
 import { useController } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
 import type { TextController } from '@/core/text_controller';
-import { theme } from '@/core/theme';
+import { makeStyles, usePalette } from '@/core/theme';
 import { billLines } from '@/lib/bill_forms';
 import { isAvailable, priceText, productTitle } from '@/lib/product';
 import { displayText } from '@/lib/server_text';
@@ -28,6 +28,8 @@ interface Props {
 
 /** The token products of the electricity token screen, with the meter information and the purchase panel. */
 export function TokenList({ balance, controller }: Props) {
+  const palette = usePalette();
+  const styles = useStyles();
   const c = useController(PlnController, () => new PlnController(balance));
   const insets = useSafeAreaInsets();
 
@@ -73,7 +75,7 @@ export function TokenList({ balance, controller }: Props) {
           <View style={styles.flex} />
         )}
         {c.isCheckingMeter ? (
-          <ActivityIndicator accessibilityLabel="Memuat" color={theme.primary} size="small" />
+          <ActivityIndicator accessibilityLabel="Memuat" color={palette.accent} size="small" />
         ) : null}
       </View>
       <FlatList
@@ -86,7 +88,7 @@ export function TokenList({ balance, controller }: Props) {
         contentContainerStyle={styles.listContent}
       />
       {c.isLoading ? (
-        <ActivityIndicator accessibilityLabel="Memuat" color={theme.primary} size="large" style={styles.loading} />
+        <ActivityIndicator accessibilityLabel="Memuat" color={palette.accent} size="large" style={styles.loading} />
       ) : null}
       {c.showsPanel ? (
         <View style={[styles.panel, { paddingBottom: h(14) + insets.bottom }]}>
@@ -116,69 +118,71 @@ export function TokenList({ balance, controller }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  wrap: { flex: 1, backgroundColor: '#F7F7F7' },
-  flex: { flex: 1 },
-  infoRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: w(20), paddingTop: h(10) },
-  info: { flex: 1, fontFamily: MONO, fontSize: sp(13), lineHeight: sp(20), color: theme.nearBlack },
-  loading: { position: 'absolute', top: h(80), alignSelf: 'center' },
-  listContent: { paddingTop: h(8), paddingBottom: h(16) },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: w(16),
-    marginVertical: h(5),
-    paddingHorizontal: w(12),
-    paddingVertical: h(12),
-    borderRadius: 10,
-    backgroundColor: theme.white,
-    elevation: 1,
-  },
-  cardHighlighted: { backgroundColor: theme.lightRed },
-  badge: {
-    width: w(44),
-    height: w(44),
-    borderRadius: w(22),
-    backgroundColor: '#EEEEEE',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  badgeHighlighted: { backgroundColor: theme.white },
-  logo: { width: w(34), height: w(34) },
-  text: { flex: 1, marginLeft: w(12) },
-  title: { fontSize: sp(15), fontWeight: '600', color: theme.nearBlack },
-  price: { fontSize: sp(13), color: theme.error, marginTop: h(3) },
-  soldOut: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    backgroundColor: theme.error,
-    paddingHorizontal: w(10),
-    paddingVertical: h(3),
-    borderTopRightRadius: 10,
-    borderBottomLeftRadius: 10,
-  },
-  soldOutText: { color: theme.white, fontSize: sp(11), fontWeight: 'bold' },
-  panel: {
-    backgroundColor: theme.white,
-    paddingHorizontal: w(20),
-    paddingTop: h(14),
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    elevation: 8,
-  },
-  heading: { fontSize: sp(15), fontWeight: 'bold', color: theme.nearBlack },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: h(10) },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  panelTitle: { fontSize: sp(14), color: theme.nearBlack },
-  panelPrice: { fontSize: sp(16), fontWeight: 'bold', color: theme.primary, marginTop: h(2) },
-  buy: {
-    minWidth: w(110),
-    paddingVertical: h(12),
-    borderRadius: 7,
-    backgroundColor: theme.primary,
-    alignItems: 'center',
-  },
-  buyText: { color: theme.white, fontWeight: 'bold', fontSize: sp(16), letterSpacing: 1 },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    wrap: { flex: 1, backgroundColor: palette.ground },
+    flex: { flex: 1 },
+    infoRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: w(20), paddingTop: h(10) },
+    info: { flex: 1, fontFamily: MONO, fontSize: sp(13), lineHeight: sp(20), color: palette.text },
+    loading: { position: 'absolute', top: h(80), alignSelf: 'center' },
+    listContent: { paddingTop: h(8), paddingBottom: h(16) },
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: w(16),
+      marginVertical: h(5),
+      paddingHorizontal: w(12),
+      paddingVertical: h(12),
+      borderRadius: 10,
+      backgroundColor: palette.surface,
+      elevation: 1,
+    },
+    cardHighlighted: { backgroundColor: palette.selected },
+    badge: {
+      width: w(44),
+      height: w(44),
+      borderRadius: w(22),
+      backgroundColor: palette.fill,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+    badgeHighlighted: { backgroundColor: palette.surface },
+    logo: { width: w(34), height: w(34) },
+    text: { flex: 1, marginLeft: w(12) },
+    title: { fontSize: sp(15), fontWeight: '600', color: palette.text },
+    price: { fontSize: sp(13), color: palette.danger, marginTop: h(3) },
+    soldOut: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      backgroundColor: palette.dangerFill,
+      paddingHorizontal: w(10),
+      paddingVertical: h(3),
+      borderTopRightRadius: 10,
+      borderBottomLeftRadius: 10,
+    },
+    soldOutText: { color: palette.onBrand, fontSize: sp(11), fontWeight: 'bold' },
+    panel: {
+      backgroundColor: palette.surface,
+      paddingHorizontal: w(20),
+      paddingTop: h(14),
+      borderTopLeftRadius: 16,
+      borderTopRightRadius: 16,
+      elevation: 8,
+    },
+    heading: { fontSize: sp(15), fontWeight: 'bold', color: palette.text },
+    divider: { height: 1, backgroundColor: palette.border, marginVertical: h(10) },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    panelTitle: { fontSize: sp(14), color: palette.text },
+    panelPrice: { fontSize: sp(16), fontWeight: 'bold', color: palette.accent, marginTop: h(2) },
+    buy: {
+      minWidth: w(110),
+      paddingVertical: h(12),
+      borderRadius: 7,
+      backgroundColor: palette.brandFill,
+      alignItems: 'center',
+    },
+    buyText: { color: palette.onBrand, fontWeight: 'bold', fontSize: sp(16), letterSpacing: 1 },
+  }),
+);

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 import { MenuController, SERVICE_ROWS } from '@/controller/home/menu_controller';
 import { useController, useWatch } from '@/core/registry';
 import { sp, w } from '@/core/scale';
-import { theme } from '@/core/theme';
+import { makeStyles, usePalette } from '@/core/theme';
 import { logoImage } from '@/view/common/logo_image';
 import { Pressable, Text, View } from '@/view/common/themed';
 
@@ -17,6 +17,8 @@ interface TileProps {
 
 /** An image tile; while its biller's products load, a spinner takes the picture's place. */
 export function MenuIcon({ label, picture, balance, controller }: TileProps & { picture: string }) {
+  const palette = usePalette();
+  const styles = useStyles();
   useWatch(controller);
   const busy = controller.busyLabel === label;
   return (
@@ -30,7 +32,7 @@ export function MenuIcon({ label, picture, balance, controller }: TileProps & { 
       >
         <View style={styles.picture}>
           {busy ? (
-            <ActivityIndicator accessibilityLabel="Memuat" color={theme.primary} size="small" />
+            <ActivityIndicator accessibilityLabel="Memuat" color={palette.accent} size="small" />
           ) : (
             <Image source={logoImage(picture)} style={styles.image} resizeMode="contain" />
           )}
@@ -48,6 +50,7 @@ export function LottieContainer({
   balance,
   controller,
 }: TileProps & { animation: TileAnimationName }) {
+  const styles = useStyles();
   return (
     <View style={styles.tile}>
       <Pressable
@@ -65,6 +68,7 @@ export function LottieContainer({
 
 /** The fourteen services in four rows; the two last slots are empty. */
 export function MenuGrid({ balance }: { balance: number }) {
+  const styles = useStyles();
   const controller = useController(MenuController, () => new MenuController());
   return (
     <View style={styles.grid}>
@@ -99,25 +103,27 @@ export function MenuGrid({ balance }: { balance: number }) {
 
 const BOX = w(40);
 
-const styles = StyleSheet.create({
-  grid: { width: w(325), alignSelf: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
-  // A label wraps in its quarter of the grid; large text makes the row taller.
-  tile: { width: w(50), minHeight: w(110), alignItems: 'center' },
-  box: {
-    width: BOX,
-    height: BOX,
-    borderRadius: 7,
-    backgroundColor: theme.white,
-    padding: 5,
-    shadowColor: theme.black,
-    shadowOffset: { width: 1, height: 2 },
-    shadowOpacity: 0.16,
-    shadowRadius: 3,
-    elevation: 2,
-  },
-  boxAnimated: { padding: 0, overflow: 'hidden' },
-  picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  image: { width: '100%', height: '100%', margin: 2 },
-  label: { width: w(325) / 4, marginTop: 5, fontSize: sp(9), color: '#424242', textAlign: 'center' },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    grid: { width: w(325), alignSelf: 'center' },
+    row: { flexDirection: 'row', justifyContent: 'space-between' },
+    // A label wraps in its quarter of the grid; large text makes the row taller.
+    tile: { width: w(50), minHeight: w(110), alignItems: 'center' },
+    box: {
+      width: BOX,
+      height: BOX,
+      borderRadius: 7,
+      backgroundColor: palette.surface,
+      padding: 5,
+      shadowColor: palette.shadow,
+      shadowOffset: { width: 1, height: 2 },
+      shadowOpacity: 0.16,
+      shadowRadius: 3,
+      elevation: 2,
+    },
+    boxAnimated: { padding: 0, overflow: 'hidden' },
+    picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    image: { width: '100%', height: '100%', margin: 2 },
+    label: { width: w(325) / 4, marginTop: 5, fontSize: sp(9), color: palette.text, textAlign: 'center' },
+  }),
+);
