@@ -42,8 +42,9 @@ function HistoryTabBar(props: TabBarArgs) {
           {...props}
           style={styles.tabBar}
           indicatorStyle={styles.indicator}
+          // Dimmed white on the gradient is under 4.5:1: both tabs are white, the bar marks the open one.
           activeColor={palette.onBrand}
-          inactiveColor="rgba(255,255,255,0.7)"
+          inactiveColor={palette.onBrand}
           tabStyle={styles.tab}
         />
       }
@@ -78,7 +79,7 @@ const useStyles = makeStyles((palette) =>
   StyleSheet.create({
     page: { flex: 1 },
     tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
-    indicator: { backgroundColor: palette.surface, height: 3 },
+    indicator: { backgroundColor: palette.onBrand, height: 3 },
     tab: { minHeight: 44 },
   }),
 );
