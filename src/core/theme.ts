@@ -109,7 +109,6 @@ export const PALETTES = { light, dark } as const;
 export const PICTURE = {
   googleGreen: '#34A853',
   googleBlue: '#4285F4',
-  googleRed: '#EA4335',
   googleYellow: '#FBBC05',
   /** Google's deeper tones, for texts that must read on white or on the yellow sheet. */
   googleGreenText: '#188038',
