@@ -2,11 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { sp } from '@/core/scale';
 import { makeStyles, usePalette } from '@/core/theme';
 import { Pressable, View } from '@/view/common/themed';
+
+import { Path, Svg } from './bar_shape';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
