@@ -125,7 +125,7 @@ test('a done sale whose receipt cannot be fetched opens its result page and load
   await page.route('**/api/apps/trx/print_receipt', (route) => route.abort('connectionreset'));
   await page.getByRole('button', { name: 'Pulsa', exact: true }).click();
   await buyOnCreditScreen(page);
-  await expect(page.getByText('Transaksi berhasil')).toBeVisible();
+  await expect(page.getByText('Transaksi berhasil', { exact: true })).toBeVisible();
   await expect(page.getByText('Status transaksi belum diketahui')).toHaveCount(0);
   await expect(page.getByText('Struk belum dapat dimuat', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Muat ulang struk', exact: true })).toBeVisible();
