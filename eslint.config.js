@@ -51,7 +51,12 @@ module.exports = defineConfig([
   },
   {
     // The themed views themselves; the receipt, which is paper in both looks.
-    files: ['src/view/common/themed.tsx', 'src/view/sale/struk.tsx', 'src/view/sale/struk_preview.tsx'],
+    files: [
+      'src/view/common/themed.tsx',
+      'src/view/common/themed_text.tsx',
+      'src/view/sale/struk.tsx',
+      'src/view/sale/struk_preview.tsx',
+    ],
     rules: { 'no-restricted-imports': ['error', { patterns: [VIEW_LAYERS] }] },
   },
   {

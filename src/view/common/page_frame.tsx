@@ -2,7 +2,7 @@ import { createContext, type ReactNode, useContext } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { usePalette } from '@/core/theme';
-import { View } from '@/view/common/themed';
+import { View } from '@/view/common/themed_text';
 
 /**
  * Every page sits in one main landmark on the palette's page colour. On the web the stack keeps

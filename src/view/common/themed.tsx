@@ -1,36 +1,8 @@
-import { type ComponentProps, type ComponentType } from 'react';
-import {
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  Text as RNText,
-  TextInput as RNTextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, ScrollView, TextInput as RNTextInput } from 'react-native';
 
-import { type Palette, usePalette } from '@/core/theme';
+import { inked, Pressable, Text, View } from './themed_text';
 
-// Texts follow the system's text size up to twice the design size; past that the fixed-height
-// bars and buttons could no longer hold them.
-const LARGE_TEXT = { maxFontSizeMultiplier: 2 };
-
-/** A text drawn in the look's text colour unless its style says otherwise. */
-function inked<C extends ComponentType<any>>(Base: C) {
-  // One style object per look, so the renderer's own style cache holds for it.
-  const inkOf = new Map<Palette, { color: string }>();
-  function Inked(props: ComponentProps<C>) {
-    const palette = usePalette();
-    let ink = inkOf.get(palette);
-    if (!ink) inkOf.set(palette, (ink = { color: palette.text }));
-    const Component = Base as ComponentType<any>;
-    return <Component {...LARGE_TEXT} {...props} style={[ink, props.style]} />;
-  }
-  Inked.displayName = `Inked(${Base.displayName ?? 'Text'})`;
-  return Inked as unknown as C;
-}
-
-export const Text = inked(RNText);
 export const TextInput = inked(RNTextInput);
 
 // The views take these from here, beside the texts, so that a view never mixes the two kinds.
-export { KeyboardAvoidingView, Pressable, ScrollView, View };
+export { KeyboardAvoidingView, Pressable, ScrollView, Text, View };

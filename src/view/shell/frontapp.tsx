@@ -8,7 +8,7 @@ import { useController } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
 import { makeStyles } from '@/core/theme';
 import { usePageOnTop } from '@/view/common/page_frame';
-import { Pressable, Text, View } from '@/view/common/themed';
+import { Pressable, Text, View } from '@/view/common/themed_text';
 
 const logo = require('../../../assets/images/logokorvalo.png');
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { sp } from '@/core/scale';
 import { makeStyles } from '@/core/theme';
-import { Pressable, Text, View } from '@/view/common/themed';
+import { Pressable, Text, View } from '@/view/common/themed_text';
 
 const RETRY_DELAYS_MS = [500, 1500];
 
