@@ -8,7 +8,13 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect } from 'react';
 
-import { attachPageStack, type Navigator, type PageName, type RootStackParamList } from '@/core/navigation';
+import {
+  attachPageStack,
+  movesAfterCode,
+  type Navigator,
+  type PageName,
+  type RootStackParamList,
+} from '@/core/navigation';
 import { type PageRecord, PAGES } from '@/pages';
 import { PageFrame } from '@/view/common/page_frame';
 import { lazyPage } from '@/view/shell/lazy_page';
@@ -38,23 +44,7 @@ const SCREENS = (Object.keys(PAGES) as PageName[]).map((name) => ({ name, ...com
 
 const PRELOADS = new Map(SCREENS.map(({ name, preload }) => [name, preload]));
 
-// A move to a page whose code is not there yet is made once it is (on the web a few microtasks:
-// its chunk came with the stack): drawn before, the page's first frame would be a blank sheet.
-// Moves asked for meanwhile follow it in order.
-let queued: Promise<void> | undefined;
-
-function move(to: PageName | undefined, act: () => void): void {
-  const loading = to === undefined ? undefined : PRELOADS.get(to)?.();
-  if (!queued && !loading) {
-    act();
-    return;
-  }
-  const after: Promise<void> = Promise.all([queued, loading]).then(() => {
-    if (queued === after) queued = undefined;
-    act();
-  });
-  queued = after;
-}
+const move = movesAfterCode((name) => PRELOADS.get(name)?.());
 
 const pageStack: Navigator = {
   currentPage: () =>

@@ -1,4 +1,4 @@
-import { attachPageStack, containerNavigator } from './navigation';
+import { attachPageStack, containerNavigator, movesAfterCode, type PageName } from './navigation';
 import { NavigatorDouble } from './navigation_double';
 
 // The landing page is drawn before the page stack exists: moves asked for meanwhile must wait
@@ -36,5 +36,40 @@ describe('moves before the page stack is there', () => {
     expect(pages.pop).not.toHaveBeenCalled();
     containerNavigator.push('LoginApp');
     expect(containerNavigator.currentPage()).toBe('LoginApp');
+  });
+});
+
+describe('moves to a page whose code loads', () => {
+  function pages(loading: PageName[]) {
+    const loads = new Map<PageName, () => void>();
+    const asked: PageName[] = [];
+    const move = movesAfterCode((name) => {
+      asked.push(name);
+      if (!loading.includes(name) || loads.has(name)) return undefined;
+      return new Promise<void>((resolve) => loads.set(name, resolve));
+    });
+    const made: string[] = [];
+    return { move: (to: PageName | undefined, what: string) => move(to, () => made.push(what)), loads, made, asked };
+  }
+
+  it('a page whose code is there is moved to at once', () => {
+    const stack = pages([]);
+    stack.move('PulsaApp', 'push');
+    expect(stack.made).toEqual(['push']);
+    expect(stack.asked).toEqual(['PulsaApp']);
+  });
+
+  it('waits for the code, and moves asked for meanwhile follow in order', async () => {
+    const stack = pages(['SuccessApp']);
+    stack.move('SuccessApp', 'replace');
+    stack.move(undefined, 'pop');
+    stack.move('PulsaApp', 'push');
+    expect(stack.made).toEqual([]);
+    stack.loads.get('SuccessApp')?.();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(stack.made).toEqual(['replace', 'pop', 'push']);
+    // Nothing waiting: the next move is made at once again.
+    stack.move(undefined, 'pop again');
+    expect(stack.made).toEqual(['replace', 'pop', 'push', 'pop again']);
   });
 });

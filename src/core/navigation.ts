@@ -52,6 +52,29 @@ export function attachPageStack(stack: Navigator | undefined): void {
   if (stack && move) move(stack);
 }
 
+/**
+ * Moves made in order, each once the code of the page it goes to is there: `codeOf` starts that
+ * page's load and gives what to wait for, or nothing when its code is there. Drawn before, the
+ * page's first frame would be a blank sheet; a move asked for meanwhile follows it.
+ */
+export function movesAfterCode(
+  codeOf: (name: PageName) => Promise<void> | undefined,
+): (to: PageName | undefined, move: () => void) => void {
+  let queued: Promise<void> | undefined;
+  return (to, move) => {
+    const loading = to === undefined ? undefined : codeOf(to);
+    if (!queued && !loading) {
+      move();
+      return;
+    }
+    const after: Promise<void> = Promise.all([queued, loading]).then(() => {
+      if (queued === after) queued = undefined;
+      move();
+    });
+    queued = after;
+  };
+}
+
 let navigator: Navigator = containerNavigator;
 
 export function setNavigator(next: Navigator): void {
