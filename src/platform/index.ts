@@ -4,7 +4,7 @@ import { contacts } from './contacts';
 import type { ContactsAdapter } from './contacts_types';
 import { links } from './links';
 import { permissions } from './permissions';
-import { printer } from './printer';
+import { printer } from './printer_on_use';
 import type { BluetoothPrinter } from './printer_types';
 import { reachability } from './reachability';
 import { receiptImages } from './receipt_image';

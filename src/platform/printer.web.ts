@@ -1,6 +1,7 @@
 import { log } from '@/core/log';
 import { chunks } from '@/lib/bytes';
 
+import { kindsOf } from './printer_kinds.web';
 import type { BluetoothPrinter, PrintAlign, PrinterDevice, PrinterPickerKind, PrintSize } from './printer_types';
 
 // The ESC/POS encoder loads with the first print, not with the app.
@@ -239,11 +240,7 @@ export function createWebPrinter(navigatorOf: () => PrinterNavigator | undefined
     },
 
     pickerKinds() {
-      const nav = navigatorOf();
-      const kinds: PrinterPickerKind[] = [];
-      if (nav?.bluetooth) kinds.push('bluetooth');
-      if (nav?.serial) kinds.push('serial');
-      return kinds;
+      return kindsOf(navigatorOf());
     },
 
     async requestDevice(kind: PrinterPickerKind) {
