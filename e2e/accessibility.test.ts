@@ -1,12 +1,22 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { AGENT, expect, expectAccessible, landingSettled, login, pinField, resetSandbox, test } from './support';
+import {
+  AGENT,
+  expect,
+  expectAccessible,
+  landingSettled,
+  login,
+  openLogin,
+  pinField,
+  resetSandbox,
+  test,
+} from './support';
 
 const NUMBER = '081234567890';
 const PRODUCT = 'Telkomsel 10.000';
 
 const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/a11y_${name}.png` });
+  page.screenshot({ path: `${process.env.KORVALO_E2E_OUTPUT ?? 'e2e/.artifacts'}/shots/${name}.png` });
 
 function visible(page: Page, text: string | RegExp): Locator {
   return page.getByText(text).filter({ visible: true }).first();
@@ -121,64 +131,166 @@ async function toBillReview(page: Page) {
   await expect(page.getByLabel('Tagihan', { exact: true }).filter({ visible: true })).toContainText('TOTAL  : Rp');
 }
 
-test.describe('with the system set to dark', () => {
-  test.use({ colorScheme: 'dark' });
+/** The brand colour as the browser reports it. */
+const BRAND = 'rgb(249, 93, 115)';
 
-  test('every page of a credit sale, a bill and the history is dark and readable', async ({ page }) => {
-    await page.goto('/');
-    await button(page, 'LOGIN').click();
-    await expect(visible(page, 'Selamat datang,')).toBeVisible();
-    await shot(page, 'dark_login');
-    await expectReadable(page, ['Selamat datang,', 'Login untuk melanjutkan!', 'Lupa Password?']);
-    await login(page);
-    await page.waitForTimeout(1200);
-    await shot(page, 'dark_home');
-    await expectAccessible(page, 'dark-home');
+for (const look of ['light', 'dark'] as const) {
+  test.describe(`with the system set to ${look}`, () => {
+    test.use({ colorScheme: look });
 
-    await creditSale(page);
-    await page.waitForTimeout(1200);
-    await shot(page, 'dark_pulsa');
-    await expectAccessible(page, 'dark-pulsa');
-    await expectReadable(page, ['No Handphone', 'Telkomsel 5.000', 'Rp 5.950', 'Rincian pembelian product']);
+    test('every page of a credit sale, a bill and the history follows the look and reads', async ({ page }) => {
+      await page.goto('/');
+      await button(page, 'LOGIN').click();
+      await expect(visible(page, 'Selamat datang,')).toBeVisible();
+      await shot(page, `${look}_login`);
+      await expectReadable(page, ['Selamat datang,', 'Login untuk melanjutkan!', 'Lupa Password?']);
+      await login(page);
+      await page.waitForTimeout(1200);
+      await shot(page, `${look}_home`);
+      await expectAccessible(page, `${look}-home`);
 
-    await button(page, 'BELI').click();
-    await expect(visible(page, 'MASUKAN PIN KORVALO')).toBeVisible();
-    await shot(page, 'dark_pin');
-    await expectAccessible(page, 'dark-pin');
-    await expectReadable(page, ['Masukan 4 digit PIN kamu.']);
-    await pinField(page).fill(AGENT.pin);
-    await expect(visible(page, 'Transaksi berhasil')).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(1200);
-    await shot(page, 'dark_result');
-    await expectAccessible(page, 'dark-result');
-    await expectReadable(page, ['Status Pesanan', 'Waktu Pembelian']);
+      await creditSale(page);
+      await page.waitForTimeout(1200);
+      await shot(page, `${look}_pulsa`);
+      await expectAccessible(page, `${look}-pulsa`);
+      await expectReadable(page, ['No Handphone', 'Telkomsel 5.000', 'Rp 5.950', 'Rincian pembelian product']);
 
-    await button(page, 'Struk').click();
-    await page.waitForTimeout(800);
-    await shot(page, 'dark_struk');
+      await button(page, 'BELI').click();
+      await expect(visible(page, 'MASUKAN PIN KORVALO')).toBeVisible();
+      await shot(page, `${look}_pin`);
+      await expectAccessible(page, `${look}-pin`);
+      await expectReadable(page, ['Masukan 4 digit PIN kamu.']);
+      await pinField(page).fill(AGENT.pin);
+      await expect(visible(page, 'Transaksi berhasil')).toBeVisible({ timeout: 15_000 });
+      await page.waitForTimeout(1200);
+      await shot(page, `${look}_result`);
+      await expectAccessible(page, `${look}-result`);
+      await expectReadable(page, ['Status Pesanan', 'Waktu Pembelian', 'Transaksi berhasil']);
+
+      await button(page, 'Struk').click();
+      await page.waitForTimeout(800);
+      await shot(page, `${look}_struk`);
+    });
+
+    test('the bill review, the history and the account page', async ({ page }) => {
+      await toBillReview(page);
+      await page.waitForTimeout(800);
+      await shot(page, `${look}_bill`);
+      await expectAccessible(page, `${look}-bill`);
+      await expectReadable(page, [/^IDPEL/]);
+
+      await button(page, 'Kembali').click();
+      await button(page, 'Kembali').click();
+      await button(page, 'Histori').click();
+      await expect(page.getByRole('heading', { name: 'Histori', exact: true })).toBeVisible();
+      await button(page, 'CARI').click();
+      await page.waitForTimeout(1200);
+      await shot(page, `${look}_history`);
+      await expectAccessible(page, `${look}-history`);
+
+      await button(page, 'Akun').click();
+      await page.waitForTimeout(1200);
+      await shot(page, `${look}_account`);
+      await expectAccessible(page, `${look}-account`);
+    });
+
+    test('Google Play and Spotify: their back buttons and sheets read', async ({ page }) => {
+      await login(page);
+      await button(page, 'GooglePlay').click();
+      await expect(visible(page, 'Google Play 50K')).toBeVisible({ timeout: 15_000 });
+      await visible(page, 'Google Play 50K').click();
+      await expect(visible(page, 'Google Play Voucher Rp 50.000')).toBeVisible();
+      await shot(page, `${look}_google_play`);
+      await expectAccessible(page, `${look}-google-play`);
+      // The yellow sheet keeps black texts in both looks.
+      await expectReadable(page, ['Rincian pembelian product', 'Google Play Voucher Rp 50.000', 'Google Play 50K']);
+      await expectBackButtonReads(page);
+      await button(page, 'Tutup').click();
+      await button(page, 'Kembali').click();
+
+      await button(page, 'Spotify').click();
+      await expect(visible(page, 'Premium 1 Bulan')).toBeVisible({ timeout: 15_000 });
+      await visible(page, 'Premium 1 Bulan').click();
+      await expect(visible(page, 'Spotify Premium Individual 1 Bulan')).toBeVisible();
+      await shot(page, `${look}_spotify`);
+      await expectAccessible(page, `${look}-spotify`);
+      await expectReadable(page, ['Rincian pembelian product', 'Spotify Premium Individual 1 Bulan']);
+      await expectBackButtonReads(page);
+    });
+  });
+}
+
+/** The arrow of the back button over a header picture stands out from its round button. */
+async function expectBackButtonReads(page: Page) {
+  const back = page.getByRole('button', { name: 'Kembali', exact: true }).filter({ visible: true }).last();
+  const [arrow, ground] = await back.evaluate((element) => {
+    const glyph = [...element.querySelectorAll('*')].find((e) => e.childElementCount === 0 && e.textContent) ?? element;
+    return [getComputedStyle(glyph).color, getComputedStyle(element).backgroundColor];
+  });
+  expect(contrastBetween(arrow, ground), `back arrow ${arrow} on ${ground}`).toBeGreaterThanOrEqual(4.5);
+}
+
+function contrastBetween(a: string, b: string): number {
+  const luminance = (value: string) => {
+    const [r = 0, g = 0, b = 0] = (value.match(/[\d.]+/g) ?? []).map(Number);
+    const channel = (c: number) => {
+      const s = c / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+  };
+  const [x, y] = [luminance(a), luminance(b)];
+  return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+}
+
+test.describe('focus', () => {
+  test('a focused field draws its underline in the brand colour and no rectangle', async ({ page }) => {
+    await openLogin(page);
+    const field = page.getByRole('textbox', { name: 'No Handphone', exact: true });
+    const look = () =>
+      field.evaluate((input) => {
+        const style = getComputedStyle(input);
+        return {
+          outline: style.outlineStyle === 'none' || parseFloat(style.outlineWidth) === 0 ? 'none' : style.outlineStyle,
+          underline: getComputedStyle(input.parentElement!).borderBottomColor,
+        };
+      });
+    const before = await look();
+    expect(before.underline).not.toBe(BRAND);
+    // Reached by the keyboard, as a desktop user does: the browser would draw its ring here.
+    await page.getByRole('textbox', { name: 'No Handphone', exact: true }).focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect(field).toBeFocused();
+    expect(await look()).toEqual({ outline: 'none', underline: BRAND });
+    await shot(page, 'focus_field');
+    await page.keyboard.press('Tab');
+    expect((await look()).underline).toBe(before.underline);
   });
 
-  test('the bill review, the history and the account page', async ({ page }) => {
-    await toBillReview(page);
-    await page.waitForTimeout(800);
-    await shot(page, 'dark_bill');
-    await expectAccessible(page, 'dark-bill');
-    await expectReadable(page, [/^IDPEL/]);
-
-    await button(page, 'Kembali').click();
-    await button(page, 'Kembali').click();
-    await button(page, 'Histori').click();
-    await expect(page.getByRole('heading', { name: 'Histori', exact: true })).toBeVisible();
-    await button(page, 'CARI').click();
-    await page.waitForTimeout(1200);
-    await shot(page, 'dark_history');
-    await expectAccessible(page, 'dark-history');
-
-    await button(page, 'Akun').click();
-    await page.waitForTimeout(1200);
-    await shot(page, 'dark_account');
-    await expectAccessible(page, 'dark-account');
-  });
+  const RINGS = [
+    { where: 'on the landing page', name: 'LOGIN' },
+    { where: 'on the login page', name: 'Kembali' },
+  ];
+  for (const { where, name } of RINGS) {
+    test(`a button reached by the keyboard shows a ring ${where}`, async ({ page }) => {
+      if (name === 'LOGIN') {
+        await page.goto('/');
+        await landingSettled(page);
+      } else await openLogin(page);
+      const target = button(page, name);
+      for (let step = 0; step < 20 && !(await target.evaluate((e) => e === document.activeElement)); step++) {
+        await page.keyboard.press('Tab');
+      }
+      await expect(target).toBeFocused();
+      const ring = await target.evaluate((e) => {
+        const style = getComputedStyle(e);
+        return { style: style.outlineStyle, width: parseFloat(style.outlineWidth), colour: style.outlineColor };
+      });
+      expect(ring).toEqual({ style: 'solid', width: 2, colour: BRAND });
+      await shot(page, `focus_${name}`);
+    });
+  }
 });
 
 test.describe('at 200 % zoom', () => {

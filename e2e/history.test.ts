@@ -113,7 +113,7 @@ test('an older range shows every status in its colour; the mutation tab shows de
   expect(await colourOf(debit)).toBe('rgb(211, 47, 47)');
   const credit = mutasi.getByText('+Rp 500.000', { exact: true });
   await expect(credit).toBeVisible({ timeout: 15_000 });
-  expect(await colourOf(credit)).toBe('rgb(46, 158, 79)');
+  expect(await colourOf(credit)).toBe('rgb(30, 123, 58)');
   await page.waitForTimeout(1800);
   await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/history-mutation.png` });
   await expectAccessible(page, 'history-7');

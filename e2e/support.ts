@@ -148,24 +148,8 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
   type Violation = (typeof results.violations)[number];
   const describe = (list: Violation[]) =>
     list.map((v) => ({ id: v.id, impact: v.impact, help: v.help, targets: v.nodes.map((n) => n.target.join(' ')) }));
-  // White labels on the brand colour (3.1:1) are the brand's buttons: kept, and listed in the
-  // report with the milder findings instead of failing every page that has a button.
-  const onBrand = (node: Violation['nodes'][number]) =>
-    node.any.some((check) => {
-      const data = check.data as { fgColor?: string; bgColor?: string } | null;
-      return data?.fgColor === '#ffffff' && data.bgColor === '#f95d73';
-    });
-  const split = results.violations.flatMap((v): Violation[] => {
-    if (v.id !== 'color-contrast') return [v];
-    const brand = v.nodes.filter(onBrand);
-    const rest = v.nodes.filter((n) => !onBrand(n));
-    return [
-      ...(rest.length ? [{ ...v, nodes: rest }] : []),
-      ...(brand.length ? [{ ...v, id: 'color-contrast-on-brand', impact: 'moderate' as const, nodes: brand }] : []),
-    ];
-  });
-  const severe = split.filter((v) => SEVERE.has(v.impact ?? ''));
-  const mild = split.filter((v) => !SEVERE.has(v.impact ?? ''));
+  const severe = results.violations.filter((v) => SEVERE.has(v.impact ?? ''));
+  const mild = results.violations.filter((v) => !SEVERE.has(v.impact ?? ''));
   if (mild.length > 0) {
     const folder = join(process.env.KORVALO_E2E_OUTPUT ?? 'e2e/.artifacts', 'axe');
     await mkdir(folder, { recursive: true });

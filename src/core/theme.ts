@@ -1,99 +1,141 @@
 import { useSyncExternalStore } from 'react';
 import { Appearance } from 'react-native';
 
-export const theme = {
-  primary: '#F95D73',
-  gradientStart: '#EA0045',
-  gradientEnd: '#AE204A',
-  nearBlack: '#030303',
-  grey: '#A2A4A3',
-  lightRed: '#FDE3E7',
-  /** Field messages and invalid fields. */
-  error: '#D32F2F',
-  white: '#FFFFFF',
-  black: '#000000',
-} as const;
-
-/** Text and icons, fills, or borders (a dark rule turns light like ink, a light one dark like a fill). */
-export type ColourUse = 'ink' | 'surface' | 'border';
-
+/** The colours a view draws with, by what they are for; each look gives its own values. */
 export interface Palette {
   dark: boolean;
-  /** Behind everything: pages, the space between cards. */
+  /** Pages. */
   background: string;
-  /** Cards, list rows, sheets, notices, fields. */
-  card: string;
+  /** The grey page under cards. */
+  ground: string;
+  /** Cards, list rows, sheets, dialogs, fields. */
+  surface: string;
+  /** Light grey fills: chips, bars, the unselected picture circles. */
+  fill: string;
+  /** Rules and outlines. */
+  border: string;
+  /** Field underlines, handles, the stronger rules. */
+  line: string;
   text: string;
-  bar: string;
-  /** A colour a view was drawn with in the light look, as the current look shows it. */
-  recolour: (colour: string, use: ColourUse) => string;
+  /** Secondary texts, hints and icons. */
+  muted: string;
+  /** The brand colour as text, icon or outline, readable on `surface` and `selected`. */
+  accent: string;
+  /** The brand colour itself, where it carries no text: bars, underlines, spinners, the bubble. */
+  brand: string;
+  /** The brand colour under a label: buttons, badges. */
+  brandFill: string;
+  /** Text and icons on `brandFill`, `dangerFill`, `successFill` and the gradient. */
+  onBrand: string;
+  /** The highlighted row. */
+  selected: string;
+  /** Headings in blue (the help page's question). */
+  info: string;
+  /** Field messages, invalid fields, amounts going out. */
+  danger: string;
+  dangerFill: string;
+  /** Amounts coming in, done states. */
+  success: string;
+  successFill: string;
+  /** The in-between state: a fill under `text` in the light look's ink. */
+  warning: string;
+  /** Text on `warning`, the same in both looks. */
+  onWarning: string;
+  /** The app bar's and the balance card's diagonal, from its top left. */
+  gradient: readonly [string, string];
+  shadow: string;
 }
 
-// As text on white the brand colour (3.1:1) and the grey (2.5:1) are too faint to read: text takes
-// deeper tones of both (5.6:1 and 5.3:1, also on the selected row's light red). Fills keep the brand colour.
-const LIGHT_INK: Readonly<Record<string, string>> = {
-  '#F95D73': '#C8203F',
-  '#A2A4A3': '#6B6D6C',
-};
+// The brand colour (0xFFF95D73) under white text is 3.1:1: labels sit on a deeper tone of it
+// (4.6:1), and as text on white it takes a deeper one still (5.6:1, 4.6:1 on the selected row).
+const BRAND = '#F95D73';
+const GRADIENT = ['#EA0045', '#AE204A'] as const;
 
 const light: Palette = {
   dark: false,
   background: '#FFFFFF',
-  card: '#FFFFFF',
+  ground: '#F7F7F7',
+  surface: '#FFFFFF',
+  fill: '#EEEEEE',
+  border: '#E0E0E0',
+  line: '#BDBDBD',
   text: '#030303',
-  bar: '#EEEEEE',
-  recolour: (colour, use) => (use === 'ink' ? (LIGHT_INK[colour.toUpperCase()] ?? colour) : colour),
-};
-
-// The light look's colours and what stands for them in the dark one. Kept: the brand colour,
-// white ink (it sits on the brand colour or the gradient), the gradient, the pictures.
-const DARK_INK: Readonly<Record<string, string>> = {
-  '#030303': '#F2F2F2',
-  '#000000': '#F2F2F2',
-  BLACK: '#F2F2F2',
-  '#424242': '#E0E0E0',
-  '#555555': '#C8C8C8',
-  '#D32F2F': '#F28B82',
-};
-
-// White cards and pages, the grey page under cards, rules, the selected row.
-const DARK_SURFACE: Readonly<Record<string, string>> = {
-  '#FFFFFF': '#1E1E1E',
-  '#FFF': '#1E1E1E',
-  WHITE: '#1E1E1E',
-  '#F7F7F7': '#121212',
-  '#FAFAFA': '#121212',
-  '#F5F5F5': '#121212',
-  '#F2F2F2': '#2A2A2A',
-  '#F0F0F0': '#2A2A2A',
-  '#EEEEEE': '#2A2A2A',
-  '#ECECEC': '#333333',
-  '#E0E0E0': '#333333',
-  '#DDDDDD': '#3A3A3A',
-  '#DDD': '#3A3A3A',
-  '#D6D6D6': '#444444',
-  '#D0D0D0': '#444444',
-  '#CCCCCC': '#4A4A4A',
-  '#BDBDBD': '#5A5A5A',
-  '#FDE3E7': '#3D1A21',
-  '#E6F7ED': '#1E3326',
+  muted: '#6B6D6C',
+  accent: '#C8203F',
+  brand: BRAND,
+  brandFill: '#D63A57',
+  onBrand: '#FFFFFF',
+  selected: '#FDE3E7',
+  info: '#1565C0',
+  danger: '#D32F2F',
+  dangerFill: '#C62828',
+  success: '#1E7B3A',
+  successFill: '#1E7B3A',
+  warning: '#E8B923',
+  onWarning: '#030303',
+  gradient: GRADIENT,
+  shadow: '#000000',
 };
 
 const dark: Palette = {
   dark: true,
   background: '#121212',
-  card: '#1E1E1E',
+  ground: '#121212',
+  surface: '#1E1E1E',
+  fill: '#2A2A2A',
+  border: '#3A3A3A',
+  line: '#5A5A5A',
   text: '#F2F2F2',
-  bar: '#2A2A2A',
-  recolour: (colour, use) => {
-    const key = colour.toUpperCase();
-    if (use === 'ink') return DARK_INK[key] ?? colour;
-    if (use === 'border') return DARK_INK[key] ?? DARK_SURFACE[key] ?? colour;
-    return DARK_SURFACE[key] ?? colour;
-  },
+  muted: '#A2A4A3',
+  accent: BRAND,
+  brand: BRAND,
+  brandFill: '#D63A57',
+  onBrand: '#FFFFFF',
+  selected: '#3D1A21',
+  info: '#8AB4F8',
+  danger: '#F28B82',
+  dangerFill: '#C62828',
+  success: '#81C995',
+  successFill: '#1E7B3A',
+  warning: '#E8B923',
+  onWarning: '#030303',
+  gradient: GRADIENT,
+  shadow: '#000000',
 };
 
 export const PALETTES = { light, dark } as const;
+
+/** Pictures' own colours (brands, the menu's badges): the same in both looks. */
+export const PICTURE = {
+  googleGreen: '#34A853',
+  googleBlue: '#4285F4',
+  googleYellow: '#FBBC05',
+  /** Google's deeper tones, for texts that must read on white or on the yellow sheet. */
+  googleGreenText: '#188038',
+  googleBlueText: '#1545A8',
+  googleRedText: '#C5221F',
+  googleGreenDeep: '#137333',
+  /** The highlighted row on the light and on the dark page. */
+  googleRow: '#E6F4EA',
+  googleRowDark: '#1E3326',
+  spotifyGreen: '#1DB954',
+  spotifyBlack: '#191414',
+  spotifyGrey: '#333333',
+  whatsApp: '#25D366',
+  /** The shadow under a bouncing picture. */
+  shadowGrey: '#D0D0D0',
+  black: '#000000',
+  white: '#FFFFFF',
+  lightBlue: '#2196F3',
+  badgeBlue: '#42A5F5',
+  badgeGreen: '#66BB6A',
+  badgeOrange: '#FFA726',
+  badgePurple: '#AB47BC',
+  scanFrame: '#FFEB3B',
+} as const;
+
+/** The receipt is paper in both looks: black on white, on a grey table in its preview. */
+export const PAPER = { sheet: '#FFFFFF', ink: '#000000', table: '#9E9E9E' } as const;
 
 // One listener on the system's look for every view that follows it: a listener per view added
 // and removed a browser listener for each view mounted.
@@ -116,4 +158,20 @@ const currentPalette = (): Palette => (Appearance.getColorScheme() === 'dark' ? 
 /** Light or dark follows the system. */
 export function usePalette(): Palette {
   return useSyncExternalStore(subscribeLook, currentPalette, currentPalette);
+}
+
+/**
+ * A view's style sheet for the current look: `create` runs once per look, so a render only
+ * picks one of two ready sheets.
+ */
+export function makeStyles<T>(create: (palette: Palette) => T): () => T {
+  const byLook = new Map<Palette, T>();
+  const of = (palette: Palette) => {
+    let styles = byLook.get(palette);
+    if (styles === undefined) byLook.set(palette, (styles = create(palette)));
+    return styles;
+  };
+  return function useStyles() {
+    return of(usePalette());
+  };
 }

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pop } from '@/core/navigation';
 import { h, sp, w } from '@/core/scale';
-import { theme } from '@/core/theme';
+import { makeStyles, usePalette } from '@/core/theme';
 import { KeyboardAvoidingView, Pressable, ScrollView, Text, View } from '@/view/common/themed';
 
 interface PageProps {
@@ -19,12 +19,14 @@ interface PageProps {
  * status bar and the notch, then the form, which scrolls above the keyboard.
  */
 export function AccountFormPage({ inert = false, children }: PageProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
       <View style={[styles.appBar, { marginTop: insets.top }]} testID="account-app-bar">
         <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={pop} hitSlop={12}>
-          <Ionicons name="arrow-back" size={24} color={theme.black} />
+          <Ionicons name="arrow-back" size={24} color={palette.text} />
         </Pressable>
       </View>
       <ScrollView
@@ -40,6 +42,7 @@ export function AccountFormPage({ inert = false, children }: PageProps) {
 
 /** The page's greeting (its heading) and the line below it. */
 export function AccountFormTitle({ title, subtitle }: { title: string; subtitle: string }) {
+  const styles = useStyles();
   return (
     <>
       <Text accessibilityRole="header" style={styles.welcome}>
@@ -60,6 +63,8 @@ interface ButtonProps {
 
 /** The form's wide button in the brand colour: its label, or a white spinner while loading. */
 export function AccountFormButton({ label, loading, inertWhileLoading, onPress }: ButtonProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   const inert = loading && inertWhileLoading;
   return (
     <Pressable
@@ -71,7 +76,7 @@ export function AccountFormButton({ label, loading, inertWhileLoading, onPress }
       style={styles.button}
     >
       {loading ? (
-        <ActivityIndicator accessibilityLabel="Memuat" color={theme.white} style={styles.spinner} />
+        <ActivityIndicator accessibilityLabel="Memuat" color={palette.onBrand} style={styles.spinner} />
       ) : (
         <Text style={styles.buttonText}>{label}</Text>
       )}
@@ -91,6 +96,7 @@ export function AccountFormLink({
   after: string;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole="link" onPress={onPress} style={styles.linkLine}>
       <Text style={styles.linkText}>
@@ -105,23 +111,25 @@ export function AccountFormLink({
 /** The form's width, for rows that line up with the fields and the button. */
 export const FORM_WIDTH = w(328);
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.white },
-  appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
-  body: { paddingLeft: w(24) },
-  welcome: { fontSize: sp(30), fontWeight: 'bold', color: theme.nearBlack },
-  subtitle: { fontSize: sp(20), fontWeight: 'bold', color: theme.grey },
-  button: {
-    width: FORM_WIDTH,
-    minHeight: h(55),
-    borderRadius: 7,
-    backgroundColor: theme.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: theme.white, fontWeight: 'bold', fontSize: sp(20), letterSpacing: 1 },
-  spinner: { width: 30, height: 30 },
-  linkLine: { width: FORM_WIDTH, alignItems: 'center' },
-  linkText: { fontSize: sp(13), color: theme.nearBlack, textAlign: 'center' },
-  linkWord: { fontWeight: 'bold', color: theme.primary },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.surface },
+    appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
+    body: { paddingLeft: w(24) },
+    welcome: { fontSize: sp(30), fontWeight: 'bold', color: palette.text },
+    subtitle: { fontSize: sp(20), fontWeight: 'bold', color: palette.muted },
+    button: {
+      width: FORM_WIDTH,
+      minHeight: h(55),
+      borderRadius: 7,
+      backgroundColor: palette.brandFill,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    buttonText: { color: palette.onBrand, fontWeight: 'bold', fontSize: sp(20), letterSpacing: 1 },
+    spinner: { width: 30, height: 30 },
+    linkLine: { width: FORM_WIDTH, alignItems: 'center' },
+    linkText: { fontSize: sp(13), color: palette.text, textAlign: 'center' },
+    linkWord: { fontWeight: 'bold', color: palette.accent },
+  }),
+);

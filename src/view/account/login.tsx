@@ -4,13 +4,14 @@ import { LoginController } from '@/controller/account/login_controller';
 import { push } from '@/core/navigation';
 import { useController } from '@/core/registry';
 import { h, sp } from '@/core/scale';
-import { theme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { TextFieldWidget } from '@/view/common/text_field_widget';
 import { Pressable, Text, View } from '@/view/common/themed';
 
 import { AccountFormButton, AccountFormLink, AccountFormPage, AccountFormTitle, FORM_WIDTH } from './account_form';
 
 export function LoginApp() {
+  const styles = useStyles();
   const c = useController(LoginController, () => new LoginController());
   return (
     <AccountFormPage inert={c.loading}>
@@ -60,7 +61,9 @@ export function LoginApp() {
   );
 }
 
-const styles = StyleSheet.create({
-  forgot: { width: FORM_WIDTH, alignItems: 'flex-end' },
-  forgotText: { fontSize: sp(10), color: theme.nearBlack },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    forgot: { width: FORM_WIDTH, alignItems: 'flex-end' },
+    forgotText: { fontSize: sp(10), color: palette.text },
+  }),
+);

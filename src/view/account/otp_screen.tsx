@@ -8,11 +8,13 @@ import { pop } from '@/core/navigation';
 import { usePageParams } from '@/core/page_params';
 import { useController } from '@/core/registry';
 import { sp, w } from '@/core/scale';
-import { theme } from '@/core/theme';
+import { makeStyles, usePalette } from '@/core/theme';
 import { Pressable, Text, View } from '@/view/common/themed';
 
 /** The OTP page: the code, the resend line and the check, in the mode it was opened with. */
 export function OtpScreenApp() {
+  const palette = usePalette();
+  const styles = useStyles();
   const params = usePageParams('OtpScreenApp');
   const c = useController(VerificationController, () => new VerificationController(params));
   const insets = useSafeAreaInsets();
@@ -21,7 +23,7 @@ export function OtpScreenApp() {
     <View style={styles.page}>
       <View style={[styles.appBar, { marginTop: insets.top }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={pop} hitSlop={12}>
-          <Ionicons name="arrow-back" size={24} color={theme.black} />
+          <Ionicons name="arrow-back" size={24} color={palette.text} />
         </Pressable>
         <Text accessibilityRole="header" style={styles.title}>
           Verifikasi No Handphone
@@ -58,7 +60,7 @@ export function OtpScreenApp() {
             onPress={() => c.clearCode()}
             style={styles.clear}
           >
-            <Ionicons name="trash-outline" size={sp(18)} color={theme.grey} />
+            <Ionicons name="trash-outline" size={sp(18)} color={palette.muted} />
             <Text style={styles.clearText}> Hapus Kode</Text>
           </Pressable>
         </View>
@@ -82,7 +84,7 @@ export function OtpScreenApp() {
           style={styles.button}
         >
           {c.loading ? (
-            <ActivityIndicator accessibilityLabel="Memuat" color={theme.white} style={styles.spinner} />
+            <ActivityIndicator accessibilityLabel="Memuat" color={palette.onBrand} style={styles.spinner} />
           ) : (
             <Text style={styles.buttonText}>VERIFIKASI OTP</Text>
           )}
@@ -90,7 +92,7 @@ export function OtpScreenApp() {
       </View>
       {c.topNotice ? (
         <View accessibilityRole="alert" style={[styles.topNotice, { top: insets.top + 8 }]}>
-          <Ionicons name="warning" size={sp(24)} color={theme.error} />
+          <Ionicons name="warning" size={sp(24)} color={palette.danger} />
           <View style={styles.topNoticeText}>
             <Text style={styles.topNoticeTitle}>{c.topNotice.title}</Text>
             <Text style={styles.topNoticeMessage}>{c.topNotice.message}</Text>
@@ -101,54 +103,56 @@ export function OtpScreenApp() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.white },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  title: { marginLeft: 20, fontSize: sp(20), fontWeight: '500', color: theme.black },
-  body: { margin: 20, alignItems: 'center' },
-  sent: { fontSize: sp(15), color: theme.nearBlack, textAlign: 'center' },
-  entry: { alignItems: 'center' },
-  cells: { width: w(6 * 50 + 5 * 6), justifyContent: 'space-between' },
-  cell: {
-    width: w(50),
-    height: w(50),
-    borderWidth: 1,
-    borderRadius: 6,
-    borderColor: theme.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  digit: { fontSize: sp(22), color: theme.nearBlack },
-  clear: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  clearText: { fontSize: sp(14), color: theme.grey },
-  line: { fontSize: sp(13), color: theme.nearBlack, textAlign: 'center' },
-  request: { fontWeight: 'bold', color: theme.primary },
-  button: {
-    width: w(328),
-    height: 55,
-    borderRadius: 7,
-    backgroundColor: theme.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: theme.white, fontWeight: 'bold', fontSize: sp(18), letterSpacing: 1 },
-  spinner: { width: 20, height: 20 },
-  topNotice: {
-    position: 'absolute',
-    left: 12,
-    right: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: theme.white,
-    borderRadius: 8,
-    padding: 12,
-    elevation: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  topNoticeText: { marginLeft: 10, flexShrink: 1 },
-  topNoticeTitle: { fontSize: sp(14), fontWeight: 'bold', color: theme.nearBlack },
-  topNoticeMessage: { fontSize: sp(13), color: theme.nearBlack },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.surface },
+    appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+    title: { marginLeft: 20, fontSize: sp(20), fontWeight: '500', color: palette.text },
+    body: { margin: 20, alignItems: 'center' },
+    sent: { fontSize: sp(15), color: palette.text, textAlign: 'center' },
+    entry: { alignItems: 'center' },
+    cells: { width: w(6 * 50 + 5 * 6), justifyContent: 'space-between' },
+    cell: {
+      width: w(50),
+      height: w(50),
+      borderWidth: 1,
+      borderRadius: 6,
+      borderColor: palette.brand,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    digit: { fontSize: sp(22), color: palette.text },
+    clear: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+    clearText: { fontSize: sp(14), color: palette.muted },
+    line: { fontSize: sp(13), color: palette.text, textAlign: 'center' },
+    request: { fontWeight: 'bold', color: palette.accent },
+    button: {
+      width: w(328),
+      height: 55,
+      borderRadius: 7,
+      backgroundColor: palette.brandFill,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    buttonText: { color: palette.onBrand, fontWeight: 'bold', fontSize: sp(18), letterSpacing: 1 },
+    spinner: { width: 20, height: 20 },
+    topNotice: {
+      position: 'absolute',
+      left: 12,
+      right: 12,
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: palette.surface,
+      borderRadius: 8,
+      padding: 12,
+      elevation: 6,
+      shadowColor: palette.shadow,
+      shadowOpacity: 0.2,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 2 },
+    },
+    topNoticeText: { marginLeft: 10, flexShrink: 1 },
+    topNoticeTitle: { fontSize: sp(14), fontWeight: 'bold', color: palette.text },
+    topNoticeMessage: { fontSize: sp(13), color: palette.text },
+  }),
+);

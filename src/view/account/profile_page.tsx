@@ -5,8 +5,9 @@ import { useFormField } from '@/core/form_field';
 import { find, useController, useWatch } from '@/core/registry';
 import { sp, w } from '@/core/scale';
 import type { TextController } from '@/core/text_controller';
-import { theme } from '@/core/theme';
+import { makeStyles, usePalette } from '@/core/theme';
 import { FieldError } from '@/view/common/field_error';
+import { useFieldFocus } from '@/view/common/field_focus';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
 import { Pressable, ScrollView, Text, TextInput, View } from '@/view/common/themed';
 
@@ -24,8 +25,10 @@ export function TextData({
   controller: TextController;
   readOnly: boolean;
 }) {
+  const styles = useStyles();
   const page = find(ProfilController);
   const { binding, message } = useFormField(page!.formKey, name, controller, required);
+  const focus = useFieldFocus();
   const input = (
     <TextInput
       {...binding}
@@ -34,7 +37,8 @@ export function TextData({
       focusable={!readOnly}
       // A read-only field is a button for its picker; the web must not focus it.
       pointerEvents={readOnly ? 'none' : 'auto'}
-      style={[styles.input, message ? styles.inputError : null]}
+      {...focus.handlers}
+      style={[styles.input, focus.focused ? styles.inputFocused : null, message ? styles.inputError : null]}
     />
   );
   return (
@@ -67,6 +71,7 @@ function currentChoice(current: boolean): object {
 }
 
 function Picker({ controller: c }: { controller: ProfilController }) {
+  const styles = useStyles();
   useWatch(c);
   return (
     <Modal
@@ -112,6 +117,8 @@ function Picker({ controller: c }: { controller: ProfilController }) {
 }
 
 export function ProfilePageApp() {
+  const palette = usePalette();
+  const styles = useStyles();
   // The fields come from the app's profile, not from the values the page was opened with.
   const c = useController(ProfilController, () => new ProfilController());
   return (
@@ -136,7 +143,7 @@ export function ProfilePageApp() {
       </ScrollView>
       {c.loading ? (
         <View pointerEvents="none" style={styles.spinnerWrap}>
-          <ActivityIndicator accessibilityLabel="Memuat" color={theme.primary} size="large" />
+          <ActivityIndicator accessibilityLabel="Memuat" color={palette.accent} size="large" />
         </View>
       ) : null}
       <Picker controller={c} />
@@ -144,71 +151,79 @@ export function ProfilePageApp() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.white },
-  form: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40 },
-  field: { marginBottom: 15, paddingTop: 8 },
-  input: {
-    borderWidth: 1,
-    borderColor: '#BDBDBD',
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    fontSize: sp(15),
-    color: theme.nearBlack,
-  },
-  inputError: { borderColor: theme.error },
-  label: {
-    position: 'absolute',
-    left: 10,
-    top: 0,
-    paddingHorizontal: 4,
-    backgroundColor: theme.white,
-    fontSize: sp(12),
-    color: theme.grey,
-  },
-  labelError: { color: theme.error },
-  button: {
-    alignSelf: 'center',
-    width: Math.min(w(335), 335),
-    height: 50,
-    borderRadius: 7,
-    backgroundColor: theme.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: theme.white, fontWeight: 'bold', fontSize: sp(17), letterSpacing: 1.5 },
-  spinnerWrap: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: { height: 500, backgroundColor: theme.white, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  sheetTitle: {
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-    fontSize: sp(17),
-    fontWeight: 'bold',
-    color: theme.nearBlack,
-    borderBottomWidth: 1,
-    borderColor: '#DDD',
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#DDD',
-  },
-  // The accent is a bar, not the text's colour: the brand colour is too light for small text.
-  rowCurrent: { paddingLeft: 16, borderLeftWidth: 4, borderLeftColor: theme.primary, backgroundColor: '#FFF0F2' },
-  rowText: { flex: 1, fontSize: sp(15), color: theme.nearBlack },
-  rowTextCurrent: { fontWeight: 'bold' },
-  check: { fontSize: sp(17), fontWeight: 'bold', color: theme.nearBlack },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.surface },
+    form: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40 },
+    field: { marginBottom: 15, paddingTop: 8 },
+    input: {
+      borderWidth: 1,
+      borderColor: palette.line,
+      borderRadius: 4,
+      paddingHorizontal: 12,
+      paddingVertical: 12,
+      fontSize: sp(15),
+      color: palette.text,
+    },
+    inputFocused: { borderColor: palette.brand },
+    inputError: { borderColor: palette.danger },
+    label: {
+      position: 'absolute',
+      left: 10,
+      top: 0,
+      paddingHorizontal: 4,
+      backgroundColor: palette.surface,
+      fontSize: sp(12),
+      color: palette.muted,
+    },
+    labelError: { color: palette.danger },
+    button: {
+      alignSelf: 'center',
+      width: Math.min(w(335), 335),
+      height: 50,
+      borderRadius: 7,
+      backgroundColor: palette.brandFill,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    buttonText: { color: palette.onBrand, fontWeight: 'bold', fontSize: sp(17), letterSpacing: 1.5 },
+    spinnerWrap: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
+    sheet: { height: 500, backgroundColor: palette.surface, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+    sheetTitle: {
+      paddingHorizontal: 20,
+      paddingVertical: 14,
+      fontSize: sp(17),
+      fontWeight: 'bold',
+      color: palette.text,
+      borderBottomWidth: 1,
+      borderColor: palette.border,
+    },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 20,
+      paddingVertical: 14,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderColor: palette.border,
+    },
+    // The accent is a bar, not the text's colour: the brand colour is too light for small text.
+    rowCurrent: {
+      paddingLeft: 16,
+      borderLeftWidth: 4,
+      borderLeftColor: palette.brand,
+      backgroundColor: palette.selected,
+    },
+    rowText: { flex: 1, fontSize: sp(15), color: palette.text },
+    rowTextCurrent: { fontWeight: 'bold' },
+    check: { fontSize: sp(17), fontWeight: 'bold', color: palette.text },
+  }),
+);

@@ -6,7 +6,7 @@ import { RegisterController } from '@/controller/account/register_controller';
 import { pop } from '@/core/navigation';
 import { useController } from '@/core/registry';
 import { h, sp } from '@/core/scale';
-import { theme } from '@/core/theme';
+import { makeStyles, usePalette } from '@/core/theme';
 import type { FieldName } from '@/lib/validation';
 import { TextFieldWidget, type TextFieldWidgetProps } from '@/view/common/text_field_widget';
 import { Pressable, Text, View } from '@/view/common/themed';
@@ -86,6 +86,8 @@ function RegisterField({ row, c }: { row: FieldRow; c: RegisterController }) {
 }
 
 export function RegisterApp() {
+  const palette = usePalette();
+  const styles = useStyles();
   const c = useController(RegisterController, () => new RegisterController());
   return (
     // The button stays tappable while loading, and so does the form.
@@ -106,7 +108,7 @@ export function RegisterApp() {
         onPress={() => c.haveReferal()}
         style={styles.referalLine}
       >
-        <Ionicons name={c.referal ? 'checkbox' : 'square-outline'} size={sp(22)} color={theme.primary} />
+        <Ionicons name={c.referal ? 'checkbox' : 'square-outline'} size={sp(22)} color={palette.accent} />
         <Text style={styles.referalText}> Punya kode referal? </Text>
       </Pressable>
       {c.referal ? (
@@ -129,7 +131,9 @@ export function RegisterApp() {
   );
 }
 
-const styles = StyleSheet.create({
-  referalLine: { flexDirection: 'row', alignItems: 'center', width: FORM_WIDTH },
-  referalText: { fontSize: sp(14), color: theme.nearBlack },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    referalLine: { flexDirection: 'row', alignItems: 'center', width: FORM_WIDTH },
+    referalText: { fontSize: sp(14), color: palette.text },
+  }),
+);

@@ -6,7 +6,7 @@ import { CodeField } from 'react-native-confirmation-code-field';
 import { ResetController } from '@/controller/account/reset_controller';
 import { useController } from '@/core/registry';
 import { sp, w } from '@/core/scale';
-import { theme } from '@/core/theme';
+import { makeStyles, usePalette } from '@/core/theme';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
 import { SECRET_ENTRY } from '@/view/common/secret_entry';
 import { Text, View } from '@/view/common/themed';
@@ -14,6 +14,8 @@ import { Text, View } from '@/view/common/themed';
 const CELLS = 4;
 
 function PinPage({ title, prompt, onPin }: { title: string; prompt: string; onPin: (pin: string) => void }) {
+  const palette = usePalette();
+  const styles = useStyles();
   const [pin, setPin] = useState('');
   const onChange = (text: string) => {
     const digits = text.replace(/[^0-9]/g, '').slice(0, CELLS);
@@ -29,7 +31,7 @@ function PinPage({ title, prompt, onPin }: { title: string; prompt: string; onPi
       <OfficialAppBar title={title} />
       <View style={styles.body}>
         <View style={{ height: 100 }} />
-        <Ionicons name="lock-closed" size={sp(40)} color={theme.primary} />
+        <Ionicons name="lock-closed" size={sp(40)} color={palette.accent} />
         <View style={{ height: 20 }} />
         <Text style={styles.prompt}>{prompt}</Text>
         <View style={{ height: 20 }} />
@@ -69,18 +71,20 @@ export function ConfirmResetPinApp() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.white },
-  body: { alignItems: 'center' },
-  prompt: { fontSize: sp(15), color: theme.nearBlack },
-  cells: { width: w(4 * 50 + 3 * 16), justifyContent: 'space-between' },
-  cell: {
-    width: w(50),
-    height: w(50),
-    borderBottomWidth: 2,
-    borderColor: theme.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  digit: { fontSize: sp(25), color: theme.nearBlack },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.surface },
+    body: { alignItems: 'center' },
+    prompt: { fontSize: sp(15), color: palette.text },
+    cells: { width: w(4 * 50 + 3 * 16), justifyContent: 'space-between' },
+    cell: {
+      width: w(50),
+      height: w(50),
+      borderBottomWidth: 2,
+      borderColor: palette.brand,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    digit: { fontSize: sp(25), color: palette.text },
+  }),
+);

@@ -5,7 +5,7 @@ import { VerificationMethodeController } from '@/controller/account/verification
 import { usePageParams } from '@/core/page_params';
 import { useController } from '@/core/registry';
 import { sp, w } from '@/core/scale';
-import { theme } from '@/core/theme';
+import { makeStyles, PICTURE, usePalette } from '@/core/theme';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
 import { Pressable, Text, View } from '@/view/common/themed';
 
@@ -13,6 +13,8 @@ type IconName = keyof typeof Ionicons.glyphMap;
 
 /** The choice of channel for the PIN-reset code. */
 export function VerficationMethode() {
+  const palette = usePalette();
+  const styles = useStyles();
   const { pin, phone } = usePageParams('VerficationMethode');
   const c = useController(VerificationMethodeController, () => new VerificationMethodeController());
   const card = (channel: 'SMS' | 'WHATSAPP', icon: IconName, color: string, label: string) => (
@@ -37,38 +39,40 @@ export function VerficationMethode() {
           Pilih salah satu metode verifikasi dibawah ini, untuk mendapatkan kode verifikasi
         </Text>
         <View style={{ height: 20 }} />
-        {card('SMS', 'chatbox-ellipses-outline', theme.primary, 'SMS ke')}
+        {card('SMS', 'chatbox-ellipses-outline', palette.accent, 'SMS ke')}
         <View style={{ height: 10 }} />
-        {card('WHATSAPP', 'logo-whatsapp', '#25D366', 'WHATSAPP ke')}
+        {card('WHATSAPP', 'logo-whatsapp', PICTURE.whatsApp, 'WHATSAPP ke')}
         <View style={{ height: 50 }} />
         {c.loading ? (
-          <ActivityIndicator accessibilityLabel="Memuat" color={theme.primary} style={styles.spinner} />
+          <ActivityIndicator accessibilityLabel="Memuat" color={palette.accent} style={styles.spinner} />
         ) : null}
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.white },
-  body: { alignItems: 'center', paddingHorizontal: 12 },
-  intro: { fontSize: sp(15), color: theme.nearBlack, textAlign: 'center' },
-  card: {
-    width: Math.min(w(350), 350),
-    height: 65,
-    borderRadius: 8,
-    backgroundColor: theme.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  cardText: { marginLeft: 14 },
-  cardLabel: { fontSize: sp(14), color: theme.nearBlack },
-  cardPhone: { fontSize: sp(15), fontWeight: 'bold', color: theme.nearBlack },
-  spinner: { width: 30, height: 30 },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.surface },
+    body: { alignItems: 'center', paddingHorizontal: 12 },
+    intro: { fontSize: sp(15), color: palette.text, textAlign: 'center' },
+    card: {
+      width: Math.min(w(350), 350),
+      height: 65,
+      borderRadius: 8,
+      backgroundColor: palette.surface,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 16,
+      elevation: 3,
+      shadowColor: palette.shadow,
+      shadowOpacity: 0.12,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 1 },
+    },
+    cardText: { marginLeft: 14 },
+    cardLabel: { fontSize: sp(14), color: palette.text },
+    cardPhone: { fontSize: sp(15), fontWeight: 'bold', color: palette.text },
+    spinner: { width: 30, height: 30 },
+  }),
+);

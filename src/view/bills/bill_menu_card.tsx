@@ -1,7 +1,7 @@
 import { Image, type ImageResizeMode, StyleSheet } from 'react-native';
 
 import { h, sp, w } from '@/core/scale';
-import { theme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { FadeAnimation } from '@/view/common/animation';
 import { logoImage } from '@/view/common/logo_image';
 import { Pressable, Text, View } from '@/view/common/themed';
@@ -24,6 +24,7 @@ export function BillMenuCard({
   busy?: boolean;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   return (
     <FadeAnimation delay={delay}>
       <Pressable
@@ -45,27 +46,29 @@ export function BillMenuCard({
 /** The padding of a list of these cards. */
 export const billMenuList = { paddingVertical: h(10) };
 
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: w(16),
-    marginVertical: h(6),
-    paddingHorizontal: w(14),
-    paddingVertical: h(14),
-    borderRadius: 10,
-    backgroundColor: theme.white,
-    elevation: 1,
-  },
-  badge: {
-    width: w(40),
-    height: w(40),
-    borderRadius: 8,
-    backgroundColor: theme.lightRed,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  // The logo clipped to a circle on the accent colour.
-  logo: { width: w(32), height: w(32), borderRadius: w(16) },
-  text: { flex: 1, marginLeft: w(14), fontSize: sp(15), fontWeight: '500', color: theme.nearBlack },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: w(16),
+      marginVertical: h(6),
+      paddingHorizontal: w(14),
+      paddingVertical: h(14),
+      borderRadius: 10,
+      backgroundColor: palette.surface,
+      elevation: 1,
+    },
+    badge: {
+      width: w(40),
+      height: w(40),
+      borderRadius: 8,
+      backgroundColor: palette.selected,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    // The logo clipped to a circle on the accent colour.
+    logo: { width: w(32), height: w(32), borderRadius: w(16) },
+    text: { flex: 1, marginLeft: w(14), fontSize: sp(15), fontWeight: '500', color: palette.text },
+  }),
+);

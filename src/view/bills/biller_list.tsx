@@ -5,9 +5,10 @@ import { ActivityIndicator, FlatList, type ListRenderItemInfo, StyleSheet } from
 import type { LoadedListController } from '@/controller/bills/biller_list_controller';
 import { h, sp, w } from '@/core/scale';
 import { useTextBinding } from '@/core/text_controller';
-import { theme } from '@/core/theme';
+import { makeStyles, usePalette } from '@/core/theme';
 import { displayText } from '@/lib/server_text';
 import { FadeAnimation } from '@/view/common/animation';
+import { useFieldFocus } from '@/view/common/field_focus';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
 import { Pressable, Text, TextInput, View } from '@/view/common/themed';
 
@@ -16,10 +17,13 @@ const FADE_STEP_MS = 10;
 const FADE_ROWS = 40;
 
 function SearchField<T>({ c, hint }: { c: LoadedListController<T>; hint: string }) {
+  const palette = usePalette();
+  const styles = useStyles();
   const { value, onChangeText } = useTextBinding(c.search);
+  const focus = useFieldFocus();
   return (
-    <View style={styles.search}>
-      <Ionicons name="search" size={sp(20)} color={theme.grey} />
+    <View style={[styles.search, focus.focused ? styles.searchFocused : null]}>
+      <Ionicons name="search" size={sp(20)} color={palette.muted} />
       <TextInput
         value={value}
         onChangeText={(text) => {
@@ -28,8 +32,9 @@ function SearchField<T>({ c, hint }: { c: LoadedListController<T>; hint: string 
         }}
         accessibilityLabel={hint}
         placeholder={hint}
-        placeholderTextColor={theme.grey}
+        placeholderTextColor={palette.muted}
         autoCorrect={false}
+        {...focus.handlers}
         style={styles.searchInput}
       />
       <Pressable
@@ -38,7 +43,7 @@ function SearchField<T>({ c, hint }: { c: LoadedListController<T>; hint: string 
         onPress={() => c.clearSearch()}
         hitSlop={10}
       >
-        <Ionicons name="close" size={sp(20)} color={value === '' ? 'transparent' : theme.grey} />
+        <Ionicons name="close" size={sp(20)} color={value === '' ? 'transparent' : palette.muted} />
       </Pressable>
     </View>
   );
@@ -55,6 +60,7 @@ const BillerCard = memo(function BillerCard({
   entry: unknown;
   onTap: (entry: unknown) => void;
 }) {
+  const styles = useStyles();
   return (
     <FadeAnimation delay={index < FADE_ROWS ? FADE_STEP_MS * index : 0}>
       <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={() => onTap(entry)} style={styles.card}>
@@ -87,6 +93,8 @@ interface Props<T> {
 
 /** A picker loaded from the server: a card per entry, "Data tdk ditemukan" when there is none. */
 export function BillerListView<T>({ c, title, searchHint }: Props<T>) {
+  const palette = usePalette();
+  const styles = useStyles();
   const onTap = useCallback((entry: unknown) => c.tap(entry as T), [c]);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => (
@@ -116,7 +124,7 @@ export function BillerListView<T>({ c, title, searchHint }: Props<T>) {
         ) : null}
         {c.isLoading ? (
           <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-            <ActivityIndicator accessibilityLabel="Memuat" color={theme.primary} size="large" />
+            <ActivityIndicator accessibilityLabel="Memuat" color={palette.accent} size="large" />
           </View>
         ) : null}
       </View>
@@ -124,32 +132,35 @@ export function BillerListView<T>({ c, title, searchHint }: Props<T>) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
-  flex: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: w(16),
-    marginTop: h(12),
-    paddingHorizontal: w(12),
-    borderRadius: 10,
-    backgroundColor: theme.white,
-    borderWidth: 1,
-    borderColor: '#E0E0E0',
-  },
-  searchInput: { flex: 1, fontSize: sp(15), paddingVertical: h(10), marginHorizontal: w(8), color: theme.nearBlack },
-  list: { paddingVertical: h(10) },
-  card: {
-    marginHorizontal: w(16),
-    marginVertical: h(5),
-    paddingHorizontal: w(16),
-    paddingVertical: h(16),
-    borderRadius: 10,
-    backgroundColor: theme.white,
-    elevation: 1,
-  },
-  cardText: { fontSize: sp(15), fontWeight: '500', color: theme.nearBlack },
-  empty: { fontSize: sp(15), color: theme.grey },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.ground },
+    flex: { flex: 1 },
+    center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    search: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: w(16),
+      marginTop: h(12),
+      paddingHorizontal: w(12),
+      borderRadius: 10,
+      backgroundColor: palette.surface,
+      borderWidth: 1,
+      borderColor: palette.border,
+    },
+    searchFocused: { borderColor: palette.brand },
+    searchInput: { flex: 1, fontSize: sp(15), paddingVertical: h(10), marginHorizontal: w(8), color: palette.text },
+    list: { paddingVertical: h(10) },
+    card: {
+      marginHorizontal: w(16),
+      marginVertical: h(5),
+      paddingHorizontal: w(16),
+      paddingVertical: h(16),
+      borderRadius: 10,
+      backgroundColor: palette.surface,
+      elevation: 1,
+    },
+    cardText: { fontSize: sp(15), fontWeight: '500', color: palette.text },
+    empty: { fontSize: sp(15), color: palette.muted },
+  }),
+);

@@ -7,7 +7,7 @@ import type { FormKey } from '@/core/form_key';
 import { find } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
 import type { TextController } from '@/core/text_controller';
-import { theme } from '@/core/theme';
+import { makeStyles, usePalette } from '@/core/theme';
 import {
   bankDestination,
   BERITA_MAX_LENGTH,
@@ -16,6 +16,7 @@ import {
   validateTransferAmount,
 } from '@/lib/bill_forms';
 import { FieldError } from '@/view/common/field_error';
+import { useFieldFocus } from '@/view/common/field_focus';
 import { LogoBadge } from '@/view/common/header';
 import { Pressable, Text, TextInput, View } from '@/view/common/themed';
 
@@ -51,7 +52,10 @@ interface FieldProps {
 }
 
 function BankField({ name, caption, hint, controller, numeric, maxLength, rule, formKey, onChange }: FieldProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   const { binding, message } = useFormField(formKey, name, controller, rule);
+  const focus = useFieldFocus();
   return (
     <View style={styles.fieldWrap}>
       <Text style={styles.caption}>{caption}</Text>
@@ -63,11 +67,12 @@ function BankField({ name, caption, hint, controller, numeric, maxLength, rule, 
         }}
         accessibilityLabel={caption}
         placeholder={hint}
-        placeholderTextColor={theme.grey}
+        placeholderTextColor={palette.muted}
         keyboardType={numeric ? 'number-pad' : 'default'}
         maxLength={maxLength}
         autoCorrect={false}
-        style={[styles.input, message ? styles.inputError : null]}
+        {...focus.handlers}
+        style={[styles.input, focus.focused ? styles.inputFocused : null, message ? styles.inputError : null]}
       />
       <FieldError message={message} style={styles.error} />
     </View>
@@ -79,6 +84,7 @@ function BankField({ name, caption, hint, controller, numeric, maxLength, rule, 
  * belong to the bill controller that the review screen registered.
  */
 export function HeaderFormInputBank(props: HeaderFormInputBankProps) {
+  const styles = useStyles();
   const { bankCode, logo, hint, controller, onChanged, clearSelected, label, productCode } = props;
   const [bill] = useState(() => find(PpobController));
   if (bill === undefined) return null;
@@ -137,29 +143,32 @@ export function HeaderFormInputBank(props: HeaderFormInputBankProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  header: { paddingTop: h(12), backgroundColor: theme.white },
-  badgeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: w(20) },
-  fieldWrap: { marginHorizontal: w(20), marginTop: h(6) },
-  caption: { fontSize: sp(14), color: theme.nearBlack, fontWeight: '500' },
-  input: {
-    fontSize: sp(16),
-    paddingVertical: h(8),
-    borderBottomWidth: 1,
-    borderColor: '#BDBDBD',
-    color: theme.nearBlack,
-  },
-  inputError: { borderColor: theme.error },
-  error: { marginTop: h(4) },
-  cek: {
-    alignSelf: 'flex-end',
-    marginHorizontal: w(20),
-    marginTop: h(12),
-    paddingHorizontal: w(18),
-    paddingVertical: h(8),
-    borderRadius: 6,
-    backgroundColor: theme.primary,
-  },
-  cekText: { color: theme.white, fontWeight: 'bold', fontSize: sp(14) },
-  divider: { height: h(8), backgroundColor: '#EEEEEE', marginTop: h(14) },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    header: { paddingTop: h(12), backgroundColor: palette.surface },
+    badgeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: w(20) },
+    fieldWrap: { marginHorizontal: w(20), marginTop: h(6) },
+    caption: { fontSize: sp(14), color: palette.text, fontWeight: '500' },
+    input: {
+      fontSize: sp(16),
+      paddingVertical: h(8),
+      borderBottomWidth: 1,
+      borderColor: palette.line,
+      color: palette.text,
+    },
+    inputFocused: { borderColor: palette.brand },
+    inputError: { borderColor: palette.danger },
+    error: { marginTop: h(4) },
+    cek: {
+      alignSelf: 'flex-end',
+      marginHorizontal: w(20),
+      marginTop: h(12),
+      paddingHorizontal: w(18),
+      paddingVertical: h(8),
+      borderRadius: 6,
+      backgroundColor: palette.brandFill,
+    },
+    cekText: { color: palette.onBrand, fontWeight: 'bold', fontSize: sp(14) },
+    divider: { height: h(8), backgroundColor: palette.fill, marginTop: h(14) },
+  }),
+);

@@ -4,7 +4,7 @@ import { PlnController } from '@/controller/bills/pln_controller';
 import { usePageParams } from '@/core/page_params';
 import { useController } from '@/core/registry';
 import { h } from '@/core/scale';
-import { theme } from '@/core/theme';
+import { makeStyles, usePalette } from '@/core/theme';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
 import { ScrollView, View } from '@/view/common/themed';
 
@@ -12,13 +12,15 @@ import { BillMenuCard, billMenuList } from './bill_menu_card';
 
 /** The electricity menu: postpaid bill or prepaid token. */
 export function PlnList() {
+  const palette = usePalette();
+  const styles = useStyles();
   const params = usePageParams('PlnList');
   const c = useController(PlnController, () => new PlnController(params.balance));
   return (
     <View style={styles.page}>
       <OfficialAppBar title="PLN" />
       {c.isLoading ? (
-        <ActivityIndicator accessibilityLabel="Memuat" color={theme.primary} size="large" style={styles.spinner} />
+        <ActivityIndicator accessibilityLabel="Memuat" color={palette.accent} size="large" style={styles.spinner} />
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
           {c.menuList.map((entry, index) => (
@@ -37,8 +39,10 @@ export function PlnList() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
-  spinner: { marginTop: h(60) },
-  list: billMenuList,
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.ground },
+    spinner: { marginTop: h(60) },
+    list: billMenuList,
+  }),
+);

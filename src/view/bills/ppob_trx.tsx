@@ -8,7 +8,7 @@ import { usePageParams } from '@/core/page_params';
 import { useController } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
 import { useTextBinding } from '@/core/text_controller';
-import { theme } from '@/core/theme';
+import { makeStyles, usePalette } from '@/core/theme';
 import { billLines } from '@/lib/bill_forms';
 import { rupiahText } from '@/lib/rupiah';
 import { displayText } from '@/lib/server_text';
@@ -24,10 +24,12 @@ import { TokenList } from './token_list';
 const MONO = Platform.select({ ios: 'Courier', default: 'monospace' });
 
 function ClearIcon({ visible }: { visible: boolean }) {
-  return <Ionicons name="close" size={sp(22)} color={visible ? theme.grey : 'transparent'} />;
+  const palette = usePalette();
+  return <Ionicons name="close" size={sp(22)} color={visible ? palette.muted : 'transparent'} />;
 }
 
 function BillPanel({ c }: { c: PpobController }) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const pad = { paddingBottom: h(14) + insets.bottom };
   // The panel shows the one balance it was judged by.
@@ -64,6 +66,8 @@ function BillPanel({ c }: { c: PpobController }) {
 
 /** The bill review: the number (or the bank form), the server's bill and "BAYAR"; or the token screen. */
 export function PpobTrx() {
+  const palette = usePalette();
+  const styles = useStyles();
   const params = usePageParams('PpobTrx');
   const c = useController(PpobController, () => new PpobController(params));
   const { kodeProduk, category, dsc, logo, hint, label, isToken, balance } = c.params;
@@ -129,7 +133,7 @@ export function PpobTrx() {
             {c.isLoading ? (
               <ActivityIndicator
                 accessibilityLabel="Memuat"
-                color={theme.primary}
+                color={palette.accent}
                 size="large"
                 style={styles.spinner}
               />
@@ -142,36 +146,38 @@ export function PpobTrx() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.white },
-  flex: { flex: 1 },
-  info: {
-    fontFamily: MONO,
-    fontSize: sp(13),
-    color: theme.nearBlack,
-    marginHorizontal: w(20),
-    marginTop: h(16),
-    lineHeight: sp(20),
-  },
-  spinner: { marginTop: h(30) },
-  bottom: {
-    backgroundColor: theme.white,
-    paddingHorizontal: w(20),
-    paddingTop: h(14),
-    borderTopWidth: 1,
-    borderColor: '#EEEEEE',
-  },
-  pay: { paddingVertical: h(14), borderRadius: 7, backgroundColor: theme.primary, alignItems: 'center' },
-  payText: { color: theme.white, fontWeight: 'bold', fontSize: sp(16), letterSpacing: 1 },
-  short: { fontSize: sp(12), color: theme.error },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: h(10) },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  balance: { flex: 1, fontSize: sp(15), fontWeight: 'bold', color: theme.nearBlack, marginRight: w(12) },
-  topUp: {
-    minWidth: w(110),
-    paddingVertical: h(12),
-    borderRadius: 7,
-    backgroundColor: theme.primary,
-    alignItems: 'center',
-  },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.surface },
+    flex: { flex: 1 },
+    info: {
+      fontFamily: MONO,
+      fontSize: sp(13),
+      color: palette.text,
+      marginHorizontal: w(20),
+      marginTop: h(16),
+      lineHeight: sp(20),
+    },
+    spinner: { marginTop: h(30) },
+    bottom: {
+      backgroundColor: palette.surface,
+      paddingHorizontal: w(20),
+      paddingTop: h(14),
+      borderTopWidth: 1,
+      borderColor: palette.border,
+    },
+    pay: { paddingVertical: h(14), borderRadius: 7, backgroundColor: palette.brandFill, alignItems: 'center' },
+    payText: { color: palette.onBrand, fontWeight: 'bold', fontSize: sp(16), letterSpacing: 1 },
+    short: { fontSize: sp(12), color: palette.danger },
+    divider: { height: 1, backgroundColor: palette.border, marginVertical: h(10) },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    balance: { flex: 1, fontSize: sp(15), fontWeight: 'bold', color: palette.text, marginRight: w(12) },
+    topUp: {
+      minWidth: w(110),
+      paddingVertical: h(12),
+      borderRadius: 7,
+      backgroundColor: palette.brandFill,
+      alignItems: 'center',
+    },
+  }),
+);

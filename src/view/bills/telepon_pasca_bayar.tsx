@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { PascaBayarController } from '@/controller/bills/pasca_bayar_controller';
 import { usePageParams } from '@/core/page_params';
 import { useController } from '@/core/registry';
-import { theme } from '@/core/theme';
+import { makeStyles, usePalette } from '@/core/theme';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
 import { ScrollView, View } from '@/view/common/themed';
 
@@ -11,6 +11,8 @@ import { BillMenuCard, billMenuList } from './bill_menu_card';
 
 /** The postpaid phone picker: four fixed operators. */
 export function TeleponPascaBayar() {
+  const palette = usePalette();
+  const styles = useStyles();
   const params = usePageParams('TeleponPascaBayar');
   const c = useController(PascaBayarController, () => new PascaBayarController());
   return (
@@ -34,7 +36,7 @@ export function TeleponPascaBayar() {
         </ScrollView>
         {c.isLoading ? (
           <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-            <ActivityIndicator accessibilityLabel="Memuat" color={theme.primary} size="large" />
+            <ActivityIndicator accessibilityLabel="Memuat" color={palette.accent} size="large" />
           </View>
         ) : null}
       </View>
@@ -42,9 +44,11 @@ export function TeleponPascaBayar() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
-  flex: { flex: 1 },
-  center: { alignItems: 'center', justifyContent: 'center' },
-  list: billMenuList,
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.ground },
+    flex: { flex: 1 },
+    center: { alignItems: 'center', justifyContent: 'center' },
+    list: billMenuList,
+  }),
+);

@@ -6,7 +6,7 @@ import { PlnController } from '@/controller/bills/pln_controller';
 import { useController } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
 import type { TextController } from '@/core/text_controller';
-import { theme } from '@/core/theme';
+import { makeStyles, usePalette } from '@/core/theme';
 import { billLines } from '@/lib/bill_forms';
 import { displayText } from '@/lib/server_text';
 import type { PulsaDatum } from '@/model/pulsa_model';
@@ -29,6 +29,8 @@ interface Props {
 
 /** The token products of the electricity token screen, with the meter information and the purchase panel. */
 export function TokenList({ balance, controller }: Props) {
+  const palette = usePalette();
+  const styles = useStyles();
   const c = useController(PlnController, () => new PlnController(balance));
   const insets = useSafeAreaInsets();
   const onTap = useCallback((index: number, product: PulsaDatum) => c.tapToken(index, product), [c]);
@@ -45,12 +47,12 @@ export function TokenList({ balance, controller }: Props) {
           <View style={styles.flex} />
         )}
         {c.isCheckingMeter ? (
-          <ActivityIndicator accessibilityLabel="Memuat" color={theme.primary} size="small" />
+          <ActivityIndicator accessibilityLabel="Memuat" color={palette.accent} size="small" />
         ) : null}
       </View>
       <ProductList data={c.tokenProducts} selectedIndex={c.selectedIndex} pictureOf={plnLogo} onTap={onTap} redPrices />
       {c.isLoading ? (
-        <ActivityIndicator accessibilityLabel="Memuat" color={theme.primary} size="large" style={styles.loading} />
+        <ActivityIndicator accessibilityLabel="Memuat" color={palette.accent} size="large" style={styles.loading} />
       ) : null}
       {c.showsPanel ? (
         <PurchaseSummary dsc={c.dsc} price={c.price} tooLow={c.isInsufficient} onBuy={onBuy} />
@@ -63,19 +65,21 @@ export function TokenList({ balance, controller }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  wrap: { flex: 1, backgroundColor: '#F7F7F7' },
-  flex: { flex: 1 },
-  infoRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: w(20), paddingTop: h(10) },
-  info: { flex: 1, fontFamily: MONO, fontSize: sp(13), lineHeight: sp(20), color: theme.nearBlack },
-  loading: { position: 'absolute', top: h(80), alignSelf: 'center' },
-  checkFirst: {
-    backgroundColor: theme.white,
-    paddingHorizontal: w(20),
-    paddingTop: h(14),
-    fontSize: sp(14),
-    color: theme.nearBlack,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    wrap: { flex: 1, backgroundColor: palette.ground },
+    flex: { flex: 1 },
+    infoRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: w(20), paddingTop: h(10) },
+    info: { flex: 1, fontFamily: MONO, fontSize: sp(13), lineHeight: sp(20), color: palette.text },
+    loading: { position: 'absolute', top: h(80), alignSelf: 'center' },
+    checkFirst: {
+      backgroundColor: palette.surface,
+      paddingHorizontal: w(20),
+      paddingTop: h(14),
+      fontSize: sp(14),
+      color: palette.text,
+      borderTopLeftRadius: 16,
+      borderTopRightRadius: 16,
+    },
+  }),
+);

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
 import { h } from '@/core/scale';
-import { useThemedStyle } from '@/view/common/themed';
 
 import { DURATION, type EntryProps } from './entry_props';
 
@@ -23,6 +22,5 @@ export function ContainerUpAnimation({ children, delay, style }: EntryProps) {
     animation.start();
     return () => animation.stop();
   }, [offset, delay]);
-  const themed = useThemedStyle(style);
-  return <Animated.View style={[themed, { transform: [{ translateY: offset }] }]}>{children}</Animated.View>;
+  return <Animated.View style={[style, { transform: [{ translateY: offset }] }]}>{children}</Animated.View>;
 }

@@ -3,7 +3,7 @@ import { Modal, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, w } from '@/core/scale';
-import { theme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { Pressable, View } from '@/view/common/themed';
 
 /**
@@ -21,6 +21,7 @@ export function BottomSheet({
   onClose: () => void;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <Modal aria-label={label} visible={open} transparent animationType="slide" onRequestClose={onClose}>
@@ -37,22 +38,24 @@ export function BottomSheet({
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
-  outside: { flex: 1 },
-  panel: {
-    backgroundColor: theme.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: w(20),
-    paddingTop: h(10),
-  },
-  handle: {
-    alignSelf: 'center',
-    width: w(50),
-    height: 5,
-    borderRadius: 3,
-    backgroundColor: '#CCCCCC',
-    marginBottom: h(16),
-  },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
+    outside: { flex: 1 },
+    panel: {
+      backgroundColor: palette.surface,
+      borderTopLeftRadius: 20,
+      borderTopRightRadius: 20,
+      paddingHorizontal: w(20),
+      paddingTop: h(10),
+    },
+    handle: {
+      alignSelf: 'center',
+      width: w(50),
+      height: 5,
+      borderRadius: 3,
+      backgroundColor: palette.line,
+      marginBottom: h(16),
+    },
+  }),
+);

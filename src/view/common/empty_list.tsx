@@ -1,10 +1,12 @@
 import { StyleSheet } from 'react-native';
 
 import { sp, w } from '@/core/scale';
+import { makeStyles } from '@/core/theme';
 import { Text, View } from '@/view/common/themed';
 
 /** Stands where a list has no rows: one short line of what is there and what to do (none: nothing). */
 export function EmptyList({ text }: { text: string | null }) {
+  const styles = useStyles();
   if (text === null) return null;
   return (
     <View style={styles.box}>
@@ -13,7 +15,9 @@ export function EmptyList({ text }: { text: string | null }) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { paddingHorizontal: w(32), paddingVertical: 40, alignItems: 'center' },
-  text: { fontSize: sp(14), lineHeight: sp(20), color: '#555555', textAlign: 'center' },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    box: { paddingHorizontal: w(32), paddingVertical: 40, alignItems: 'center' },
+    text: { fontSize: sp(14), lineHeight: sp(20), color: palette.muted, textAlign: 'center' },
+  }),
+);

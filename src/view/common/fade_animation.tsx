@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { useThemedStyle } from '@/view/common/themed';
-
 import { DURATION, type EntryProps } from './entry_props';
 
 /** Invisible for the delay, then fades in linearly over 250 ms. */
@@ -19,6 +17,5 @@ export function FadeAnimation({ children, delay, style }: EntryProps) {
     animation.start();
     return () => animation.stop();
   }, [opacity, delay]);
-  const themed = useThemedStyle(style);
-  return <Animated.View style={[themed, { opacity }]}>{children}</Animated.View>;
+  return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
 }

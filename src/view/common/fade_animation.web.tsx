@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { View, type ViewInstance } from 'react-native';
+import { type ViewInstance } from 'react-native';
 
-import { useThemedStyle } from '@/view/common/themed';
+import { View } from '@/view/common/themed';
 
 import { DURATION, type EntryProps } from './entry_props';
 
@@ -53,9 +53,8 @@ export function FadeAnimation({ children, delay, style }: EntryProps) {
       node.style.opacity = '';
     };
   }, [firstDelay]);
-  const themed = useThemedStyle(style);
   return (
-    <View ref={ref} style={themed}>
+    <View ref={ref} style={style}>
       {children}
     </View>
   );

@@ -1,11 +1,12 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { sp } from '@/core/scale';
-import { theme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { Text } from '@/view/common/themed';
 
 /** The message under a field that failed its rule; nothing while it passes. */
 export function FieldError({ message, style }: { message: string | undefined; style?: TextStyle }) {
+  const styles = useStyles();
   return message ? (
     <Text accessibilityRole="alert" style={[styles.error, style]}>
       {message}
@@ -13,4 +14,6 @@ export function FieldError({ message, style }: { message: string | undefined; st
   ) : null;
 }
 
-const styles = StyleSheet.create({ error: { color: theme.error, fontSize: sp(12), marginTop: 4 } });
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({ error: { color: palette.danger, fontSize: sp(12), marginTop: 4 } }),
+);

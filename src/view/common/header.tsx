@@ -6,11 +6,12 @@ import type { FormKey } from '@/core/form_key';
 import { snackbarApp } from '@/core/notices';
 import { h, sp, w } from '@/core/scale';
 import type { TextController } from '@/core/text_controller';
-import { theme } from '@/core/theme';
+import { makeStyles, usePalette } from '@/core/theme';
 import { headerCekNotice, headerKeyboard, showsCekButton, validateHeaderForm } from '@/lib/bill_forms';
 import { Pressable, Text, TextInput, View } from '@/view/common/themed';
 
 import { FieldError } from './field_error';
+import { useFieldFocus } from './field_focus';
 import { logoImage } from './logo_image';
 
 export interface HeaderFormInputProps {
@@ -40,6 +41,7 @@ export const HEADER_FIELD = 'HeaderFormInput';
 
 /** The provider's logo on a round grey badge, as the number headers draw it. */
 export function LogoBadge({ logo }: { logo: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.badge}>
       <Image source={logoImage(logo)} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
@@ -49,12 +51,15 @@ export function LogoBadge({ logo }: { logo: string }) {
 
 /** The number-entry header of the purchase and bill screens. */
 export function HeaderFormInput(props: HeaderFormInputProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   const { category, logo, clearIcon, clearLabel, hint, controller, onChanged, clearSelected } = props;
   const { suffixFunction, checkFunction, label, productCode, formKey } = props;
   const { binding, message } = useFormField(formKey, HEADER_FIELD, controller, (text) =>
     validateHeaderForm(category, text),
   );
 
+  const focus = useFieldFocus();
   const onChangeText = (text: string) => {
     binding.onChangeText(text);
     onChanged(text);
@@ -76,13 +81,14 @@ export function HeaderFormInput(props: HeaderFormInputProps) {
         <Text style={styles.label}>{label}</Text>
         <LogoBadge logo={logo} />
       </View>
-      <View style={[styles.field, message ? styles.fieldError : null]}>
+      <View style={[styles.field, focus.focused ? styles.fieldFocused : null, message ? styles.fieldError : null]}>
         <TextInput
           value={binding.value}
           onChangeText={onChangeText}
+          {...focus.handlers}
           accessibilityLabel={label}
           placeholder={hint}
-          placeholderTextColor={theme.grey}
+          placeholderTextColor={palette.muted}
           keyboardType={headerKeyboard(label) === 'numeric' ? 'number-pad' : 'default'}
           autoCapitalize="none"
           autoCorrect={false}
@@ -111,40 +117,43 @@ export function HeaderFormInput(props: HeaderFormInputProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  header: { paddingTop: h(16), backgroundColor: theme.white },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: w(20) },
-  label: { fontSize: sp(14), color: theme.nearBlack, fontWeight: '500' },
-  badge: {
-    width: w(40),
-    height: w(40),
-    borderRadius: w(20),
-    backgroundColor: '#F2F2F2',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  logo: { width: w(34), height: w(34) },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: w(20),
-    marginTop: h(4),
-    borderBottomWidth: 1,
-    borderColor: '#BDBDBD',
-  },
-  fieldError: { borderColor: theme.error },
-  // No minimum width: a browser's input would keep its own and push CEK off a narrow screen.
-  input: { flex: 1, minWidth: 0, fontSize: sp(18), letterSpacing: 1, paddingVertical: h(8), color: theme.nearBlack },
-  clear: { paddingHorizontal: w(6), paddingVertical: h(6) },
-  cek: {
-    marginLeft: w(6),
-    paddingHorizontal: w(14),
-    paddingVertical: h(6),
-    borderRadius: 6,
-    backgroundColor: theme.primary,
-  },
-  cekText: { color: theme.white, fontWeight: 'bold', fontSize: sp(14) },
-  error: { marginTop: h(4), marginHorizontal: w(20) },
-  divider: { height: h(8), backgroundColor: '#EEEEEE', marginTop: h(14) },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    header: { paddingTop: h(16), backgroundColor: palette.surface },
+    top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: w(20) },
+    label: { fontSize: sp(14), color: palette.text, fontWeight: '500' },
+    badge: {
+      width: w(40),
+      height: w(40),
+      borderRadius: w(20),
+      backgroundColor: palette.fill,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+    logo: { width: w(34), height: w(34) },
+    field: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: w(20),
+      marginTop: h(4),
+      borderBottomWidth: 1,
+      borderColor: palette.line,
+    },
+    fieldFocused: { borderColor: palette.brand },
+    fieldError: { borderColor: palette.danger },
+    // No minimum width: a browser's input would keep its own and push CEK off a narrow screen.
+    input: { flex: 1, minWidth: 0, fontSize: sp(18), letterSpacing: 1, paddingVertical: h(8), color: palette.text },
+    clear: { paddingHorizontal: w(6), paddingVertical: h(6) },
+    cek: {
+      marginLeft: w(6),
+      paddingHorizontal: w(14),
+      paddingVertical: h(6),
+      borderRadius: 6,
+      backgroundColor: palette.brandFill,
+    },
+    cekText: { color: palette.onBrand, fontWeight: 'bold', fontSize: sp(14) },
+    error: { marginTop: h(4), marginHorizontal: w(20) },
+    divider: { height: h(8), backgroundColor: palette.fill, marginTop: h(14) },
+  }),
+);

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pop } from '@/core/navigation';
 import { sp, w } from '@/core/scale';
-import { theme } from '@/core/theme';
+import { makeStyles, usePalette } from '@/core/theme';
 import { Pressable, Text, View } from '@/view/common/themed';
 
 interface Props {
@@ -17,7 +17,6 @@ interface Props {
   noBack?: boolean;
 }
 
-const GRADIENT = [theme.gradientStart, theme.gradientEnd] as const;
 const GRADIENT_START = { x: 0, y: 0 };
 const GRADIENT_END = { x: 1, y: 1 };
 
@@ -26,9 +25,16 @@ const GRADIENT_END = { x: 1, y: 1 };
  * under it redraws (a keystroke on the credit screen must not repaint the gradient).
  */
 export const OfficialAppBar = memo(function OfficialAppBar({ title, bottom, noBack }: Props) {
+  const palette = usePalette();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
-    <LinearGradient colors={GRADIENT} start={GRADIENT_START} end={GRADIENT_END} style={{ paddingTop: insets.top }}>
+    <LinearGradient
+      colors={palette.gradient}
+      start={GRADIENT_START}
+      end={GRADIENT_END}
+      style={{ paddingTop: insets.top }}
+    >
       <View style={styles.bar}>
         {noBack ? null : (
           <Pressable
@@ -38,7 +44,7 @@ export const OfficialAppBar = memo(function OfficialAppBar({ title, bottom, noBa
             hitSlop={12}
             style={styles.back}
           >
-            <Ionicons name="arrow-back" size={sp(22)} color={theme.white} />
+            <Ionicons name="arrow-back" size={sp(22)} color={palette.onBrand} />
           </Pressable>
         )}
         <Text accessibilityRole="header" style={styles.title}>
@@ -50,9 +56,11 @@ export const OfficialAppBar = memo(function OfficialAppBar({ title, bottom, noBa
   );
 });
 
-const styles = StyleSheet.create({
-  // A long or enlarged title wraps and the bar grows with it, rather than cutting it.
-  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: 6 },
-  back: { marginRight: w(20) },
-  title: { color: theme.white, fontSize: sp(20), fontWeight: '500', flexShrink: 1 },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    // A long or enlarged title wraps and the bar grows with it, rather than cutting it.
+    bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: 6 },
+    back: { marginRight: w(20) },
+    title: { color: palette.onBrand, fontSize: sp(20), fontWeight: '500', flexShrink: 1 },
+  }),
+);

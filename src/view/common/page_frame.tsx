@@ -1,7 +1,8 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { usePalette } from '@/core/theme';
+import { View } from '@/view/common/themed';
 
 /**
  * Every page sits in one main landmark on the palette's page colour. On the web the stack keeps

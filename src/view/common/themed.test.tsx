@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Appearance, StyleSheet } from 'react-native';
 
-import { PALETTES, theme } from '@/core/theme';
+import { makeStyles, type Palette, PALETTES } from '@/core/theme';
 
-import { Text, View } from './themed';
+import { Text } from './themed';
 
 function luminance(hex: string): number {
   const channels = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16) / 255);
@@ -16,8 +16,6 @@ function contrast(a: string, b: string): number {
   return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
 }
 
-const dark = PALETTES.dark;
-
 // The themed views listen to the system's look once, with the first view drawn: caught here.
 const lookChanged: (() => void)[] = [];
 jest.spyOn(Appearance, 'addChangeListener').mockImplementation((listener) => {
@@ -25,74 +23,77 @@ jest.spyOn(Appearance, 'addChangeListener').mockImplementation((listener) => {
   return { remove: () => undefined };
 });
 
-describe('the dark look', () => {
-  it.each<[string, string, string]>([
-    ['text on a page', dark.text, dark.background],
-    ['text on a card', dark.text, dark.card],
-    ['the brand colour on a page', theme.primary, dark.background],
-    ['the brand colour on a card', theme.primary, dark.card],
-    ['the brand colour on the selected row', theme.primary, dark.recolour(theme.lightRed, 'surface')],
-    ['an error on a card', dark.recolour(theme.error, 'ink'), dark.card],
-    ['grey captions on a card', theme.grey, dark.card],
-    ['muted text on a card', dark.recolour('#424242', 'ink'), dark.card],
-  ])('%s reads at 4.5:1 or better', (_what, ink, ground) => {
-    expect(contrast(ink, ground)).toBeGreaterThanOrEqual(4.5);
-  });
+type Pair = [string, (p: Palette) => string, (p: Palette) => string];
 
-  it('swaps ink and surfaces but keeps white on the brand colour', async () => {
+// Every text colour on every ground it is drawn on.
+const PAIRS: Pair[] = [
+  ['text on a page', (p) => p.text, (p) => p.background],
+  ['text on a card', (p) => p.text, (p) => p.surface],
+  ['text on the grey page', (p) => p.text, (p) => p.ground],
+  ['text on a grey fill', (p) => p.text, (p) => p.fill],
+  ['text on the selected row', (p) => p.text, (p) => p.selected],
+  ['muted text on a card', (p) => p.muted, (p) => p.surface],
+  ['muted text on the grey page', (p) => p.muted, (p) => p.ground],
+  ['the brand colour as text on a card', (p) => p.accent, (p) => p.surface],
+  ['the brand colour as text on the grey page', (p) => p.accent, (p) => p.ground],
+  ['the brand colour as text on the selected row', (p) => p.accent, (p) => p.selected],
+  ['a blue heading on a grey fill', (p) => p.info, (p) => p.fill],
+  ['an error on a card', (p) => p.danger, (p) => p.surface],
+  ['an amount coming in on a card', (p) => p.success, (p) => p.surface],
+  ['a label on a brand button', (p) => p.onBrand, (p) => p.brandFill],
+  ['a label on a red badge', (p) => p.onBrand, (p) => p.dangerFill],
+  ['a label on a green card', (p) => p.onBrand, (p) => p.successFill],
+  ['the app bar title on the gradient', (p) => p.onBrand, (p) => p.gradient[0]],
+  ['the app bar title at the gradient end', (p) => p.onBrand, (p) => p.gradient[1]],
+  ['a label on the yellow card', (p) => p.onWarning, (p) => p.warning],
+];
+
+describe.each(Object.entries(PALETTES))('the %s look', (_look, palette) => {
+  it.each(PAIRS)('%s reads at 4.5:1 or better', (_what, ink, ground) => {
+    expect(contrast(ink(palette), ground(palette))).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('the themed text', () => {
+  const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+
+  it('takes the look text colour unless its style names one', async () => {
     jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
     await render(
-      <View testID="card" style={{ backgroundColor: theme.white, borderColor: theme.black }}>
-        <Text style={{ color: theme.nearBlack }}>Saldo</Text>
-        <Text style={{ color: theme.white }}>BELI</Text>
-        <Text>Tanpa warna</Text>
-      </View>,
+      <>
+        <Text>Saldo</Text>
+        <Text style={[{ fontSize: 12 }, { color: PALETTES.dark.accent }]}>Rp 5.950</Text>
+      </>,
     );
-    const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
-    expect(colour('Saldo')).toBe(dark.text);
-    expect(colour('BELI')).toBe(theme.white);
-    expect(colour('Tanpa warna')).toBe(dark.text);
-    const card = StyleSheet.flatten(screen.getByTestId('card').props.style);
-    expect(card).toMatchObject({ backgroundColor: dark.card, borderColor: dark.text });
+    expect(colour('Saldo')).toBe(PALETTES.dark.text);
+    expect(colour('Rp 5.950')).toBe(PALETTES.dark.accent);
   });
 
-  it.each<[string, object[], string]>([
-    ['a later colour that has no dark form wins', [{ color: theme.nearBlack }, { color: '#FF0000' }], '#FF0000'],
-    ['a later dark-drawn colour is swapped', [{ color: '#FF0000' }, [{ color: theme.nearBlack }]], dark.text],
-    ['an entry without colour keeps the earlier one', [{ color: theme.black }, { fontSize: 12 }], dark.text],
-  ])('merges a style list as drawn: %s', async (_what, style, shown) => {
-    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
-    // Twice, so a second render of the same style objects reads what the first one worked out.
-    for (const round of [1, 2]) {
-      await render(<Text style={style}>{`Saldo ${round}`}</Text>);
-      expect(StyleSheet.flatten(screen.getByText(`Saldo ${round}`).props.style).color).toBe(shown);
-    }
-  });
-
-  it('leaves the light look as drawn but for faint ink', async () => {
-    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('light');
-    await render(
-      <View testID="button" style={{ backgroundColor: theme.primary }}>
-        <Text style={{ color: theme.nearBlack }}>Saldo</Text>
-        <Text style={{ color: theme.primary }}>Rp 5.950</Text>
-      </View>,
-    );
-    const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
-    expect(colour('Saldo')).toBe(theme.nearBlack);
-    expect(contrast(colour('Rp 5.950'), theme.white)).toBeGreaterThanOrEqual(4.5);
-    expect(contrast(colour('Rp 5.950'), theme.lightRed)).toBeGreaterThanOrEqual(4.5);
-    expect(StyleSheet.flatten(screen.getByTestId('button').props.style).backgroundColor).toBe(theme.primary);
-  });
-
-  it('follows the system turning dark while a page is shown', async () => {
+  it('follows the system turning dark while a page is shown, style sheets with it', async () => {
     const look = jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('light');
-    await render(<Text style={{ color: theme.nearBlack }}>Saldo</Text>);
-    const colour = () => StyleSheet.flatten(screen.getByText('Saldo').props.style).color;
-    expect(colour()).toBe(theme.nearBlack);
+    const create = jest.fn((p: Palette) => StyleSheet.create({ amount: { color: p.accent } }));
+    const useStyles = makeStyles(create);
+    function Amount() {
+      return <Text style={useStyles().amount}>Rp 10.500</Text>;
+    }
+    await render(
+      <>
+        <Amount />
+        <Text>Saldo</Text>
+      </>,
+    );
+    expect([colour('Rp 10.500'), colour('Saldo')]).toEqual([PALETTES.light.accent, PALETTES.light.text]);
     look.mockReturnValue('dark');
     await act(async () => {
       for (const notify of lookChanged) notify();
     });
-    expect(colour()).toBe(dark.text);
+    expect([colour('Rp 10.500'), colour('Saldo')]).toEqual([PALETTES.dark.accent, PALETTES.dark.text]);
+    // Back to light: the first sheet again, not a new one per render.
+    look.mockReturnValue('light');
+    await act(async () => {
+      for (const notify of lookChanged) notify();
+    });
+    expect(colour('Rp 10.500')).toBe(PALETTES.light.accent);
+    expect(create).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { PALETTES } from '@/core/theme';
 import { installSession } from '@/testing/doubles';
 import { aDownlineList, aMember, MONEY_SESSION } from '@/testing/money_fixtures';
 
@@ -22,7 +23,7 @@ describe('DownlineApps', () => {
     expect(await screen.findByText('Rp 1.500.000')).toBeTruthy();
     expect(screen.getByText('Ttl Saldo DL :')).toBeTruthy();
     const card = screen.getByRole('button', { name: 'Budi Pulsa Rp 120.000' });
-    expect(card).toHaveStyle({ backgroundColor: '#D6D6D6' });
+    expect(card).toHaveStyle({ backgroundColor: PALETTES.light.border });
 
     await fireEvent.press(card);
     expect(screen.getByText('NOT ACTIVE')).toBeTruthy();
@@ -43,7 +44,7 @@ describe('DownlineApps', () => {
   it('an active member is white with "ACTIVE" and "Block"; one without phones has no buttons', async () => {
     await show(aDownlineList({ data: [aMember(), aMember({ full_name: 'Tanpa Nomor', phones: [] })] }));
     const card = await screen.findByRole('button', { name: 'Rina Ponsel Rp 75.000' });
-    expect(card).toHaveStyle({ backgroundColor: '#FFFFFF' });
+    expect(card).toHaveStyle({ backgroundColor: PALETTES.light.surface });
     await fireEvent.press(card);
     expect(screen.getByText('ACTIVE')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Block' })).toBeTruthy();

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { DownlineController, isActive } from '@/controller/downline/downline_controller';
 import { useController } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
-import { theme } from '@/core/theme';
+import { makeStyles, usePalette } from '@/core/theme';
 import { displayText } from '@/lib/server_text';
 import type { DownlineDatum, DownlineListModel } from '@/model/downline_list_model';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
@@ -13,6 +13,7 @@ import { DownlineSheet } from './downline_sheet';
 import { MONO, rupiahText } from './downline_text';
 
 function SummaryRow({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={styles.mono}>{label}</Text>
@@ -22,6 +23,7 @@ function SummaryRow({ label, value }: { label: string; value: string }) {
 }
 
 function Summary({ model }: { model: DownlineListModel }) {
+  const styles = useStyles();
   return (
     <View style={styles.summary}>
       <SummaryRow label="User         :" value={displayText(model.user)} />
@@ -36,6 +38,7 @@ function Summary({ model }: { model: DownlineListModel }) {
 }
 
 function MemberCard({ member, onPress }: { member: DownlineDatum; onPress: () => void }) {
+  const styles = useStyles();
   const name = displayText(member.full_name);
   const balance = rupiahText(member.balance);
   const active = isActive(member);
@@ -49,13 +52,15 @@ function MemberCard({ member, onPress }: { member: DownlineDatum; onPress: () =>
 
 /** The downline page. */
 export function DownlineApps() {
+  const palette = usePalette();
+  const styles = useStyles();
   const c = useController(DownlineController, () => new DownlineController());
   const first = c.summary[0];
   let body;
   if (c.loading) {
     body = (
       <View style={styles.center}>
-        <ActivityIndicator accessibilityLabel="Memuat" size="large" color={theme.primary} />
+        <ActivityIndicator accessibilityLabel="Memuat" size="large" color={palette.accent} />
       </View>
     );
   } else if (first === undefined) {
@@ -84,29 +89,31 @@ export function DownlineApps() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: w(20) },
-  empty: { fontSize: sp(15), fontWeight: 'bold', color: theme.nearBlack, textAlign: 'center' },
-  content: { padding: w(16) },
-  summary: { backgroundColor: theme.white, borderRadius: 10, padding: w(12) },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: h(2) },
-  mono: { fontFamily: MONO, fontSize: sp(13), color: theme.nearBlack },
-  value: { flexShrink: 1, textAlign: 'right', marginLeft: w(8) },
-  divider: { height: 1, backgroundColor: '#DDDDDD', marginVertical: h(14) },
-  card: {
-    backgroundColor: theme.white,
-    borderRadius: 10,
-    paddingHorizontal: w(14),
-    paddingVertical: h(12),
-    marginBottom: h(10),
-    shadowColor: '#000000',
-    shadowOpacity: 0.06,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
-  },
-  cardBlocked: { backgroundColor: '#D6D6D6' },
-  name: { fontSize: sp(15), fontWeight: '600', color: theme.nearBlack },
-  balance: { fontSize: sp(13), color: theme.primary, marginTop: h(3) },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.ground },
+    center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: w(20) },
+    empty: { fontSize: sp(15), fontWeight: 'bold', color: palette.text, textAlign: 'center' },
+    content: { padding: w(16) },
+    summary: { backgroundColor: palette.surface, borderRadius: 10, padding: w(12) },
+    row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: h(2) },
+    mono: { fontFamily: MONO, fontSize: sp(13), color: palette.text },
+    value: { flexShrink: 1, textAlign: 'right', marginLeft: w(8) },
+    divider: { height: 1, backgroundColor: palette.border, marginVertical: h(14) },
+    card: {
+      backgroundColor: palette.surface,
+      borderRadius: 10,
+      paddingHorizontal: w(14),
+      paddingVertical: h(12),
+      marginBottom: h(10),
+      shadowColor: palette.shadow,
+      shadowOpacity: 0.06,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 1 },
+      elevation: 1,
+    },
+    cardBlocked: { backgroundColor: palette.border },
+    name: { fontSize: sp(15), fontWeight: '600', color: palette.text },
+    balance: { fontSize: sp(13), color: palette.accent, marginTop: h(3) },
+  }),
+);

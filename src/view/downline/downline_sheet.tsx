@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { type DownlineController, firstPhone, isActive } from '@/controller/downline/downline_controller';
 import { useWatch } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
-import { theme } from '@/core/theme';
+import { makeStyles, usePalette } from '@/core/theme';
 import { displayText } from '@/lib/server_text';
 import { BottomSheet } from '@/view/common/bottom_sheet';
 import { Pressable, Text, View } from '@/view/common/themed';
@@ -11,6 +11,7 @@ import { Pressable, Text, View } from '@/view/common/themed';
 import { MONO, rupiahText } from './downline_text';
 
 function Row({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={styles.mono}>{label}</Text>
@@ -21,6 +22,8 @@ function Row({ label, value }: { label: string; value: string }) {
 
 /** A member's details, with "Transfer Saldo" and "Block" / "Unblock". */
 export function DownlineSheet({ controller: c }: { controller: DownlineController }) {
+  const palette = usePalette();
+  const styles = useStyles();
   useWatch(c);
   const member = c.selected;
   const phone = member ? firstPhone(member) : undefined;
@@ -51,7 +54,7 @@ export function DownlineSheet({ controller: c }: { controller: DownlineControlle
                 style={[styles.button, styles.blockButton]}
               >
                 {c.blocking ? (
-                  <ActivityIndicator accessibilityLabel="Memuat" color={theme.white} />
+                  <ActivityIndicator accessibilityLabel="Memuat" color={palette.onBrand} />
                 ) : (
                   <Text style={styles.buttonText}>{active ? 'Block' : 'Unblock'}</Text>
                 )}
@@ -64,20 +67,22 @@ export function DownlineSheet({ controller: c }: { controller: DownlineControlle
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: h(4) },
-  mono: { fontFamily: MONO, fontSize: sp(14), color: theme.nearBlack },
-  value: { flexShrink: 1, textAlign: 'right', marginLeft: w(8) },
-  buttons: { flexDirection: 'row', marginTop: h(20) },
-  button: {
-    flex: 1,
-    height: h(46),
-    borderRadius: 7,
-    backgroundColor: theme.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: w(5),
-  },
-  blockButton: { backgroundColor: theme.nearBlack },
-  buttonText: { color: theme.white, fontSize: sp(15), fontWeight: 'bold' },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: h(4) },
+    mono: { fontFamily: MONO, fontSize: sp(14), color: palette.text },
+    value: { flexShrink: 1, textAlign: 'right', marginLeft: w(8) },
+    buttons: { flexDirection: 'row', marginTop: h(20) },
+    button: {
+      flex: 1,
+      height: h(46),
+      borderRadius: 7,
+      backgroundColor: palette.brandFill,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginHorizontal: w(5),
+    },
+    blockButton: { backgroundColor: palette.text },
+    buttonText: { color: palette.onBrand, fontSize: sp(15), fontWeight: 'bold' },
+  }),
+);

@@ -4,7 +4,7 @@ import { TopUpController } from '@/controller/topup/topup_controller';
 import { usePageParams } from '@/core/page_params';
 import { useController } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
-import { theme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { displayText } from '@/lib/server_text';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
 import { Text, View } from '@/view/common/themed';
@@ -12,6 +12,7 @@ import { AmountForm } from '@/view/topup/amount_form';
 
 /** The balance transfer to a downline member. */
 export function TransferBalanceApps() {
+  const styles = useStyles();
   const { phone, name } = usePageParams('TransferBalanceApps');
   const c = useController(TopUpController, () => new TopUpController());
   const to = displayText(name);
@@ -30,7 +31,9 @@ export function TransferBalanceApps() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
-  dest: { fontSize: sp(14), fontWeight: '600', color: theme.nearBlack, marginHorizontal: w(16), marginTop: h(14) },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.ground },
+    dest: { fontSize: sp(14), fontWeight: '600', color: palette.text, marginHorizontal: w(16), marginTop: h(14) },
+  }),
+);

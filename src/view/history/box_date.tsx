@@ -4,10 +4,10 @@ import { Modal, Platform, StyleSheet } from 'react-native';
 
 import type { DatePicker } from '@/controller/history/histori_controller';
 import { h, sp, w } from '@/core/scale';
-import { theme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { Pressable, Text, View } from '@/view/common/themed';
 
-import { boxDateStyles as styles } from './box_date_style';
+import { useBoxDateStyles } from './box_date_style';
 import type { BoxDateProps } from './box_date_types';
 
 // Android's picker is a system dialog opened from code.
@@ -31,6 +31,7 @@ interface Pending {
 
 /** iOS has no dialog: the inline calendar in a sheet, with "OK" and "Batal". */
 function useIosPicker(): [DatePicker, React.ReactNode] {
+  const ios = useIos();
   const [pending, setPending] = useState<Pending | null>(null);
   const chosen = useRef<Date | undefined>(undefined);
   const picker = useCallback<DatePicker>(
@@ -86,6 +87,7 @@ function useIosPicker(): [DatePicker, React.ReactNode] {
 export function BoxDate({ text, onTap, label, hint, picked }: BoxDateProps) {
   const [iosPicker, iosSheet] = useIosPicker();
   const picker = Platform.OS === 'android' ? androidPicker : iosPicker;
+  const styles = useBoxDateStyles();
   const shown = picked ? text : '';
   return (
     <View style={styles.box}>
@@ -104,10 +106,12 @@ export function BoxDate({ text, onTap, label, hint, picked }: BoxDateProps) {
   );
 }
 
-const ios = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: { backgroundColor: theme.white, paddingBottom: h(24), paddingHorizontal: w(12) },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  action: { paddingHorizontal: w(16), paddingVertical: h(10) },
-  actionText: { color: theme.primary, fontSize: sp(16), fontWeight: 'bold' },
-});
+const useIos = makeStyles((palette) =>
+  StyleSheet.create({
+    backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
+    sheet: { backgroundColor: palette.surface, paddingBottom: h(24), paddingHorizontal: w(12) },
+    actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+    action: { paddingHorizontal: w(16), paddingVertical: h(10) },
+    actionText: { color: palette.accent, fontSize: sp(16), fontWeight: 'bold' },
+  }),
+);

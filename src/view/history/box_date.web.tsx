@@ -3,7 +3,7 @@ import type { ChangeEvent, MouseEvent } from 'react';
 import { FIRST_DATE, inputDay, inputValue, LAST_DATE } from '@/lib/history_dates';
 import { Text, View } from '@/view/common/themed';
 
-import { boxDateStyles as styles } from './box_date_style';
+import { useBoxDateStyles } from './box_date_style';
 import type { BoxDateProps } from './box_date_types';
 
 // The browser's own date input lies over the field, invisible: a click opens its calendar and
@@ -22,6 +22,7 @@ const overlay = {
 
 /** A read-only date field; a tap opens the browser's date picker. */
 export function BoxDate({ text, onTap, label, hint, picked }: BoxDateProps) {
+  const styles = useBoxDateStyles();
   const shown = picked ? text : '';
   const changed = (event: ChangeEvent<HTMLInputElement>) => {
     const day = inputDay(event.currentTarget.value);

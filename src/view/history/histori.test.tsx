@@ -2,11 +2,12 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { StyleSheet } from 'react-native';
 
 import type { ListState } from '@/controller/history/histori_controller';
+import { PALETTES } from '@/core/theme';
 import { installSession } from '@/testing/doubles';
 import { aHistoryRow, aListReply, aMutationRow } from '@/testing/history_fixtures';
 
-import { NO_TRANSACTIONS, TONE_COLOUR, TrxHistory } from './trx_history';
-import { CREDIT_COLOUR, DEBIT_COLOUR, NO_MUTATIONS, TrxMutation } from './trx_mutation';
+import { NO_TRANSACTIONS, toneColours, TrxHistory } from './trx_history';
+import { NO_MUTATIONS, TrxMutation } from './trx_mutation';
 
 // The search button's width animates on the JS side; fake timers keep its frames inside act.
 beforeEach(() => jest.useFakeTimers());
@@ -34,9 +35,13 @@ describe('the "Transaksi" tab', () => {
     await waitFor(() => expect(screen.getByText('TrxID : OK1')).toBeTruthy());
 
     const card = (id: string) => screen.getByTestId(`trx-${id}`);
-    expect(colourOf(card('OK1')).backgroundColor).toBe(TONE_COLOUR.success);
-    expect(colourOf(card('WAIT')).backgroundColor).toBe(TONE_COLOUR.pending);
-    expect(colourOf(card('FAIL')).backgroundColor).toBe(TONE_COLOUR.failed);
+    const tones = toneColours(PALETTES.light);
+    expect(colourOf(card('OK1')).backgroundColor).toBe(tones.success.fill);
+    expect(colourOf(card('WAIT')).backgroundColor).toBe(tones.pending.fill);
+    expect(colourOf(card('FAIL')).backgroundColor).toBe(tones.failed.fill);
+    // The header line is read on its card: dark letters on the yellow one.
+    expect(colourOf(screen.getByText('TrxID : WAIT')).color).toBe(tones.pending.ink);
+    expect(colourOf(screen.getByText('TrxID : OK1')).color).toBe(tones.success.ink);
 
     await fireEvent.press(card('WAIT'));
     await fireEvent.press(card('FAIL'));
@@ -58,8 +63,8 @@ describe('the "Mutasi" tab', () => {
     await render(<TrxMutation />);
     await fireEvent.press(screen.getByRole('button', { name: 'CARI' }));
     await waitFor(() => expect(screen.getByText('+Rp 50.000')).toBeTruthy());
-    expect(colourOf(screen.getByText('+Rp 50.000')).color).toBe(CREDIT_COLOUR);
-    expect(colourOf(screen.getByText('-Rp 10.900')).color).toBe(DEBIT_COLOUR);
+    expect(colourOf(screen.getByText('+Rp 50.000')).color).toBe(PALETTES.light.success);
+    expect(colourOf(screen.getByText('-Rp 10.900')).color).toBe(PALETTES.light.danger);
     expect(screen.getByText('Rp 1.250.000')).toBeTruthy();
   });
 });

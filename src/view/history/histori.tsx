@@ -4,7 +4,7 @@ import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view'
 
 import { HistoriController, type HistoryTab } from '@/controller/history/histori_controller';
 import { useController } from '@/core/registry';
-import { theme } from '@/core/theme';
+import { makeStyles, usePalette } from '@/core/theme';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
 import { View } from '@/view/common/themed';
 
@@ -27,6 +27,12 @@ type TabBarArgs = Parameters<NonNullable<React.ComponentProps<typeof TabView<Tab
 
 // The tab strip is the app bar's bottom, on its gradient.
 function renderTabBar(props: TabBarArgs) {
+  return <HistoryTabBar {...props} />;
+}
+
+function HistoryTabBar(props: TabBarArgs) {
+  const palette = usePalette();
+  const styles = useStyles();
   return (
     <OfficialAppBar
       title="Histori"
@@ -36,8 +42,9 @@ function renderTabBar(props: TabBarArgs) {
           {...props}
           style={styles.tabBar}
           indicatorStyle={styles.indicator}
-          activeColor={theme.white}
-          inactiveColor="rgba(255,255,255,0.7)"
+          // Dimmed white on the gradient is under 4.5:1: both tabs are white, the bar marks the open one.
+          activeColor={palette.onBrand}
+          inactiveColor={palette.onBrand}
           tabStyle={styles.tab}
         />
       }
@@ -47,6 +54,7 @@ function renderTabBar(props: TabBarArgs) {
 
 /** The shell's "Histori" page: the transactions and the balance movements of a range of days. */
 export function HistoryApp() {
+  const styles = useStyles();
   const layout = useWindowDimensions();
   // The tab is the controller's, so a way in from elsewhere can open "Mutasi"; only a change
   // of tab redraws the tab view.
@@ -67,9 +75,11 @@ export function HistoryApp() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
-  indicator: { backgroundColor: theme.white, height: 3 },
-  tab: { minHeight: 44 },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
+    indicator: { backgroundColor: palette.onBrand, height: 3 },
+    tab: { minHeight: 44 },
+  }),
+);

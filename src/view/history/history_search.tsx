@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 
 import type { HistoriController } from '@/controller/history/histori_controller';
 import { h, sp, w } from '@/core/scale';
-import { theme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { shownDate } from '@/lib/history_dates';
 import { FadeAnimation } from '@/view/common/animation';
 import { ShrinkContainer, Stretched } from '@/view/common/stretched';
@@ -17,6 +17,7 @@ const NARROW = w(60);
 
 /** "CARI", narrowing to its busy form while a search runs; a tap always starts a new search. */
 const SearchButton = memo(function SearchButton({ busy, onSearch }: { busy: boolean; onSearch: () => void }) {
+  const styles = useStyles();
   const [width] = useState(() => new Animated.Value(busy ? NARROW : WIDE));
   useEffect(() => {
     const animation = Animated.timing(width, {
@@ -54,6 +55,7 @@ interface Props {
 
 /** What both tabs show above their list: the two date fields, "CARI" and a divider. */
 export function HistorySearch({ controller: c, onSearch }: Props) {
+  const styles = useStyles();
   return (
     <View>
       <View style={styles.dates}>
@@ -87,15 +89,17 @@ export function HistorySearch({ controller: c, onSearch }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  dates: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    alignItems: 'center',
-    paddingTop: h(14),
-  },
-  dash: { fontSize: sp(18), color: theme.nearBlack },
-  buttonRow: { alignItems: 'center', marginTop: h(12) },
-  button: { minHeight: h(30), alignItems: 'center', justifyContent: 'center' },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginTop: h(12) },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    dates: {
+      flexDirection: 'row',
+      justifyContent: 'space-evenly',
+      alignItems: 'center',
+      paddingTop: h(14),
+    },
+    dash: { fontSize: sp(18), color: palette.text },
+    buttonRow: { alignItems: 'center', marginTop: h(12) },
+    button: { minHeight: h(30), alignItems: 'center', justifyContent: 'center' },
+    divider: { height: 1, backgroundColor: palette.border, marginTop: h(12) },
+  }),
+);

@@ -5,7 +5,7 @@ import { ActivityIndicator, Platform, StyleSheet } from 'react-native';
 import { HistoriController, type ListState } from '@/controller/history/histori_controller';
 import { useController } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
-import { theme } from '@/core/theme';
+import { makeStyles, type Palette, usePalette } from '@/core/theme';
 import { canReprint, type CardTone, cardTone, historyRowCount, historyRows } from '@/lib/history_rows';
 import { displayText } from '@/lib/server_text';
 import type { Datum } from '@/model/history_model';
@@ -18,11 +18,13 @@ import { fadeDelay } from './list_fade';
 
 const MONO = Platform.select({ ios: 'Courier', default: 'monospace' });
 
-export const TONE_COLOUR: Record<CardTone, string> = {
-  success: '#2E9E4F',
-  pending: '#E8B923',
-  failed: '#D32F2F',
-};
+/** The card's fill and the ink of its header line, by status. */
+export const toneColours = (palette: Palette): Record<CardTone, { fill: string; ink: string }> => ({
+  success: { fill: palette.successFill, ink: palette.onBrand },
+  // White on yellow does not read: the in-between card takes dark letters.
+  pending: { fill: palette.warning, ink: palette.onWarning },
+  failed: { fill: palette.dangerFill, ink: palette.onBrand },
+});
 
 type Reprint = (d: Datum) => void;
 
@@ -36,6 +38,7 @@ export const TransactionCard = memo(function TransactionCard({
   index: number;
   onReprint: Reprint;
 }) {
+  const styles = useStyles();
   const tone = cardTone(datum.trans_stat);
   const reprint = canReprint(datum);
   const trxId = displayText(datum.trx_id);
@@ -46,11 +49,11 @@ export const TransactionCard = memo(function TransactionCard({
         disabled={!reprint}
         testID={`trx-${trxId}`}
         onPress={() => onReprint(datum)}
-        style={[styles.card, { backgroundColor: TONE_COLOUR[tone] }]}
+        style={[styles.card, styles[tone]]}
       >
         <View style={styles.header}>
-          <Text style={styles.headerText}>TrxID : {trxId}</Text>
-          <Text style={styles.headerText}>{displayText(datum.trx_finish)}</Text>
+          <Text style={[styles.headerText, styles[`${tone}Ink`]]}>TrxID : {trxId}</Text>
+          <Text style={[styles.headerText, styles[`${tone}Ink`]]}>{displayText(datum.trx_finish)}</Text>
         </View>
         <View style={styles.rule} />
         <View style={styles.details}>
@@ -71,6 +74,7 @@ const keyOf = (d: Datum, index: number) => `${index}:${d.trx_id ?? ''}`;
 const typeOf = (d: Datum) => historyRowCount(d.category);
 
 const TransactionList = memo(function TransactionList({ data, onReprint }: { data: Datum[]; onReprint: Reprint }) {
+  const styles = useStyles();
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Datum>) => (
       <TransactionCard datum={item} index={index} onReprint={onReprint} />
@@ -94,9 +98,11 @@ const TransactionList = memo(function TransactionList({ data, onReprint }: { dat
 
 /** Covers a tab's list while a receipt is fetched again. */
 export function ReceiptSpinner() {
+  const palette = usePalette();
+  const styles = useStyles();
   return (
     <View style={styles.spinner} accessibilityLabel="Memuat struk">
-      <ActivityIndicator accessibilityLabel="Memuat" size="large" color={theme.primary} />
+      <ActivityIndicator accessibilityLabel="Memuat" size="large" color={palette.accent} />
     </View>
   );
 }
@@ -111,6 +117,7 @@ export const NO_TRANSACTIONS: Record<ListState, string | null> = {
 
 /** The "Transaksi" tab. */
 export function TrxHistory() {
+  const styles = useStyles();
   const c = useController(HistoriController, () => new HistoriController());
   const onSearch = useCallback(() => void c.searchTransaction(), [c]);
   const onReprint = useCallback<Reprint>(
@@ -139,42 +146,51 @@ export function TrxHistory() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
-  list: { flex: 1 },
-  content: { paddingTop: h(8), paddingBottom: h(110) },
-  card: {
-    marginHorizontal: w(12),
-    marginVertical: h(6),
-    borderRadius: 6,
-    overflow: 'hidden',
-    elevation: 3,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  // Large text wraps: the time goes below the id, a long value below its label.
-  header: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    paddingHorizontal: w(10),
-    paddingVertical: h(8),
-  },
-  headerText: { color: theme.white, fontWeight: 'bold', fontSize: sp(13), flexShrink: 1 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: theme.white },
-  details: { backgroundColor: theme.white, paddingHorizontal: w(10), paddingVertical: h(8) },
-  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  label: { fontFamily: MONO, fontSize: sp(12), color: theme.nearBlack },
-  value: { fontFamily: MONO, fontSize: sp(12), color: theme.nearBlack, flexShrink: 1, flexGrow: 1, textAlign: 'right' },
-  spinner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+const useStyles = makeStyles((palette) => {
+  const tones = toneColours(palette);
+  return StyleSheet.create({
+    success: { backgroundColor: tones.success.fill },
+    pending: { backgroundColor: tones.pending.fill },
+    failed: { backgroundColor: tones.failed.fill },
+    successInk: { color: tones.success.ink },
+    pendingInk: { color: tones.pending.ink },
+    failedInk: { color: tones.failed.ink },
+    page: { flex: 1, backgroundColor: palette.ground },
+    list: { flex: 1 },
+    content: { paddingTop: h(8), paddingBottom: h(110) },
+    card: {
+      marginHorizontal: w(12),
+      marginVertical: h(6),
+      borderRadius: 6,
+      overflow: 'hidden',
+      elevation: 3,
+      shadowColor: palette.shadow,
+      shadowOpacity: 0.15,
+      shadowRadius: 3,
+      shadowOffset: { width: 0, height: 2 },
+    },
+    // Large text wraps: the time goes below the id, a long value below its label.
+    header: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'space-between',
+      paddingHorizontal: w(10),
+      paddingVertical: h(8),
+    },
+    headerText: { fontWeight: 'bold', fontSize: sp(13), flexShrink: 1 },
+    rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.surface },
+    details: { backgroundColor: palette.surface, paddingHorizontal: w(10), paddingVertical: h(8) },
+    row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+    label: { fontFamily: MONO, fontSize: sp(12), color: palette.text },
+    value: { fontFamily: MONO, fontSize: sp(12), color: palette.text, flexShrink: 1, flexGrow: 1, textAlign: 'right' },
+    spinner: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  });
 });

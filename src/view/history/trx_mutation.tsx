@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { HistoriController, type ListState } from '@/controller/history/histori_controller';
 import { useController } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
-import { theme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { endingBalance, mutationAmount } from '@/lib/history_rows';
 import { displayText } from '@/lib/server_text';
 import type { Datum } from '@/model/mutation_model';
@@ -17,10 +17,8 @@ import { HistorySearch } from './history_search';
 import { fadeDelay } from './list_fade';
 import { ReceiptSpinner } from './trx_history';
 
-export const CREDIT_COLOUR = '#2E9E4F';
-export const DEBIT_COLOUR = '#D32F2F';
-
 function Row({ label, children }: { label: string; children: React.ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
@@ -31,6 +29,7 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
 
 /** One balance movement. */
 export const MutationCard = memo(function MutationCard({ datum, index }: { datum: Datum; index: number }) {
+  const styles = useStyles();
   const amount = mutationAmount(datum);
   return (
     <FadeAnimation delay={fadeDelay(index)}>
@@ -39,7 +38,7 @@ export const MutationCard = memo(function MutationCard({ datum, index }: { datum
           <Text style={styles.value}>{displayText(datum.trx_date)}</Text>
         </Row>
         <Row label="Amount">
-          <Text style={[styles.amount, { color: amount.credit ? CREDIT_COLOUR : DEBIT_COLOUR }]}>{amount.text}</Text>
+          <Text style={[styles.amount, amount.credit ? styles.credit : styles.debit]}>{amount.text}</Text>
         </Row>
         <Row label="Description">
           <Text style={styles.value}>{displayText(datum.dsc)}</Text>
@@ -59,6 +58,7 @@ const keyOf = (d: Datum, index: number) => `${index}:${d.row_num}`;
 const renderItem = ({ item, index }: ListRenderItemInfo<Datum>) => <MutationCard datum={item} index={index} />;
 
 const MutationList = memo(function MutationList({ data }: { data: Datum[] }) {
+  const styles = useStyles();
   // Rows hold no control, so the list itself takes the focus for keyboard scrolling.
   return (
     <FlashList
@@ -83,6 +83,7 @@ export const NO_MUTATIONS: Record<ListState, string | null> = {
 
 /** The "Mutasi" tab. */
 export function TrxMutation() {
+  const styles = useStyles();
   const c = useController(HistoriController, () => new HistoriController());
   const onSearch = useCallback(() => void c.searchMutation(), [c]);
   return (
@@ -100,25 +101,29 @@ export function TrxMutation() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
-  list: { flex: 1 },
-  content: { paddingTop: h(8), paddingBottom: h(110) },
-  card: {
-    marginHorizontal: w(12),
-    marginVertical: h(6),
-    padding: 8,
-    borderRadius: 6,
-    backgroundColor: theme.white,
-    elevation: 1,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  // A value too long for its line under large text goes below its label.
-  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingVertical: h(2) },
-  label: { fontSize: sp(13), color: theme.grey, marginRight: w(12) },
-  value: { fontSize: sp(13), color: theme.nearBlack, flexShrink: 1, flexGrow: 1, textAlign: 'right' },
-  amount: { fontSize: sp(13), fontWeight: 'bold' },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.ground },
+    list: { flex: 1 },
+    content: { paddingTop: h(8), paddingBottom: h(110) },
+    card: {
+      marginHorizontal: w(12),
+      marginVertical: h(6),
+      padding: 8,
+      borderRadius: 6,
+      backgroundColor: palette.surface,
+      elevation: 1,
+      shadowColor: palette.shadow,
+      shadowOpacity: 0.08,
+      shadowRadius: 3,
+      shadowOffset: { width: 0, height: 1 },
+    },
+    // A value too long for its line under large text goes below its label.
+    row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingVertical: h(2) },
+    label: { fontSize: sp(13), color: palette.muted, marginRight: w(12) },
+    value: { fontSize: sp(13), color: palette.text, flexShrink: 1, flexGrow: 1, textAlign: 'right' },
+    amount: { fontSize: sp(13), fontWeight: 'bold' },
+    credit: { color: palette.success },
+    debit: { color: palette.danger },
+  }),
+);

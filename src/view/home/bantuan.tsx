@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { BantuanController } from '@/controller/home/bantuan_controller';
 import { useController } from '@/core/registry';
 import { sp, w } from '@/core/scale';
-import { theme } from '@/core/theme';
+import { makeStyles, usePalette } from '@/core/theme';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
 import { Pressable, Text, View } from '@/view/common/themed';
 import { useBarClearance } from '@/view/shell/curved_bar';
@@ -13,6 +13,8 @@ const QUESTION = 'Bagaimana cara menghubungi Customer Service Korvalo';
 
 /** The Help page: one question with its answer, and the chat button. */
 export function BantuanApp() {
+  const palette = usePalette();
+  const styles = useStyles();
   const c = useController(BantuanController, () => new BantuanController());
   const clearance = useBarClearance();
   return (
@@ -27,7 +29,7 @@ export function BantuanApp() {
           style={styles.header}
         >
           <Text style={styles.question}>{QUESTION}</Text>
-          <Ionicons name={c.expanded ? 'chevron-up' : 'chevron-down'} size={sp(20)} color={theme.grey} />
+          <Ionicons name={c.expanded ? 'chevron-up' : 'chevron-down'} size={sp(20)} color={palette.muted} />
         </Pressable>
         <Text style={styles.answer} numberOfLines={c.expanded ? undefined : 1} ellipsizeMode="tail">
           {c.answer}
@@ -39,36 +41,36 @@ export function BantuanApp() {
         onPress={() => void c.launchWhatsApp()}
         style={[styles.fab, { bottom: 28 + clearance }]}
       >
-        <Ionicons name="logo-whatsapp" size={sp(26)} color={theme.white} />
+        <Ionicons name="logo-whatsapp" size={sp(26)} color={palette.onBrand} />
         <Text style={styles.fabText}>Hubungi Kami</Text>
       </Pressable>
     </View>
   );
 }
 
-const BLUE = '#1565C0';
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.white },
-  card: { margin: w(10), padding: 10, backgroundColor: '#F2F2F2', borderRadius: 6 },
-  header: { flexDirection: 'row', alignItems: 'flex-start', paddingBottom: 8 },
-  question: { flex: 1, fontSize: sp(20), fontWeight: '600', color: BLUE, marginRight: 8 },
-  answer: { fontSize: sp(14), color: '#424242', lineHeight: sp(20) },
-  fab: {
-    position: 'absolute',
-    right: w(16),
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 18,
-    height: 52,
-    borderRadius: 26,
-    backgroundColor: theme.primary,
-    shadowColor: theme.black,
-    shadowOffset: { width: 0, height: 3 },
-    shadowOpacity: 0.25,
-    shadowRadius: 5,
-    elevation: 6,
-  },
-  fabText: { color: theme.white, fontSize: sp(20), fontWeight: '500' },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.surface },
+    card: { margin: w(10), padding: 10, backgroundColor: palette.fill, borderRadius: 6 },
+    header: { flexDirection: 'row', alignItems: 'flex-start', paddingBottom: 8 },
+    question: { flex: 1, fontSize: sp(20), fontWeight: '600', color: palette.info, marginRight: 8 },
+    answer: { fontSize: sp(14), color: palette.text, lineHeight: sp(20) },
+    fab: {
+      position: 'absolute',
+      right: w(16),
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      paddingHorizontal: 18,
+      height: 52,
+      borderRadius: 26,
+      backgroundColor: palette.brandFill,
+      shadowColor: palette.shadow,
+      shadowOffset: { width: 0, height: 3 },
+      shadowOpacity: 0.25,
+      shadowRadius: 5,
+      elevation: 6,
+    },
+    fabText: { color: palette.onBrand, fontSize: sp(20), fontWeight: '500' },
+  }),
+);

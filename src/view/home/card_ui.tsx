@@ -1,7 +1,7 @@
 import { Image, Platform, StyleSheet } from 'react-native';
 
 import { sp, w } from '@/core/scale';
-import { theme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { Text, View } from '@/view/common/themed';
 
 const cardImage = require('../../../assets/images/card_1.png');
@@ -18,6 +18,7 @@ const AMOUNT_LINES = Platform.OS === 'web' ? undefined : 1;
 
 /** The card picture alone: the card while the agent's data is loading. */
 export function DisableCardUi() {
+  const styles = useStyles();
   return (
     <View style={styles.card} accessibilityLabel="Kartu agen" testID="card-empty">
       <Image source={cardImage} style={styles.image} resizeMode="stretch" />
@@ -34,6 +35,7 @@ interface Props {
 
 /** The agent's card: name, phone number, balance and the fixed point column. */
 export function CardUi({ name, phone, balance }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.card} testID="card-filled">
       <Image source={cardImage} style={styles.image} resizeMode="stretch" />
@@ -65,32 +67,34 @@ export function CardUi({ name, phone, balance }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  // Large text makes the card taller instead of running out of it.
-  card: { width: w(325), minHeight: w(220), alignSelf: 'center' },
-  image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', borderRadius: 7 },
-  logo: { position: 'absolute', top: -35, right: 3, height: LOGO_HEIGHT, width: LOGO_WIDTH },
-  texts: { paddingTop: w(90), paddingHorizontal: w(10), paddingBottom: w(10) },
-  text: {
-    color: theme.white,
-    fontFamily: mono,
-    textShadowColor: 'rgba(0, 0, 0, 0.35)',
-    textShadowOffset: { width: 1, height: 1 },
-    textShadowRadius: 2,
-  },
-  name: { fontSize: sp(20), fontWeight: 'bold' },
-  phone: { fontSize: sp(17) },
-  // Where the balance and the point column do not fit side by side, the point column goes below.
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'stretch' },
-  saldo: { flexGrow: 1, flexShrink: 1, paddingRight: w(8) },
-  caption: { fontSize: sp(13) },
-  amount: { fontSize: sp(17) },
-  // The rule before the point column is its own edge, so it goes along when the column wraps.
-  point: {
-    minWidth: w(125),
-    marginLeft: w(8),
-    paddingLeft: w(8),
-    borderLeftWidth: StyleSheet.hairlineWidth * 2,
-    borderLeftColor: theme.white,
-  },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    // Large text makes the card taller instead of running out of it.
+    card: { width: w(325), minHeight: w(220), alignSelf: 'center' },
+    image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', borderRadius: 7 },
+    logo: { position: 'absolute', top: -35, right: 3, height: LOGO_HEIGHT, width: LOGO_WIDTH },
+    texts: { paddingTop: w(90), paddingHorizontal: w(10), paddingBottom: w(10) },
+    text: {
+      color: palette.onBrand,
+      fontFamily: mono,
+      textShadowColor: 'rgba(0, 0, 0, 0.35)',
+      textShadowOffset: { width: 1, height: 1 },
+      textShadowRadius: 2,
+    },
+    name: { fontSize: sp(20), fontWeight: 'bold' },
+    phone: { fontSize: sp(17) },
+    // Where the balance and the point column do not fit side by side, the point column goes below.
+    row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'stretch' },
+    saldo: { flexGrow: 1, flexShrink: 1, paddingRight: w(8) },
+    caption: { fontSize: sp(13) },
+    amount: { fontSize: sp(17) },
+    // The rule before the point column is its own edge, so it goes along when the column wraps.
+    point: {
+      minWidth: w(125),
+      marginLeft: w(8),
+      paddingLeft: w(8),
+      borderLeftWidth: StyleSheet.hairlineWidth * 2,
+      borderLeftColor: palette.onBrand,
+    },
+  }),
+);

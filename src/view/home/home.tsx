@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HomeController } from '@/controller/home/home_controller';
 import { useController } from '@/core/registry';
 import { h, w } from '@/core/scale';
-import { theme } from '@/core/theme';
+import { makeStyles, usePalette } from '@/core/theme';
 import { ContainerUpAnimation, FadeAnimation } from '@/view/common/animation';
 import { Pressable, ScrollView, View } from '@/view/common/themed';
 import { useBarClearance } from '@/view/shell/curved_bar';
@@ -24,6 +24,8 @@ const BANNER_HEIGHT = (BANNER_WIDTH * 260) / 650;
 
 /** The shell's first page: the agent's card, the store banner and the service grid. */
 export function HomeApp() {
+  const palette = usePalette();
+  const styles = useStyles();
   const c = useController(HomeController, () => new HomeController());
   // The page has no app bar: its sheet starts below the status bar and the notch.
   const insets = useSafeAreaInsets();
@@ -33,7 +35,7 @@ export function HomeApp() {
     <View style={styles.page}>
       <FadeAnimation delay={750} style={[styles.band, { height: h(170) + insets.top }]}>
         <LinearGradient
-          colors={[theme.gradientStart, theme.gradientEnd]}
+          colors={palette.gradient}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={StyleSheet.absoluteFill}
@@ -63,20 +65,22 @@ export function HomeApp() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.gradientStart, overflow: 'hidden' },
-  band: { position: 'absolute', top: 0, left: 0, right: 0, height: h(170) },
-  sheet: {
-    position: 'absolute',
-    top: h(35),
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: theme.white,
-    borderTopLeftRadius: 17,
-    borderTopRightRadius: 17,
-    overflow: 'hidden',
-  },
-  bannerBox: { width: BANNER_WIDTH, height: BANNER_HEIGHT, alignSelf: 'center', borderRadius: 7, overflow: 'hidden' },
-  banner: { width: '100%', height: '100%' },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.gradient[0], overflow: 'hidden' },
+    band: { position: 'absolute', top: 0, left: 0, right: 0, height: h(170) },
+    sheet: {
+      position: 'absolute',
+      top: h(35),
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: palette.surface,
+      borderTopLeftRadius: 17,
+      borderTopRightRadius: 17,
+      overflow: 'hidden',
+    },
+    bannerBox: { width: BANNER_WIDTH, height: BANNER_HEIGHT, alignSelf: 'center', borderRadius: 7, overflow: 'hidden' },
+    banner: { width: '100%', height: '100%' },
+  }),
+);

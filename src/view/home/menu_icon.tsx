@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 import { MenuController, SERVICE_ROWS, type ServiceKey } from '@/controller/home/menu_controller';
 import { useController, useWatch } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
-import { theme } from '@/core/theme';
+import { makeStyles, usePalette } from '@/core/theme';
 import { glyphOf, logoImage } from '@/view/common/logo_image';
 import { Pressable, Text, View } from '@/view/common/themed';
 
@@ -19,6 +19,8 @@ interface TileProps {
 
 /** An image tile; while its biller's products load, a spinner takes the picture's place. */
 export function MenuIcon({ tileKey, label, picture, balance, controller }: TileProps & { picture: string }) {
+  const palette = usePalette();
+  const styles = useStyles();
   useWatch(controller);
   const busy = controller.busyTile === tileKey;
   const glyph = glyphOf(picture);
@@ -33,9 +35,9 @@ export function MenuIcon({ tileKey, label, picture, balance, controller }: TileP
       >
         <View style={styles.picture}>
           {busy ? (
-            <ActivityIndicator accessibilityLabel="Memuat" color={theme.primary} size="small" />
+            <ActivityIndicator accessibilityLabel="Memuat" color={palette.accent} size="small" />
           ) : glyph !== undefined ? (
-            <Ionicons name={glyph} size={GLYPH} color={theme.primary} />
+            <Ionicons name={glyph} size={GLYPH} color={palette.accent} />
           ) : (
             <Image source={logoImage(picture)} style={styles.image} resizeMode="contain" />
           )}
@@ -54,6 +56,7 @@ export function LottieContainer({
   balance,
   controller,
 }: TileProps & { animation: TileAnimationName }) {
+  const styles = useStyles();
   return (
     <View style={styles.tile}>
       <Pressable
@@ -71,6 +74,7 @@ export function LottieContainer({
 
 /** The fourteen services in four rows; the two last slots are empty. */
 export function MenuGrid({ balance }: { balance: number }) {
+  const styles = useStyles();
   const controller = useController(MenuController, () => new MenuController());
   return (
     <View style={styles.grid}>
@@ -109,26 +113,28 @@ const BOX = w(40);
 // Every tile's glyph at one size, inside the box's 30-unit picture area.
 const GLYPH = w(26);
 
-const styles = StyleSheet.create({
-  grid: { width: w(325), alignSelf: 'center' },
-  // Rows as tall as their tiles with one even gap: four rows and the banner fit above the bar.
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: h(14) },
-  // A label wraps in its quarter of the grid; large text makes the row taller.
-  tile: { width: w(50), alignItems: 'center' },
-  box: {
-    width: BOX,
-    height: BOX,
-    borderRadius: 7,
-    backgroundColor: theme.white,
-    padding: 5,
-    shadowColor: theme.black,
-    shadowOffset: { width: 1, height: 2 },
-    shadowOpacity: 0.16,
-    shadowRadius: 3,
-    elevation: 2,
-  },
-  boxAnimated: { padding: 0, overflow: 'hidden' },
-  picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  image: { width: '100%', height: '100%', margin: 2 },
-  label: { width: w(325) / 4, marginTop: 5, fontSize: sp(9), color: '#424242', textAlign: 'center' },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    grid: { width: w(325), alignSelf: 'center' },
+    // Rows as tall as their tiles with one even gap: four rows and the banner fit above the bar.
+    row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: h(14) },
+    // A label wraps in its quarter of the grid; large text makes the row taller.
+    tile: { width: w(50), alignItems: 'center' },
+    box: {
+      width: BOX,
+      height: BOX,
+      borderRadius: 7,
+      backgroundColor: palette.surface,
+      padding: 5,
+      shadowColor: palette.shadow,
+      shadowOffset: { width: 1, height: 2 },
+      shadowOpacity: 0.16,
+      shadowRadius: 3,
+      elevation: 2,
+    },
+    boxAnimated: { padding: 0, overflow: 'hidden' },
+    picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    image: { width: '100%', height: '100%', margin: 2 },
+    label: { width: w(325) / 4, marginTop: 5, fontSize: sp(9), color: palette.text, textAlign: 'center' },
+  }),
+);

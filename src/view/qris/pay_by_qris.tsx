@@ -5,12 +5,13 @@ import { NOT_QRIS } from '@/controller/qris/qris_controller';
 import { usePageParams } from '@/core/page_params';
 import { useController } from '@/core/registry';
 import { sp, w } from '@/core/scale';
-import { theme, usePalette } from '@/core/theme';
+import { makeStyles, usePalette } from '@/core/theme';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
 import { ScrollView, Text, View } from '@/view/common/themed';
 
 /** What a scanned QRIS code asks to be paid and to whom. There is no button: nothing is sent. */
 export function PayByQrisApp() {
+  const styles = useStyles();
   const params = usePageParams('PayByQrisApp');
   const c = useController(PayByQrisController, () => new PayByQrisController(params));
   const palette = usePalette();
@@ -43,14 +44,16 @@ export function PayByQrisApp() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { padding: w(20) },
-  label: { fontSize: sp(14), opacity: 0.7 },
-  amount: { fontSize: sp(28), fontWeight: '700', marginTop: 6 },
-  line: { fontSize: sp(14), marginTop: 4 },
-  divider: { height: 1, backgroundColor: theme.grey, marginVertical: 20, opacity: 0.5 },
-  merchant: { fontSize: sp(22), fontWeight: '700', marginTop: 6 },
-  city: { fontSize: sp(15), marginTop: 4 },
-  refused: { fontSize: sp(15), color: theme.error, textAlign: 'center', marginTop: 40 },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    body: { padding: w(20) },
+    label: { fontSize: sp(14), opacity: 0.7 },
+    amount: { fontSize: sp(28), fontWeight: '700', marginTop: 6 },
+    line: { fontSize: sp(14), marginTop: 4 },
+    divider: { height: 1, backgroundColor: palette.line, marginVertical: 20, opacity: 0.5 },
+    merchant: { fontSize: sp(22), fontWeight: '700', marginTop: 6 },
+    city: { fontSize: sp(15), marginTop: 4 },
+    refused: { fontSize: sp(15), color: palette.danger, textAlign: 'center', marginTop: 40 },
+  }),
+);

@@ -6,14 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type CameraState, cutOutSize, QrisController } from '@/controller/qris/qris_controller';
 import { useController } from '@/core/registry';
 import { sp, w } from '@/core/scale';
-import { theme } from '@/core/theme';
+import { makeStyles, PICTURE, usePalette } from '@/core/theme';
 import { logoImage } from '@/view/common/logo_image';
 import { Pressable, Text, View } from '@/view/common/themed';
 import { useBarClearance } from '@/view/shell/curved_bar';
 
 import { QrisCamera } from './qris_camera';
 
-const YELLOW = '#FFEB3B';
 const SHADE = 'rgba(0, 0, 0, 0.55)';
 const ASK = 'Izinkan Kamera';
 const RETRY = 'Coba Lagi';
@@ -51,6 +50,8 @@ function noticeFor(state: Exclude<CameraState, 'granted'>): Notice {
 
 /** The shell's middle page: a QR scanner for QRIS codes. */
 export function QrisApp() {
+  const palette = usePalette();
+  const styles = useStyles();
   const c = useController(QrisController, () => new QrisController());
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -80,7 +81,7 @@ export function QrisApp() {
           <CutOut side={side} />
           {c.ready ? null : (
             <View style={styles.promptBox} pointerEvents="none">
-              <ActivityIndicator color={theme.white} size="large" accessibilityLabel="Membuka kamera" />
+              <ActivityIndicator color={palette.onBrand} size="large" accessibilityLabel="Membuka kamera" />
             </View>
           )}
           {/* Centred just below the cut-out. */}
@@ -97,7 +98,7 @@ export function QrisApp() {
               onPress={() => c.changeFlash()}
               hitSlop={12}
             >
-              <Ionicons name={c.torch ? 'flash' : 'flash-off'} size={sp(30)} color={theme.white} />
+              <Ionicons name={c.torch ? 'flash' : 'flash-off'} size={sp(30)} color={palette.onBrand} />
             </Pressable>
             <Pressable
               accessibilityRole="switch"
@@ -106,7 +107,7 @@ export function QrisApp() {
               onPress={() => c.flipCamera()}
               hitSlop={12}
             >
-              <Ionicons name="camera-reverse" size={sp(30)} color={c.flipped ? YELLOW : theme.white} />
+              <Ionicons name="camera-reverse" size={sp(30)} color={c.flipped ? PICTURE.scanFrame : palette.onBrand} />
             </Pressable>
           </View>
         </>
@@ -125,6 +126,8 @@ export function QrisApp() {
 
 /** The camera's place when it cannot show: what is wrong and the way out. */
 function CameraNotice({ state, controller }: { state: Exclude<CameraState, 'granted'>; controller: QrisController }) {
+  const palette = usePalette();
+  const styles = useStyles();
   const notice = noticeFor(state);
   const act = () => {
     if (state === 'unavailable' || state === 'failed') controller.retryCamera();
@@ -132,8 +135,8 @@ function CameraNotice({ state, controller }: { state: Exclude<CameraState, 'gran
   };
   return (
     <View style={styles.notice}>
-      {state === 'checking' ? <ActivityIndicator accessibilityLabel="Memuat" color={theme.white} /> : null}
-      <Ionicons name="camera-outline" size={sp(48)} color={theme.white} />
+      {state === 'checking' ? <ActivityIndicator accessibilityLabel="Memuat" color={palette.onBrand} /> : null}
+      <Ionicons name="camera-outline" size={sp(48)} color={palette.onBrand} />
       <Text style={styles.noticeText} accessibilityRole="alert">
         {notice.text}
       </Text>
@@ -148,6 +151,7 @@ function CameraNotice({ state, controller }: { state: Exclude<CameraState, 'gran
 
 /** A dark frame around a clear square in the middle of the page. */
 function CutOut({ side }: { side: number }) {
+  const styles = useStyles();
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="qris-cut-out">
       <View style={styles.shade} />
@@ -169,37 +173,39 @@ function CutOut({ side }: { side: number }) {
 const CORNER = 30;
 const EDGE = 5;
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.black, overflow: 'hidden' },
-  shade: { flex: 1, backgroundColor: SHADE },
-  corner: { position: 'absolute', width: CORNER, height: CORNER, borderColor: theme.primary },
-  topLeft: { top: 0, left: 0, borderTopWidth: EDGE, borderLeftWidth: EDGE, borderTopLeftRadius: 10 },
-  topRight: { top: 0, right: 0, borderTopWidth: EDGE, borderRightWidth: EDGE, borderTopRightRadius: 10 },
-  bottomLeft: { bottom: 0, left: 0, borderBottomWidth: EDGE, borderLeftWidth: EDGE, borderBottomLeftRadius: 10 },
-  bottomRight: { bottom: 0, right: 0, borderBottomWidth: EDGE, borderRightWidth: EDGE, borderBottomRightRadius: 10 },
-  logo: { position: 'absolute', alignSelf: 'center', width: w(120), height: w(45) },
-  promptBox: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  prompt: {
-    color: theme.white,
-    fontSize: sp(16),
-    fontWeight: '500',
-    textAlign: 'center',
-    paddingHorizontal: 24,
-    // Readable over a bright picture too.
-    textShadowColor: 'rgba(0, 0, 0, 0.8)',
-    textShadowRadius: 4,
-  },
-  switches: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-evenly' },
-  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(32), gap: 16 },
-  noticeText: { color: theme.white, fontSize: sp(15), textAlign: 'center', lineHeight: sp(22) },
-  button: { backgroundColor: theme.primary, borderRadius: 6, paddingVertical: 12, paddingHorizontal: 24 },
-  buttonText: { color: theme.white, fontSize: sp(15), fontWeight: '600' },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.text, overflow: 'hidden' },
+    shade: { flex: 1, backgroundColor: SHADE },
+    corner: { position: 'absolute', width: CORNER, height: CORNER, borderColor: palette.brand },
+    topLeft: { top: 0, left: 0, borderTopWidth: EDGE, borderLeftWidth: EDGE, borderTopLeftRadius: 10 },
+    topRight: { top: 0, right: 0, borderTopWidth: EDGE, borderRightWidth: EDGE, borderTopRightRadius: 10 },
+    bottomLeft: { bottom: 0, left: 0, borderBottomWidth: EDGE, borderLeftWidth: EDGE, borderBottomLeftRadius: 10 },
+    bottomRight: { bottom: 0, right: 0, borderBottomWidth: EDGE, borderRightWidth: EDGE, borderBottomRightRadius: 10 },
+    logo: { position: 'absolute', alignSelf: 'center', width: w(120), height: w(45) },
+    promptBox: {
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      left: 0,
+      right: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    prompt: {
+      color: palette.onBrand,
+      fontSize: sp(16),
+      fontWeight: '500',
+      textAlign: 'center',
+      paddingHorizontal: 24,
+      // Readable over a bright picture too.
+      textShadowColor: 'rgba(0, 0, 0, 0.8)',
+      textShadowRadius: 4,
+    },
+    switches: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-evenly' },
+    notice: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(32), gap: 16 },
+    noticeText: { color: palette.onBrand, fontSize: sp(15), textAlign: 'center', lineHeight: sp(22) },
+    button: { backgroundColor: palette.brandFill, borderRadius: 6, paddingVertical: 12, paddingHorizontal: 24 },
+    buttonText: { color: palette.onBrand, fontSize: sp(15), fontWeight: '600' },
+  }),
+);

@@ -3,7 +3,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { h, sp, w } from '@/core/scale';
-import { theme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import type { DeviceContact } from '@/platform/contacts_types';
 import { EmptyList } from '@/view/common/empty_list';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
@@ -15,6 +15,7 @@ interface RowProps {
 }
 
 const ContactRow = memo(function ContactRow({ contact, onPick }: RowProps) {
+  const styles = useStyles();
   const phone = contact.phones[0] ?? '';
   return (
     <Pressable accessibilityRole="button" onPress={() => onPick(contact)} style={styles.row}>
@@ -46,6 +47,7 @@ export function ContactList({
   contacts: DeviceContact[];
   onPick: (contact: DeviceContact) => void;
 }) {
+  const styles = useStyles();
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<DeviceContact>) => <ContactRow contact={item} onPick={onPick} />,
     [onPick],
@@ -64,27 +66,29 @@ export function ContactList({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.white },
-  list: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: w(20),
-    paddingVertical: h(10),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E0E0E0',
-  },
-  initials: {
-    width: w(42),
-    height: w(42),
-    borderRadius: w(21),
-    backgroundColor: theme.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  initialsText: { color: theme.white, fontWeight: 'bold', fontSize: sp(15) },
-  text: { flex: 1, marginLeft: w(14) },
-  name: { fontSize: sp(15), color: theme.nearBlack },
-  phone: { fontSize: sp(13), color: theme.grey, marginTop: h(2) },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.surface },
+    list: { flex: 1 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: w(20),
+      paddingVertical: h(10),
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderColor: palette.border,
+    },
+    initials: {
+      width: w(42),
+      height: w(42),
+      borderRadius: w(21),
+      backgroundColor: palette.brandFill,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    initialsText: { color: palette.onBrand, fontWeight: 'bold', fontSize: sp(15) },
+    text: { flex: 1, marginLeft: w(14) },
+    name: { fontSize: sp(15), color: palette.text },
+    phone: { fontSize: sp(13), color: palette.muted, marginTop: h(2) },
+  }),
+);

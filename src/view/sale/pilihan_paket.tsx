@@ -6,7 +6,7 @@ import { PAKET_DATA, PAKET_SMS, PulsaPaketController } from '@/controller/sale/p
 import { usePageParams } from '@/core/page_params';
 import { useController } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
-import { theme } from '@/core/theme';
+import { makeStyles, usePalette } from '@/core/theme';
 import { FadeAnimation } from '@/view/common/animation';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
 import { Pressable, ScrollView, Text, View } from '@/view/common/themed';
@@ -23,6 +23,8 @@ const FADE_STEP_MS = 200;
 
 /** The chooser of the three package kinds; it owns the controller the screens above share. */
 export function PilihanPaketApp() {
+  const palette = usePalette();
+  const styles = useStyles();
   const { balance } = usePageParams('PilihanPaketApp');
   const c = useController(PulsaPaketController, () => new PulsaPaketController(balance));
   return (
@@ -38,10 +40,10 @@ export function PilihanPaketApp() {
               style={styles.card}
             >
               <View style={styles.iconBox}>
-                <MaterialIcons name={iconOf(kind)} size={sp(24)} color={theme.white} />
+                <MaterialIcons name={iconOf(kind)} size={sp(24)} color={palette.onBrand} />
               </View>
               <Text style={styles.kind}>{kind}</Text>
-              <MaterialIcons name="chevron-right" size={sp(22)} color={theme.grey} />
+              <MaterialIcons name="chevron-right" size={sp(22)} color={palette.muted} />
             </Pressable>
           </FadeAnimation>
         ))}
@@ -50,31 +52,33 @@ export function PilihanPaketApp() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
-  list: { paddingVertical: h(12) },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: w(16),
-    marginVertical: h(6),
-    paddingHorizontal: w(14),
-    paddingVertical: h(14),
-    borderRadius: 10,
-    backgroundColor: theme.white,
-    shadowColor: '#000000',
-    shadowOpacity: 0.06,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
-  },
-  iconBox: {
-    width: w(42),
-    height: w(42),
-    borderRadius: 8,
-    backgroundColor: theme.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  kind: { flex: 1, marginLeft: w(14), fontSize: sp(16), fontWeight: '600', color: theme.nearBlack },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.ground },
+    list: { paddingVertical: h(12) },
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: w(16),
+      marginVertical: h(6),
+      paddingHorizontal: w(14),
+      paddingVertical: h(14),
+      borderRadius: 10,
+      backgroundColor: palette.surface,
+      shadowColor: palette.shadow,
+      shadowOpacity: 0.06,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 1 },
+      elevation: 1,
+    },
+    iconBox: {
+      width: w(42),
+      height: w(42),
+      borderRadius: 8,
+      backgroundColor: palette.brandFill,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    kind: { flex: 1, marginLeft: w(14), fontSize: sp(16), fontWeight: '600', color: palette.text },
+  }),
+);

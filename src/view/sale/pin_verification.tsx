@@ -7,7 +7,8 @@ import { usePageParams } from '@/core/page_params';
 import { useController } from '@/core/registry';
 import { sp, w } from '@/core/scale';
 import { useTextBinding } from '@/core/text_controller';
-import { theme } from '@/core/theme';
+import { makeStyles, usePalette } from '@/core/theme';
+import { useFieldFocus } from '@/view/common/field_focus';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
 import { usePageOnTop } from '@/view/common/page_frame';
 import { SECRET_ENTRY } from '@/view/common/secret_entry';
@@ -16,6 +17,8 @@ import { Pressable, Text, TextInput, View } from '@/view/common/themed';
 const CELLS = 4;
 
 export function PinVerification() {
+  const palette = usePalette();
+  const styles = useStyles();
   const params = usePageParams('PinVerification');
   const c = useController(PinController, () => new PinController(params));
   const [pin, setPin] = useState('');
@@ -75,7 +78,7 @@ export function PinVerification() {
           <Text style={styles.forgot}>Lupa PIN</Text>
         </Pressable>
         <View style={{ height: 60 }} />
-        {c.loading ? <ActivityIndicator accessibilityLabel="Memuat" color={theme.primary} size="large" /> : null}
+        {c.loading ? <ActivityIndicator accessibilityLabel="Memuat" color={palette.accent} size="large" /> : null}
       </View>
       <UlangTrxDialog controller={c} />
     </View>
@@ -89,7 +92,9 @@ const DIALOG_ANIMATION = Platform.OS === 'web' ? 'none' : 'fade';
 
 /** The repeat-code dialog: the server's title, the code field, Cancel and Confirm. */
 function UlangTrxDialog({ controller: c }: { controller: PinController }) {
+  const styles = useStyles();
   const binding = useTextBinding(c.requestid);
+  const focus = useFieldFocus();
   const dialog = c.dialog;
   // The dialog draws above every page: it shows only while its own page is on top.
   const focused = usePageOnTop();
@@ -109,9 +114,10 @@ function UlangTrxDialog({ controller: c }: { controller: PinController }) {
           <View style={{ height: 10 }} />
           <TextInput
             {...binding}
+            {...focus.handlers}
             accessibilityLabel="Kode pengulangan"
             keyboardType="number-pad"
-            style={styles.dialogInput}
+            style={[styles.dialogInput, focus.focused ? styles.dialogInputFocused : null]}
           />
           <View style={{ height: 20 }} />
           <View style={styles.dialogButtons}>
@@ -138,36 +144,39 @@ function UlangTrxDialog({ controller: c }: { controller: PinController }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.white },
-  body: { margin: 20, alignItems: 'center' },
-  // Quiet: it says what is paid without drawing the eye from the cells.
-  summary: { marginBottom: 12, fontSize: sp(13), color: '#555555', textAlign: 'center' },
-  prompt: { fontSize: sp(15), color: theme.nearBlack },
-  cells: { width: w(4 * 50 + 3 * 16), justifyContent: 'space-between' },
-  cell: {
-    width: w(50),
-    height: w(50),
-    borderBottomWidth: 2,
-    borderColor: theme.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  digit: { fontSize: sp(25), color: theme.nearBlack },
-  forgot: { fontSize: sp(15), fontWeight: 'bold', color: theme.primary },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: w(320), backgroundColor: theme.white, borderRadius: 4, padding: 15 },
-  dialogTitle: { fontSize: sp(13), fontWeight: 'bold', color: theme.nearBlack },
-  dialogText: { fontSize: sp(15), color: theme.nearBlack },
-  dialogInput: { borderBottomWidth: 1, borderColor: '#BDBDBD', fontSize: sp(15), paddingVertical: 6 },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  dialogButton: {
-    width: 100,
-    height: 50,
-    borderRadius: 7,
-    backgroundColor: theme.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialogButtonText: { color: theme.white, fontSize: sp(15) },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.surface },
+    body: { margin: 20, alignItems: 'center' },
+    // Quiet: it says what is paid without drawing the eye from the cells.
+    summary: { marginBottom: 12, fontSize: sp(13), color: palette.muted, textAlign: 'center' },
+    prompt: { fontSize: sp(15), color: palette.text },
+    cells: { width: w(4 * 50 + 3 * 16), justifyContent: 'space-between' },
+    cell: {
+      width: w(50),
+      height: w(50),
+      borderBottomWidth: 2,
+      borderColor: palette.brand,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    digit: { fontSize: sp(25), color: palette.text },
+    forgot: { fontSize: sp(15), fontWeight: 'bold', color: palette.accent },
+    backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+    dialog: { width: w(320), backgroundColor: palette.surface, borderRadius: 4, padding: 15 },
+    dialogTitle: { fontSize: sp(13), fontWeight: 'bold', color: palette.text },
+    dialogText: { fontSize: sp(15), color: palette.text },
+    dialogInput: { borderBottomWidth: 1, borderColor: palette.line, fontSize: sp(15), paddingVertical: 6 },
+    dialogInputFocused: { borderColor: palette.brand },
+    dialogButtons: { flexDirection: 'row', justifyContent: 'space-evenly' },
+    dialogButton: {
+      width: 100,
+      height: 50,
+      borderRadius: 7,
+      backgroundColor: palette.brandFill,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    dialogButtonText: { color: palette.onBrand, fontSize: sp(15) },
+  }),
+);

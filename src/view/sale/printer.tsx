@@ -6,13 +6,11 @@ import { NO_PRINTER_PICKED, PrinterController } from '@/controller/sale/printer_
 import { usePageParams } from '@/core/page_params';
 import { useController } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
-import { theme } from '@/core/theme';
+import { makeStyles, PICTURE, usePalette } from '@/core/theme';
 import type { PrinterDevice, PrinterPickerKind } from '@/platform/printer_types';
 import { EmptyList } from '@/view/common/empty_list';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
 import { Pressable, Text, View } from '@/view/common/themed';
-
-const BADGE_BLUE = '#2196F3';
 
 // Only browsers offer these: they list a printer after the user has chosen it in their own dialog.
 const PICKER_LABELS: Record<PrinterPickerKind, string> = {
@@ -26,6 +24,8 @@ export const NO_PRINTER =
 export const NO_PRINTER_CHOSEN = 'Belum ada printer yang dipilih. Tekan tombol cari di bawah untuk memilih printer.';
 
 export function PrinterApp() {
+  const palette = usePalette();
+  const styles = useStyles();
   const { struk } = usePageParams('PrinterApp');
   const c = useController(PrinterController, () => new PrinterController());
   const insets = useSafeAreaInsets();
@@ -36,7 +36,7 @@ export function PrinterApp() {
       <OfficialAppBar title="Select Printer" />
       {c.loading ? (
         <View style={styles.centre}>
-          <ActivityIndicator accessibilityLabel="Memuat" size="large" color={theme.primary} />
+          <ActivityIndicator accessibilityLabel="Memuat" size="large" color={palette.accent} />
         </View>
       ) : (
         <FlatList
@@ -56,7 +56,7 @@ export function PrinterApp() {
                   onPress={() => void c.addDevice(kind)}
                   style={styles.row}
                 >
-                  <MaterialIcons name="bluetooth-searching" size={sp(24)} color={theme.primary} />
+                  <MaterialIcons name="bluetooth-searching" size={sp(24)} color={palette.accent} />
                   <Text style={[styles.name, styles.pickerText]}>{PICKER_LABELS[kind]}</Text>
                 </Pressable>
               ))}
@@ -80,6 +80,8 @@ export function PrinterApp() {
 }
 
 function DeviceRow({ device, picked, onPick }: { device: PrinterDevice; picked: boolean; onPick: () => void }) {
+  const palette = usePalette();
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
@@ -99,46 +101,48 @@ function DeviceRow({ device, picked, onPick }: { device: PrinterDevice; picked: 
       >
         {picked ? (
           <View style={styles.badge}>
-            <MaterialIcons name="bluetooth-connected" size={sp(18)} color={theme.white} />
+            <MaterialIcons name="bluetooth-connected" size={sp(18)} color={palette.onBrand} />
           </View>
         ) : (
-          <MaterialIcons name="bluetooth-disabled" size={sp(24)} color={theme.grey} />
+          <MaterialIcons name="bluetooth-disabled" size={sp(24)} color={palette.muted} />
         )}
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: w(16),
-    paddingVertical: h(10),
-    minHeight: h(64),
-  },
-  texts: { flex: 1, marginRight: w(16) },
-  name: { fontSize: sp(16), color: theme.nearBlack },
-  address: { fontSize: sp(14), color: theme.grey, marginTop: h(2) },
-  pickerText: { marginLeft: w(16), color: theme.primary },
-  badge: {
-    width: w(30),
-    height: w(30),
-    borderRadius: 25,
-    backgroundColor: BADGE_BLUE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  print: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.primary,
-  },
-  printText: { color: theme.white, fontSize: sp(17) },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.surface },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: w(16),
+      paddingVertical: h(10),
+      minHeight: h(64),
+    },
+    texts: { flex: 1, marginRight: w(16) },
+    name: { fontSize: sp(16), color: palette.text },
+    address: { fontSize: sp(14), color: palette.muted, marginTop: h(2) },
+    pickerText: { marginLeft: w(16), color: palette.accent },
+    badge: {
+      width: w(30),
+      height: w(30),
+      borderRadius: 25,
+      backgroundColor: PICTURE.lightBlue,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    print: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: palette.brandFill,
+    },
+    printText: { color: palette.onBrand, fontSize: sp(17) },
+  }),
+);

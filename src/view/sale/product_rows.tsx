@@ -4,7 +4,7 @@ import { Image, type ImageSourcePropType, StyleSheet, type ViewStyle } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, sp, w } from '@/core/scale';
-import { theme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { isAvailable, priceText, productCode, type ProductFields, productTitle } from '@/lib/product';
 import { displayText } from '@/lib/server_text';
 import { FadeAnimation } from '@/view/common/animation';
@@ -17,9 +17,6 @@ const FADE_ROWS = 10;
 // Rows drawn past the screen's edge, as FlashList does on phones (its browser default is twice
 // this): each row drawn ahead holds a few dozen views.
 const DRAW_DISTANCE = 250;
-
-// The sale pages' background, under the cards of a layered list.
-const LAYER_COLOUR = '#F7F7F7';
 
 export type TapProduct<T> = (index: number, product: T) => void;
 
@@ -40,6 +37,7 @@ function ProductRowImpl<T extends ProductFields>({
   redPrice,
   onTap,
 }: RowProps<T>) {
+  const styles = useStyles();
   const title = displayText(productTitle(product));
   const price = priceText(product.price);
   const soldOut = !isAvailable(product);
@@ -106,6 +104,7 @@ function ProductListImpl<T extends ProductFields>({
   redPrices = false,
   hidden,
 }: ListProps<T>) {
+  const styles = useStyles();
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => (
       <ProductRow
@@ -132,7 +131,7 @@ function ProductListImpl<T extends ProductFields>({
         contentContainerStyle={styles.listContent}
       />
     ),
-    [data, renderItem, selectedIndex],
+    [data, renderItem, selectedIndex, styles.listContent],
   );
   if (hidden === undefined) return <View style={styles.list}>{list}</View>;
   return (
@@ -157,6 +156,7 @@ interface SummaryProps {
 
 /** The panel under the list while a product is selected: what it is, its price, "BELI" or "TOP UP". */
 export const PurchaseSummary = memo(function PurchaseSummary({ dsc, price, tooLow, onBuy }: SummaryProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const action = tooLow ? 'TOP UP' : 'BELI';
   return (
@@ -178,88 +178,91 @@ export const PurchaseSummary = memo(function PurchaseSummary({ dsc, price, tooLo
   );
 });
 
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-  // Layered lists lie one over the other, each opaque; the one on show is on top and so the only
-  // one a tap can reach. On the web each keeps its own painted layer (`willChange`), so
-  // changing operator only restacks layers: nothing is painted or styled anew.
-  listLayer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: LAYER_COLOUR,
-    willChange: 'transform',
-  } as ViewStyle,
-  shownList: { zIndex: 1 },
-  listContent: { paddingTop: h(8), paddingBottom: h(16) },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: w(16),
-    marginVertical: h(5),
-    paddingHorizontal: w(12),
-    paddingVertical: h(12),
-    borderRadius: 10,
-    backgroundColor: theme.white,
-    shadowColor: '#000000',
-    shadowOpacity: 0.06,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
-  },
-  cardHighlighted: { backgroundColor: theme.lightRed },
-  rowBadge: {
-    width: w(44),
-    height: w(44),
-    borderRadius: w(22),
-    backgroundColor: '#EEEEEE',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  rowBadgeHighlighted: { backgroundColor: theme.white },
-  rowLogo: { width: w(36), height: w(36) },
-  rowText: { flex: 1, marginLeft: w(12) },
-  rowTitle: { fontSize: sp(15), fontWeight: '600', color: theme.nearBlack },
-  rowPrice: { fontSize: sp(13), color: theme.primary, marginTop: h(3) },
-  rowPriceRed: { color: theme.error },
-  soldOut: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    backgroundColor: theme.error,
-    paddingHorizontal: w(10),
-    paddingVertical: h(3),
-    borderTopRightRadius: 10,
-    borderBottomLeftRadius: 10,
-  },
-  soldOutText: { color: theme.white, fontSize: sp(11), fontWeight: 'bold' },
-  summary: {
-    backgroundColor: theme.white,
-    paddingHorizontal: w(20),
-    paddingTop: h(14),
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
-  },
-  summaryHeading: { fontSize: sp(15), fontWeight: 'bold', color: theme.nearBlack },
-  summaryDivider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: h(10) },
-  summaryRow: { flexDirection: 'row', alignItems: 'center' },
-  summaryText: { flex: 1, marginRight: w(12) },
-  summaryTitle: { fontSize: sp(14), color: theme.nearBlack },
-  summaryPrice: { fontSize: sp(16), fontWeight: 'bold', color: theme.primary, marginTop: h(2) },
-  buyButton: {
-    minWidth: w(110),
-    paddingVertical: h(12),
-    borderRadius: 7,
-    backgroundColor: theme.primary,
-    alignItems: 'center',
-  },
-  buyText: { color: theme.white, fontWeight: 'bold', fontSize: sp(16), letterSpacing: 1 },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    list: { flex: 1 },
+    // Layered lists lie one over the other, each opaque; the one on show is on top and so the only
+    // one a tap can reach. On the web each keeps its own painted layer (`willChange`), so
+    // changing operator only restacks layers: nothing is painted or styled anew.
+    listLayer: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      // The sale pages' background, under the cards of a layered list.
+      backgroundColor: palette.ground,
+      willChange: 'transform',
+    } as ViewStyle,
+    shownList: { zIndex: 1 },
+    listContent: { paddingTop: h(8), paddingBottom: h(16) },
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: w(16),
+      marginVertical: h(5),
+      paddingHorizontal: w(12),
+      paddingVertical: h(12),
+      borderRadius: 10,
+      backgroundColor: palette.surface,
+      shadowColor: palette.shadow,
+      shadowOpacity: 0.06,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 1 },
+      elevation: 1,
+    },
+    cardHighlighted: { backgroundColor: palette.selected },
+    rowBadge: {
+      width: w(44),
+      height: w(44),
+      borderRadius: w(22),
+      backgroundColor: palette.fill,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+    rowBadgeHighlighted: { backgroundColor: palette.surface },
+    rowLogo: { width: w(36), height: w(36) },
+    rowText: { flex: 1, marginLeft: w(12) },
+    rowTitle: { fontSize: sp(15), fontWeight: '600', color: palette.text },
+    rowPrice: { fontSize: sp(13), color: palette.accent, marginTop: h(3) },
+    rowPriceRed: { color: palette.danger },
+    soldOut: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      backgroundColor: palette.dangerFill,
+      paddingHorizontal: w(10),
+      paddingVertical: h(3),
+      borderTopRightRadius: 10,
+      borderBottomLeftRadius: 10,
+    },
+    soldOutText: { color: palette.onBrand, fontSize: sp(11), fontWeight: 'bold' },
+    summary: {
+      backgroundColor: palette.surface,
+      paddingHorizontal: w(20),
+      paddingTop: h(14),
+      borderTopLeftRadius: 16,
+      borderTopRightRadius: 16,
+      shadowColor: palette.shadow,
+      shadowOpacity: 0.12,
+      shadowRadius: 8,
+      shadowOffset: { width: 0, height: -2 },
+      elevation: 8,
+    },
+    summaryHeading: { fontSize: sp(15), fontWeight: 'bold', color: palette.text },
+    summaryDivider: { height: 1, backgroundColor: palette.border, marginVertical: h(10) },
+    summaryRow: { flexDirection: 'row', alignItems: 'center' },
+    summaryText: { flex: 1, marginRight: w(12) },
+    summaryTitle: { fontSize: sp(14), color: palette.text },
+    summaryPrice: { fontSize: sp(16), fontWeight: 'bold', color: palette.accent, marginTop: h(2) },
+    buyButton: {
+      minWidth: w(110),
+      paddingVertical: h(12),
+      borderRadius: 7,
+      backgroundColor: palette.brandFill,
+      alignItems: 'center',
+    },
+    buyText: { color: palette.onBrand, fontWeight: 'bold', fontSize: sp(16), letterSpacing: 1 },
+  }),
+);

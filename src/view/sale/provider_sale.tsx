@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 import type { ProductObject, ProviderSaleController } from '@/controller/sale/provider_sale_controller';
 import { useWatch } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
-import { theme } from '@/core/theme';
+import { makeStyles, usePalette } from '@/core/theme';
 import { imageAddress } from '@/lib/product';
 import { displayText } from '@/lib/server_text';
 import { HeaderFormInput } from '@/view/common/header';
@@ -31,13 +31,15 @@ interface ListProps {
 
 /** The providers of the catalogue, each with the logo of its first product. */
 export function ProviderList({ title, balance, controller: c }: ListProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   useWatch(c);
   return (
     <View style={styles.page}>
       <OfficialAppBar title={title} />
       {c.isLoading ? (
         <View style={styles.centre}>
-          <ActivityIndicator accessibilityLabel="Memuat" color={theme.primary} size="large" />
+          <ActivityIndicator accessibilityLabel="Memuat" color={palette.accent} size="large" />
         </View>
       ) : c.listFailed ? (
         <ListFailed onRetry={() => void c.reload()} />
@@ -58,7 +60,7 @@ export function ProviderList({ title, balance, controller: c }: ListProps) {
                   {logo ? <Image source={logo} style={styles.logo} resizeMode="contain" /> : null}
                 </View>
                 <Text style={styles.providerName}>{name}</Text>
-                <MaterialIcons name="chevron-right" size={sp(22)} color={theme.grey} />
+                <MaterialIcons name="chevron-right" size={sp(22)} color={palette.muted} />
               </Pressable>
             );
           })}
@@ -86,6 +88,8 @@ const productPicture = (product: ProductObject) => pictureOf(product.img_url);
 
 /** One provider's products with the destination field, the summary and "BELI" / "TOP UP". */
 export function ProviderProducts({ menu, texts, controller: c }: ProductsProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   useWatch(c);
   const onChanged = useCallback((text: string) => c.onChangeText(text), [c]);
   const suffix = useCallback(() => c.suffixFunction(), [c]);
@@ -93,8 +97,8 @@ export function ProviderProducts({ menu, texts, controller: c }: ProductsProps) 
   const onBuy = useCallback(() => c.buy(), [c]);
   const empty = c.controller.text === '';
   const clearIcon = useMemo(
-    () => <MaterialIcons name="close" size={sp(22)} color={empty ? 'transparent' : theme.grey} />,
-    [empty],
+    () => <MaterialIcons name="close" size={sp(22)} color={empty ? 'transparent' : palette.muted} />,
+    [empty, palette.muted],
   );
 
   return (
@@ -122,36 +126,38 @@ export function ProviderProducts({ menu, texts, controller: c }: ProductsProps) 
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  providers: { paddingVertical: h(12) },
-  providerCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: w(16),
-    marginVertical: h(5),
-    paddingHorizontal: w(12),
-    paddingVertical: h(10),
-    borderRadius: 10,
-    backgroundColor: theme.white,
-    shadowColor: '#000000',
-    shadowOpacity: 0.06,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
-  },
-  logoBox: {
-    width: w(46),
-    height: w(46),
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#ECECEC',
-    backgroundColor: theme.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  logo: { width: w(38), height: w(38) },
-  providerName: { flex: 1, marginLeft: w(14), fontSize: sp(15), fontWeight: '600', color: theme.nearBlack },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.ground },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    providers: { paddingVertical: h(12) },
+    providerCard: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: w(16),
+      marginVertical: h(5),
+      paddingHorizontal: w(12),
+      paddingVertical: h(10),
+      borderRadius: 10,
+      backgroundColor: palette.surface,
+      shadowColor: palette.shadow,
+      shadowOpacity: 0.06,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 1 },
+      elevation: 1,
+    },
+    logoBox: {
+      width: w(46),
+      height: w(46),
+      borderRadius: 8,
+      borderWidth: 1,
+      borderColor: palette.border,
+      backgroundColor: palette.surface,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+    logo: { width: w(38), height: w(38) },
+    providerName: { flex: 1, marginLeft: w(14), fontSize: sp(15), fontWeight: '600', color: palette.text },
+  }),
+);

@@ -6,7 +6,7 @@ import { PulsaController } from '@/controller/sale/pulsa_controller';
 import { usePageParams } from '@/core/page_params';
 import { useController } from '@/core/registry';
 import { sp } from '@/core/scale';
-import { theme } from '@/core/theme';
+import { makeStyles, usePalette } from '@/core/theme';
 import { SIGNAL_LOGO } from '@/lib/prefix';
 import type { PulsaDatum } from '@/model/pulsa_model';
 import { HeaderFormInput } from '@/view/common/header';
@@ -36,6 +36,8 @@ const OperatorList = memo(function OperatorList({ logo, ...list }: OperatorListP
 
 /** The mobile-credit screen. */
 export function PulsaApp() {
+  const palette = usePalette();
+  const styles = useStyles();
   const params = usePageParams('PulsaApp');
   const c = useController(PulsaController, () => new PulsaController(params.balance));
 
@@ -44,7 +46,10 @@ export function PulsaApp() {
   const suffix = useCallback(() => c.suffixFunction(), [c]);
   const onTap = useCallback<TapProduct<PulsaDatum>>((index, product) => c.tapProduct(index, product), [c]);
   const onBuy = useCallback(() => c.buy(), [c]);
-  const contactIcon = useMemo(() => <Ionicons name="person-circle-outline" size={sp(26)} color={theme.primary} />, []);
+  const contactIcon = useMemo(
+    () => <Ionicons name="person-circle-outline" size={sp(26)} color={palette.accent} />,
+    [palette.accent],
+  );
   const logo = c.operatorLogo === '' ? SIGNAL_LOGO : c.operatorLogo;
   // Each operator met on this screen keeps its own list (with its rows' logo): changing
   // operator shows that list again instead of filling one list with other rows and laying
@@ -93,7 +98,9 @@ export function PulsaApp() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
-  list: { flex: 1 },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.ground },
+    list: { flex: 1 },
+  }),
+);

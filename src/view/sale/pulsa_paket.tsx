@@ -6,7 +6,7 @@ import { PulsaPaketController } from '@/controller/sale/pulsa_paket_controller';
 import { usePageParams } from '@/core/page_params';
 import { useController } from '@/core/registry';
 import { sp } from '@/core/scale';
-import { theme } from '@/core/theme';
+import { makeStyles, usePalette } from '@/core/theme';
 import { SIGNAL_LOGO } from '@/lib/prefix';
 import type { PulsaDatum } from '@/model/pulsa_model';
 import { HeaderFormInput } from '@/view/common/header';
@@ -21,6 +21,8 @@ const Header = memo(HeaderFormInput);
 
 /** The products of one package kind for the typed number's operator. */
 export function PulsaPaketApp() {
+  const palette = usePalette();
+  const styles = useStyles();
   const { kind, balance } = usePageParams('PulsaPaketApp');
   // The chooser below registered the controller; the fallback only guards a direct open.
   const c = useController(PulsaPaketController, () => new PulsaPaketController(balance));
@@ -30,7 +32,10 @@ export function PulsaPaketApp() {
   const suffix = useCallback(() => c.suffixFunction(), [c]);
   const onTap = useCallback<TapProduct<PulsaDatum>>((index, product) => c.tapProduct(index, product), [c]);
   const onBuy = useCallback(() => c.buy(), [c]);
-  const contactIcon = useMemo(() => <Ionicons name="person-circle-outline" size={sp(26)} color={theme.primary} />, []);
+  const contactIcon = useMemo(
+    () => <Ionicons name="person-circle-outline" size={sp(26)} color={palette.accent} />,
+    [palette.accent],
+  );
   const operatorLogo = c.operatorLogo;
   const pictureOf = useCallback(() => logoImage(operatorLogo), [operatorLogo]);
 
@@ -63,6 +68,8 @@ export function PulsaPaketApp() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.ground },
+  }),
+);

@@ -11,10 +11,11 @@ import { pop } from '@/core/navigation';
 import { useWatch } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
 import { useTextBinding } from '@/core/text_controller';
-import { theme } from '@/core/theme';
+import { makeStyles, PICTURE, usePalette } from '@/core/theme';
 import { priceText } from '@/lib/product';
 import { displayText } from '@/lib/server_text';
 import { FadeAnimation } from '@/view/common/animation';
+import { useFieldFocus } from '@/view/common/field_focus';
 import { logoImage } from '@/view/common/logo_image';
 import { Pressable, Text, TextInput, View } from '@/view/common/themed';
 
@@ -28,6 +29,8 @@ export interface StreamingLook {
   /** The band behind the header image; none draws the image on the page. */
   headerBand?: string;
   pageBackground: string;
+  /** Light texts on the page (its failure line takes them too). */
+  darkPage: boolean;
   loading: StreamingAnimationName;
   row: {
     picture: 'shop' | 'play';
@@ -35,10 +38,10 @@ export interface StreamingLook {
     title: { on: string; off: string };
     price: { on: string; off: string };
   };
-  sheet: { background: string; text: string; divider: string; description: string; button: string };
+  sheet: { background: string; text: string; divider: string; description: string; button: string; buttonText: string };
   trx: string;
-  /** Label colours on the dialog's buttons where white on `trx` (or `trx` on white) is too faint. */
-  trxLabel?: { filled: string; outlined: string };
+  /** Label colours on the dialog's buttons: on `trx`, and beside its outline on the dialog. */
+  trxLabel: { filled: string; outlined: string };
 }
 
 const FADE_STEP_MS = 100;
@@ -53,13 +56,14 @@ interface RowProps {
 }
 
 const VoucherRow = memo(function VoucherRow({ product, index, highlighted, look, onTap }: RowProps) {
+  const styles = useStyles();
   const title = displayText(product.short_dsc);
   const price = priceText(product.price);
   const { row } = look;
   let picture;
-  if (row.picture === 'shop') picture = <MaterialIcons name="shop" size={sp(26)} color="#4285F4" />;
+  if (row.picture === 'shop') picture = <MaterialIcons name="shop" size={sp(26)} color={PICTURE.googleBlue} />;
   else if (highlighted) picture = <StreamingAnimation name="assets/sound_wave_2.json" size={sp(28)} />;
-  else picture = <MaterialIcons name="play-circle" size={sp(26)} color={theme.white} />;
+  else picture = <MaterialIcons name="play-circle" size={sp(26)} color={PICTURE.white} />;
   return (
     <FadeAnimation delay={index < FADE_ROWS ? FADE_STEP_MS * index : 0}>
       <Pressable
@@ -89,6 +93,7 @@ interface SheetProps {
 
 /** The summary of the tapped voucher at the bottom of the page, over a dimmed backdrop. */
 function SummarySheet({ controller: c, look }: SheetProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const product = c.sheetProduct;
   const open = product !== undefined;
@@ -130,7 +135,7 @@ function SummarySheet({ controller: c, look }: SheetProps) {
             onPress={() => c.sheetButton()}
             style={[styles.sheetButton, { backgroundColor: sheet.button }]}
           >
-            <Text style={styles.sheetButtonText}>{action}</Text>
+            <Text style={[styles.sheetButtonText, { color: sheet.buttonText }]}>{action}</Text>
           </Pressable>
         </View>
       </View>
@@ -144,11 +149,14 @@ const DIALOG_ANIMATION = Platform.OS === 'web' ? 'none' : 'fade';
 
 /** The WhatsApp number asked before the PIN page; only its buttons close it. */
 function WhatsAppDialog({ controller: c, look }: SheetProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   const binding = useTextBinding(c.destinationNumber);
+  const focus = useFieldFocus();
   // A dialog is drawn above every page: it waits, hidden, while the PIN page is on top.
   const focused = useIsFocused();
   const product = c.sheetProduct;
-  const label = look.trxLabel ?? { filled: theme.white, outlined: look.trx };
+  const label = look.trxLabel;
   return (
     <Modal
       aria-label={`TOP UP ${displayText(product?.kode_produk)}`}
@@ -161,13 +169,14 @@ function WhatsAppDialog({ controller: c, look }: SheetProps) {
         <View style={styles.dialog} accessibilityRole="alert">
           <Text style={styles.dialogTitle}>{`TOP UP ${displayText(product?.kode_produk)}`}</Text>
           <Text style={styles.dialogLabel}>No Whatsapp</Text>
-          <View style={styles.dialogField}>
+          <View style={[styles.dialogField, focus.focused ? styles.dialogFieldFocused : null]}>
             <StreamingAnimation name="assets/wa_loop.json" size={sp(34)} />
             <TextInput
               {...binding}
+              {...focus.handlers}
               accessibilityLabel="No Whatsapp"
               placeholder="Masukan No Whatsapp"
-              placeholderTextColor={theme.grey}
+              placeholderTextColor={palette.muted}
               keyboardType="number-pad"
               returnKeyType="done"
               style={styles.dialogInput}
@@ -206,6 +215,8 @@ interface ScreenProps {
 
 /** A streaming service's vouchers: its header, the rows, the veil while the catalogue loads. */
 export function StreamingScreen({ controller: c, look }: ScreenProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   useWatch(c);
   const insets = useSafeAreaInsets();
   const selectedIndex = c.selectedIndex;
@@ -239,10 +250,10 @@ export function StreamingScreen({ controller: c, look }: ScreenProps) {
           hitSlop={10}
           style={[styles.back, { top: insets.top + h(10) }]}
         >
-          <Ionicons name="arrow-back" size={sp(22)} color={theme.nearBlack} />
+          <Ionicons name="arrow-back" size={sp(22)} color={palette.text} />
         </Pressable>
       </View>
-      {c.listFailed ? <ListFailed onRetry={() => void c.reload()} dark={look.pageBackground !== '#FFFFFF'} /> : null}
+      {c.listFailed ? <ListFailed onRetry={() => void c.reload()} dark={look.darkPage} /> : null}
       <View style={styles.list}>
         <FlashList
           data={c.listedProducts}
@@ -264,76 +275,79 @@ export function StreamingScreen({ controller: c, look }: ScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  header: { width: '100%' },
-  headerImage: { width: '100%', height: w(150) },
-  back: {
-    position: 'absolute',
-    left: w(14),
-    width: w(38),
-    height: w(38),
-    borderRadius: w(19),
-    backgroundColor: theme.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
-  },
-  list: { flex: 1 },
-  listContent: { paddingVertical: h(8) },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(18), paddingVertical: h(14) },
-  rowPicture: { width: w(34), alignItems: 'center' },
-  rowTitle: { flex: 1, marginLeft: w(12), fontSize: sp(15), fontWeight: 'bold' },
-  rowPrice: { marginLeft: w(8), fontSize: sp(14), fontWeight: '600' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)' },
-  sheet: {
-    paddingHorizontal: w(20),
-    paddingTop: h(16),
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
-  sheetHeading: { fontSize: sp(15), fontWeight: 'bold' },
-  sheetDivider: { height: 1, marginVertical: h(10) },
-  sheetRow: { flexDirection: 'row', alignItems: 'center' },
-  sheetText: { flex: 1, marginRight: w(12) },
-  sheetTitle: { fontSize: sp(14) },
-  sheetPrice: { fontSize: sp(16), fontWeight: 'bold', marginTop: h(2) },
-  sheetButton: { minWidth: w(110), paddingVertical: h(12), borderRadius: 7, alignItems: 'center' },
-  sheetButtonText: { color: theme.white, fontWeight: 'bold', fontSize: sp(16), letterSpacing: 1 },
-  dialogBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: w(320), backgroundColor: theme.white, borderRadius: 8, padding: 18 },
-  dialogTitle: { fontSize: sp(16), fontWeight: 'bold', color: theme.nearBlack },
-  dialogLabel: { marginTop: h(14), fontSize: sp(13), color: theme.grey },
-  dialogField: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderColor: '#BDBDBD',
-  },
-  dialogInput: { flex: 1, marginLeft: w(6), fontSize: sp(16), paddingVertical: h(8), color: theme.nearBlack },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: h(20) },
-  dialogButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginLeft: w(10),
-    paddingHorizontal: w(16),
-    paddingVertical: h(9),
-    borderRadius: 7,
-  },
-  outlined: { borderWidth: 1.5, backgroundColor: 'transparent' },
-  dialogButtonText: { marginLeft: w(6), fontWeight: 'bold', fontSize: sp(14) },
-  veil: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(255,255,255,0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    header: { width: '100%' },
+    headerImage: { width: '100%', height: w(150) },
+    back: {
+      position: 'absolute',
+      left: w(14),
+      width: w(38),
+      height: w(38),
+      borderRadius: w(19),
+      backgroundColor: palette.surface,
+      alignItems: 'center',
+      justifyContent: 'center',
+      shadowColor: palette.shadow,
+      shadowOpacity: 0.15,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 1 },
+      elevation: 3,
+    },
+    list: { flex: 1 },
+    listContent: { paddingVertical: h(8) },
+    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(18), paddingVertical: h(14) },
+    rowPicture: { width: w(34), alignItems: 'center' },
+    rowTitle: { flex: 1, marginLeft: w(12), fontSize: sp(15), fontWeight: 'bold' },
+    rowPrice: { marginLeft: w(8), fontSize: sp(14), fontWeight: '600' },
+    backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)' },
+    sheet: {
+      paddingHorizontal: w(20),
+      paddingTop: h(16),
+      borderTopLeftRadius: 16,
+      borderTopRightRadius: 16,
+    },
+    sheetHeading: { fontSize: sp(15), fontWeight: 'bold' },
+    sheetDivider: { height: 1, marginVertical: h(10) },
+    sheetRow: { flexDirection: 'row', alignItems: 'center' },
+    sheetText: { flex: 1, marginRight: w(12) },
+    sheetTitle: { fontSize: sp(14) },
+    sheetPrice: { fontSize: sp(16), fontWeight: 'bold', marginTop: h(2) },
+    sheetButton: { minWidth: w(110), paddingVertical: h(12), borderRadius: 7, alignItems: 'center' },
+    sheetButtonText: { fontWeight: 'bold', fontSize: sp(16), letterSpacing: 1 },
+    dialogBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+    dialog: { width: w(320), backgroundColor: palette.surface, borderRadius: 8, padding: 18 },
+    dialogTitle: { fontSize: sp(16), fontWeight: 'bold', color: palette.text },
+    dialogLabel: { marginTop: h(14), fontSize: sp(13), color: palette.muted },
+    dialogField: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderBottomWidth: 1,
+      borderColor: palette.line,
+    },
+    dialogFieldFocused: { borderColor: palette.brand },
+    dialogInput: { flex: 1, marginLeft: w(6), fontSize: sp(16), paddingVertical: h(8), color: palette.text },
+    dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: h(20) },
+    dialogButton: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginLeft: w(10),
+      paddingHorizontal: w(16),
+      paddingVertical: h(9),
+      borderRadius: 7,
+    },
+    outlined: { borderWidth: 1.5, backgroundColor: 'transparent' },
+    dialogButtonText: { marginLeft: w(6), fontWeight: 'bold', fontSize: sp(14) },
+    veil: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      backgroundColor: 'rgba(255,255,255,0.7)',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { PICTURE } from '@/core/theme';
 import { View } from '@/view/common/themed';
 
 import type { StreamingAnimation as Native, StreamingAnimationName } from './streaming_animation';
@@ -40,14 +41,14 @@ function PlayBounce({ size }: { size: number }) {
   return (
     <View style={[styles.centre, { width: size, height: size }]}>
       <Animated.View style={{ transform: [{ translateY: rise }] }}>
-        <Ionicons name="logo-google-playstore" size={size * 0.55} color="#34A853" />
+        <Ionicons name="logo-google-playstore" size={size * 0.55} color={PICTURE.googleGreen} />
       </Animated.View>
       <Animated.View
         style={{
           width: size * 0.35,
           height: size * 0.07,
           borderRadius: size,
-          backgroundColor: '#D0D0D0',
+          backgroundColor: PICTURE.shadowGrey,
           transform: [{ scaleX: shadow }],
         }}
       />
@@ -68,7 +69,7 @@ function SpotifyBounce({ size }: { size: number }) {
             width: disc,
             height: disc,
             borderRadius: disc,
-            backgroundColor: '#1DB954',
+            backgroundColor: PICTURE.spotifyGreen,
             transform: [{ translateY: rise }],
           },
         ]}
@@ -81,7 +82,7 @@ function SpotifyBounce({ size }: { size: number }) {
               height: disc * 0.07,
               borderRadius: disc,
               marginVertical: disc * 0.035,
-              backgroundColor: '#191414',
+              backgroundColor: PICTURE.spotifyBlack,
             }}
           />
         ))}
@@ -110,7 +111,7 @@ function SoundWave({ size }: { size: number }) {
             height: size * 0.5,
             marginHorizontal: size * 0.03,
             borderRadius: size,
-            backgroundColor: '#1DB954',
+            backgroundColor: PICTURE.spotifyGreen,
             transform: [{ scaleY: t.interpolate({ inputRange: [0, 1], outputRange: [from, to] }) }],
           }}
         />
@@ -125,7 +126,7 @@ function WhatsAppLoop({ size }: { size: number }) {
   return (
     <View style={[styles.centre, { width: size, height: size }]}>
       <Animated.View style={{ transform: [{ scale }] }}>
-        <Ionicons name="logo-whatsapp" size={size * 0.85} color="#25D366" />
+        <Ionicons name="logo-whatsapp" size={size * 0.85} color={PICTURE.whatsApp} />
       </Animated.View>
     </View>
   );

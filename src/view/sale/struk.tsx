@@ -4,7 +4,7 @@ import { forwardRef } from 'react';
 import { StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { sp, w } from '@/core/scale';
-import { theme } from '@/core/theme';
+import { PAPER } from '@/core/theme';
 import { receiptDisplayText } from '@/lib/receipt';
 
 /** The receipt view: the server's text, one field a line, in Courier Prime. */
@@ -22,8 +22,8 @@ export const StrukPpobApp = forwardRef<ViewInstance, { struk: string }>(function
 });
 
 const styles = StyleSheet.create({
-  box: { width: w(375), backgroundColor: theme.white, paddingHorizontal: 15, alignSelf: 'center' },
-  text: { fontSize: sp(15), color: theme.black },
+  box: { width: w(375), backgroundColor: PAPER.sheet, paddingHorizontal: 15, alignSelf: 'center' },
+  text: { fontSize: sp(15), color: PAPER.ink },
   courier: { fontFamily: 'CourierPrime_400Regular' },
   fallback: { fontFamily: 'monospace' },
 });

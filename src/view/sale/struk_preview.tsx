@@ -7,7 +7,7 @@ import type { SuccessParams } from '@/controller/sale/success_controller';
 import { usePageParams } from '@/core/page_params';
 import { useController } from '@/core/registry';
 import { sp } from '@/core/scale';
-import { theme } from '@/core/theme';
+import { PAPER } from '@/core/theme';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
 
 import { StrukPpobApp } from './struk';
@@ -35,9 +35,9 @@ export function StrukOptionBar({
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.option}>
       <View style={styles.optionBox}>
         {busy ? (
-          <ActivityIndicator accessibilityLabel="Memuat" color={theme.black} />
+          <ActivityIndicator accessibilityLabel="Memuat" color={PAPER.ink} />
         ) : (
-          <Ionicons name={icon} size={sp(35)} color={theme.black} />
+          <Ionicons name={icon} size={sp(35)} color={PAPER.ink} />
         )}
       </View>
       <View style={{ height: 10 }} />
@@ -72,12 +72,12 @@ export function StrukPreviewApp() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#9E9E9E' },
+  page: { flex: 1, backgroundColor: PAPER.table },
   body: { paddingTop: 10, paddingBottom: 20 },
   bar: {
     height: 125,
     marginTop: 10,
-    backgroundColor: theme.white,
+    backgroundColor: PAPER.sheet,
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',
@@ -88,10 +88,10 @@ const styles = StyleSheet.create({
     height: 65,
     margin: 3,
     borderWidth: 1,
-    borderColor: theme.black,
+    borderColor: PAPER.ink,
     borderRadius: 17,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  optionLabel: { fontSize: sp(13), color: theme.black, letterSpacing: 1 },
+  optionLabel: { fontSize: sp(13), color: PAPER.ink, letterSpacing: 1 },
 });

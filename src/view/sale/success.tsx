@@ -5,10 +5,11 @@ import { useFormField } from '@/core/form_field';
 import { usePageParams } from '@/core/page_params';
 import { useController, useWatch } from '@/core/registry';
 import { sp } from '@/core/scale';
-import { theme } from '@/core/theme';
+import { makeStyles, usePalette } from '@/core/theme';
 import { receiptDisplayText } from '@/lib/receipt';
 import { rupiahText } from '@/lib/rupiah';
 import { FieldError } from '@/view/common/field_error';
+import { useFieldFocus } from '@/view/common/field_focus';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
 import { KeyboardAvoidingView, Pressable, ScrollView, Text, TextInput, View } from '@/view/common/themed';
 
@@ -17,6 +18,8 @@ import { SuccessAnimation } from './success_animation';
 const MONO = Platform.select({ ios: 'Courier', android: 'monospace', default: 'monospace' });
 
 export function SuccessApp() {
+  const palette = usePalette();
+  const styles = useStyles();
   const params = usePageParams('SuccessApp');
   const c = useController(SuccessController, () => new SuccessController(params));
 
@@ -63,7 +66,7 @@ export function SuccessApp() {
               onPress={() => void c.reloadReceipt()}
             >
               {c.reloading ? (
-                <ActivityIndicator accessibilityLabel="Memuat" color={theme.primary} />
+                <ActivityIndicator accessibilityLabel="Memuat" color={palette.accent} />
               ) : (
                 <Text style={styles.outlineText}>Muat ulang struk</Text>
               )}
@@ -104,14 +107,22 @@ export function SuccessApp() {
 }
 
 function PriceForm({ controller: c }: { controller: SuccessController }) {
+  const styles = useStyles();
   const { binding, message } = useFormField(c.formKey, HARGA_FIELD, c.hargaController, c.validateHarga);
+  const focus = useFieldFocus();
   useWatch(c);
   return (
     <>
       <Text style={styles.small13}>{c.formLabel}</Text>
-      <View style={styles.amount}>
+      <View style={[styles.amount, focus.focused ? styles.amountFocused : null]}>
         <Text style={styles.prefix}>Rp</Text>
-        <TextInput {...binding} accessibilityLabel={c.formLabel} keyboardType="number-pad" style={styles.amountInput} />
+        <TextInput
+          {...binding}
+          {...focus.handlers}
+          accessibilityLabel={c.formLabel}
+          keyboardType="number-pad"
+          style={styles.amountInput}
+        />
       </View>
       <FieldError message={message} />
       <View style={{ height: 20 }} />
@@ -129,41 +140,44 @@ function PriceForm({ controller: c }: { controller: SuccessController }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.white },
-  body: { paddingHorizontal: 20, paddingTop: 15 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingBottom: 10 },
-  // Large text wraps beside the animation instead of running off the screen.
-  shrink: { flexShrink: 1 },
-  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  small15: { fontSize: sp(15), color: theme.nearBlack },
-  small13: { fontSize: sp(13), color: theme.nearBlack },
-  bold: { fontWeight: 'bold' },
-  status: { fontSize: sp(17), fontWeight: 'bold', color: theme.primary },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
-  thick: { height: 7, backgroundColor: '#EEEEEE', marginHorizontal: -20, marginBottom: 10 },
-  heading: { fontSize: sp(16), fontWeight: 'bold', color: theme.nearBlack },
-  missing: { paddingBottom: 10 },
-  receipt: { fontFamily: MONO, fontSize: sp(12), color: theme.nearBlack, paddingBottom: 10 },
-  total: { fontSize: sp(15), fontWeight: 'bold', color: theme.primary },
-  outline: {
-    height: 50,
-    borderRadius: 7,
-    borderWidth: 1,
-    borderColor: theme.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  outlineText: { color: theme.primary, fontSize: sp(15), fontWeight: 'bold' },
-  amount: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: '#BDBDBD' },
-  prefix: { fontSize: sp(15), marginRight: 6, color: theme.nearBlack },
-  amountInput: { flex: 1, fontSize: sp(15), paddingVertical: 8, color: theme.nearBlack },
-  filled: {
-    height: 50,
-    borderRadius: 7,
-    backgroundColor: theme.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  filledText: { color: theme.white, fontSize: sp(17), fontWeight: 'bold' },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.surface },
+    body: { paddingHorizontal: 20, paddingTop: 15 },
+    row: { flexDirection: 'row', alignItems: 'center', paddingBottom: 10 },
+    // Large text wraps beside the animation instead of running off the screen.
+    shrink: { flexShrink: 1 },
+    spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    small15: { fontSize: sp(15), color: palette.text },
+    small13: { fontSize: sp(13), color: palette.text },
+    bold: { fontWeight: 'bold' },
+    status: { fontSize: sp(17), fontWeight: 'bold', color: palette.accent },
+    divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.line },
+    thick: { height: 7, backgroundColor: palette.fill, marginHorizontal: -20, marginBottom: 10 },
+    heading: { fontSize: sp(16), fontWeight: 'bold', color: palette.text },
+    missing: { paddingBottom: 10 },
+    receipt: { fontFamily: MONO, fontSize: sp(12), color: palette.text, paddingBottom: 10 },
+    total: { fontSize: sp(15), fontWeight: 'bold', color: palette.accent },
+    outline: {
+      height: 50,
+      borderRadius: 7,
+      borderWidth: 1,
+      borderColor: palette.brand,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    outlineText: { color: palette.accent, fontSize: sp(15), fontWeight: 'bold' },
+    amount: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: palette.line },
+    amountFocused: { borderColor: palette.brand },
+    prefix: { fontSize: sp(15), marginRight: 6, color: palette.text },
+    amountInput: { flex: 1, fontSize: sp(15), paddingVertical: 8, color: palette.text },
+    filled: {
+      height: 50,
+      borderRadius: 7,
+      backgroundColor: palette.brandFill,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    filledText: { color: palette.onBrand, fontSize: sp(17), fontWeight: 'bold' },
+  }),
+);

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { sp } from '@/core/scale';
-import { theme, usePalette } from '@/core/theme';
+import { makeStyles, usePalette } from '@/core/theme';
 import { Pressable, View } from '@/view/common/themed';
 
 type IconName = keyof typeof Ionicons.glyphMap;
@@ -53,6 +53,8 @@ export function CurvedBar({
   color: string;
   bottomInset: number;
 }) {
+  const palette = usePalette();
+  const styles = useStyles();
   const [width, setWidth] = useState(0);
   const [position, setPosition] = useState(index);
   const from = useRef(index);
@@ -76,7 +78,7 @@ export function CurvedBar({
   const slot = width / items.length;
   const centre = slot * (position + 0.5);
   const selected = items[index];
-  const iconColour = usePalette().recolour('#555555', 'ink');
+  const iconColour = palette.muted;
 
   return (
     <View
@@ -93,7 +95,7 @@ export function CurvedBar({
           </Svg>
           <View style={[styles.bottomFill, { height: bottomInset, backgroundColor: color }]} />
           <View pointerEvents="none" style={[styles.circle, { left: centre - BUTTON / 2 }]}>
-            {selected ? <Ionicons name={selected.icon} size={sp(selected.size ?? 24)} color={theme.white} /> : null}
+            {selected ? <Ionicons name={selected.icon} size={sp(selected.size ?? 24)} color={palette.onBrand} /> : null}
           </View>
         </>
       ) : null}
@@ -115,24 +117,26 @@ export function CurvedBar({
   );
 }
 
-const styles = StyleSheet.create({
-  wrap: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  svg: { position: 'absolute', top: 0, left: 0 },
-  bottomFill: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  circle: {
-    position: 'absolute',
-    top: 0,
-    width: BUTTON,
-    height: BUTTON,
-    borderRadius: BUTTON / 2,
-    backgroundColor: theme.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-  },
-  row: { position: 'absolute', left: 0, right: 0, height: BAR_HEIGHT, flexDirection: 'row' },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    wrap: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+    svg: { position: 'absolute', top: 0, left: 0 },
+    bottomFill: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+    circle: {
+      position: 'absolute',
+      top: 0,
+      width: BUTTON,
+      height: BUTTON,
+      borderRadius: BUTTON / 2,
+      backgroundColor: palette.brand,
+      alignItems: 'center',
+      justifyContent: 'center',
+      elevation: 4,
+    },
+    row: { position: 'absolute', left: 0, right: 0, height: BAR_HEIGHT, flexDirection: 'row' },
+    item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  }),
+);
 
 /** How far above the screen's bottom a shell page keeps what must stay clear of the bar. */
 export function useBarClearance(): number {

@@ -6,7 +6,7 @@ import { FrontAppController } from '@/controller/shell/front_app_controller';
 import { holdNoticesAtTop } from '@/core/notices';
 import { useController } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
-import { theme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { usePageOnTop } from '@/view/common/page_frame';
 import { Pressable, Text, View } from '@/view/common/themed';
 
@@ -14,6 +14,7 @@ const logo = require('../../../assets/images/logokorvalo.png');
 
 /** The landing page: LOGIN or REGISTER. */
 export function FrontApp() {
+  const styles = useStyles();
   const c = useController(FrontAppController, () => new FrontAppController());
   const insets = useSafeAreaInsets();
   // The buttons sit low: a notice (after a logout, an ended session) must not lie over them.
@@ -61,14 +62,16 @@ export function StartUp() {
   return <FrontApp />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.white, alignItems: 'center', overflow: 'hidden' },
-  logo: { width: w(376), height: Math.min(w(376), h(376)) },
-  row: { flexDirection: 'row', alignSelf: 'flex-start', marginLeft: w(18) },
-  button: { width: w(160), height: h(55), borderRadius: 7, alignItems: 'center', justifyContent: 'center' },
-  login: { backgroundColor: theme.primary },
-  register: { backgroundColor: theme.white, borderWidth: 1, borderColor: theme.primary },
-  loginText: { color: theme.white, fontWeight: 'bold', fontSize: sp(20) },
-  registerText: { color: theme.primary, fontWeight: 'bold', fontSize: sp(20) },
-  note: { marginTop: h(24), marginHorizontal: w(18), fontSize: sp(13), color: theme.nearBlack, textAlign: 'center' },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.surface, alignItems: 'center', overflow: 'hidden' },
+    logo: { width: w(376), height: Math.min(w(376), h(376)) },
+    row: { flexDirection: 'row', alignSelf: 'flex-start', marginLeft: w(18) },
+    button: { width: w(160), height: h(55), borderRadius: 7, alignItems: 'center', justifyContent: 'center' },
+    login: { backgroundColor: palette.brandFill },
+    register: { backgroundColor: palette.surface, borderWidth: 1, borderColor: palette.brand },
+    loginText: { color: palette.onBrand, fontWeight: 'bold', fontSize: sp(20) },
+    registerText: { color: palette.accent, fontWeight: 'bold', fontSize: sp(20) },
+    note: { marginTop: h(24), marginHorizontal: w(18), fontSize: sp(13), color: palette.text, textAlign: 'center' },
+  }),
+);

@@ -71,7 +71,7 @@ export function FrontRowApp() {
         items={ITEMS}
         index={controller.index}
         onSelect={(index) => controller.changePage(index)}
-        color={palette.bar}
+        color={palette.fill}
         bottomInset={insets.bottom}
       />
     </View>

@@ -2,7 +2,7 @@ import { type ComponentType, Suspense, use, useReducer } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { sp } from '@/core/scale';
-import { theme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { Pressable, Text, View } from '@/view/common/themed';
 
 const RETRY_DELAYS_MS = [500, 1500];
@@ -19,6 +19,7 @@ async function withRetries<T>(load: () => Promise<T>): Promise<T> {
 }
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.failed}>
       <Text style={styles.failedText}>Halaman tidak dapat dimuat. Periksa koneksi internet kamu.</Text>
@@ -70,6 +71,7 @@ export function lazyPage<P extends object>(
   }
 
   return function LazyPage(props: P) {
+    const styles = useStyles();
     return (
       <Suspense fallback={Placeholder ? <Placeholder {...props} /> : <View style={styles.blank} />}>
         <Gate {...props} />
@@ -78,10 +80,12 @@ export function lazyPage<P extends object>(
   };
 }
 
-const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: theme.white },
-  failed: { flex: 1, backgroundColor: theme.white, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failedText: { fontSize: sp(15), color: theme.nearBlack, textAlign: 'center', marginBottom: 16 },
-  retry: { backgroundColor: theme.primary, borderRadius: 7, paddingHorizontal: 24, paddingVertical: 12 },
-  retryText: { color: theme.white, fontWeight: 'bold', fontSize: sp(15) },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    blank: { flex: 1, backgroundColor: palette.surface },
+    failed: { flex: 1, backgroundColor: palette.surface, alignItems: 'center', justifyContent: 'center', padding: 24 },
+    failedText: { fontSize: sp(15), color: palette.text, textAlign: 'center', marginBottom: 16 },
+    retry: { backgroundColor: palette.brandFill, borderRadius: 7, paddingHorizontal: 24, paddingVertical: 12 },
+    retryText: { color: palette.onBrand, fontWeight: 'bold', fontSize: sp(15) },
+  }),
+);

@@ -12,16 +12,15 @@ import {
   subscribeNotices,
 } from '@/core/notices';
 import { h, sp } from '@/core/scale';
-import { theme } from '@/core/theme';
-import { Pressable, ScrollView, Text, useThemedStyle, View } from '@/view/common/themed';
+import { makeStyles } from '@/core/theme';
+import { Pressable, ScrollView, Text, View } from '@/view/common/themed';
 
 // A long server text keeps to a few lines; a tap on the notice shows the rest.
 const TITLE_LINES = 2;
 const MESSAGE_LINES = 4;
-// A failure keeps the brand's accent; a step that went through is told by green.
-const SUCCESS_ACCENT = '#2E9E4F';
 
 function ActionButton({ snack, action }: { snack: Snack; action: SnackAction }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -39,6 +38,7 @@ function ActionButton({ snack, action }: { snack: Snack; action: SnackAction }) 
 }
 
 function SnackView({ snack, atTop }: { snack: Snack; atTop: boolean }) {
+  const styles = useStyles();
   // Slides in from the edge it sits at.
   const [slide] = useState(() => new Animated.Value(atTop ? -80 : 80));
   const [dragX] = useState(() => new Animated.Value(0));
@@ -59,7 +59,7 @@ function SnackView({ snack, atTop }: { snack: Snack; atTop: boolean }) {
     }),
   );
 
-  const snackStyle = useThemedStyle(styles.snack);
+  const snackStyle = styles.snack;
   const texts = (
     <>
       {/* Not selectable: a sideways mouse drag over the texts would select them instead of moving it. */}
@@ -93,6 +93,7 @@ function SnackView({ snack, atTop }: { snack: Snack; atTop: boolean }) {
 
 /** Draws the bottom notices (newest on top of the stack) and the brief toast over every page. */
 export function NoticeHost() {
+  const styles = useStyles();
   const snacks = useSyncExternalStore(subscribeNotices, currentSnacks, currentSnacks);
   const toast = useSyncExternalStore(subscribeNotices, currentToast, currentToast);
   const atTop = useSyncExternalStore(subscribeNotices, noticesAtTop, noticesAtTop);
@@ -121,40 +122,42 @@ export function NoticeHost() {
   );
 }
 
-const styles = StyleSheet.create({
-  // Oldest at the bottom, each newer one above it.
-  stack: { position: 'absolute', left: 5, right: 5, bottom: 30, flexDirection: 'column-reverse', gap: 6 },
-  // Newest nearest the edge there too.
-  topStack: { position: 'absolute', left: 5, right: 5, flexDirection: 'column-reverse', gap: 6 },
-  snack: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: theme.white,
-    borderColor: theme.primary,
-    borderWidth: 0.5,
-    borderRadius: 0,
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  accent: { width: 4, alignSelf: 'stretch', backgroundColor: theme.primary },
-  successAccent: { backgroundColor: SUCCESS_ACCENT },
-  texts: { flex: 1, paddingVertical: 10, paddingHorizontal: 12 },
-  scroll: { maxHeight: h(300) },
-  title: { color: theme.black, fontWeight: 'bold', fontSize: sp(14) },
-  message: { color: theme.black, fontSize: sp(13), marginTop: 2 },
-  action: { paddingHorizontal: 12, paddingVertical: 10 },
-  actionText: { color: theme.primary, fontWeight: 'bold', fontSize: sp(13) },
-  toastWrap: { position: 'absolute', left: 0, right: 0, bottom: 90, alignItems: 'center' },
-  toast: {
-    backgroundColor: 'rgba(50,50,50,0.9)',
-    color: theme.white,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 16,
-    fontSize: sp(14),
-    overflow: 'hidden',
-  },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    // Oldest at the bottom, each newer one above it.
+    stack: { position: 'absolute', left: 5, right: 5, bottom: 30, flexDirection: 'column-reverse', gap: 6 },
+    // Newest nearest the edge there too.
+    topStack: { position: 'absolute', left: 5, right: 5, flexDirection: 'column-reverse', gap: 6 },
+    snack: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: palette.surface,
+      borderColor: palette.brand,
+      borderWidth: 0.5,
+      borderRadius: 0,
+      elevation: 4,
+      shadowColor: palette.shadow,
+      shadowOpacity: 0.15,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 2 },
+    },
+    accent: { width: 4, alignSelf: 'stretch', backgroundColor: palette.brand },
+    successAccent: { backgroundColor: palette.success },
+    texts: { flex: 1, paddingVertical: 10, paddingHorizontal: 12 },
+    scroll: { maxHeight: h(300) },
+    title: { color: palette.text, fontWeight: 'bold', fontSize: sp(14) },
+    message: { color: palette.text, fontSize: sp(13), marginTop: 2 },
+    action: { paddingHorizontal: 12, paddingVertical: 10 },
+    actionText: { color: palette.accent, fontWeight: 'bold', fontSize: sp(13) },
+    toastWrap: { position: 'absolute', left: 0, right: 0, bottom: 90, alignItems: 'center' },
+    toast: {
+      backgroundColor: 'rgba(50,50,50,0.9)',
+      color: palette.onBrand,
+      paddingHorizontal: 16,
+      paddingVertical: 8,
+      borderRadius: 16,
+      fontSize: sp(14),
+      overflow: 'hidden',
+    },
+  }),
+);

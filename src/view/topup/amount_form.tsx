@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AMOUNT_MAX_LENGTH, type TopUpController } from '@/controller/topup/topup_controller';
 import { h, sp, w } from '@/core/scale';
 import { useTextBinding } from '@/core/text_controller';
-import { theme } from '@/core/theme';
+import { makeStyles, usePalette } from '@/core/theme';
 import { formatRupiah } from '@/lib/rupiah';
 import { logoImage } from '@/view/common/logo_image';
 import { Pressable, ScrollView, Text, TextInput, View } from '@/view/common/themed';
@@ -21,6 +21,8 @@ interface Props {
 
 /** The amount box, the quick amounts and the bottom button of the top-up and transfer screens. */
 export function AmountForm({ controller: c, line, action, ready, onAction }: Props) {
+  const palette = usePalette();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { value } = useTextBinding(c.inputNominal);
   return (
@@ -42,7 +44,7 @@ export function AmountForm({ controller: c, line, action, ready, onAction }: Pro
                 onChangeText={(text) => c.typeNominal(text)}
                 accessibilityLabel="Nominal"
                 placeholder="50.000"
-                placeholderTextColor={theme.grey}
+                placeholderTextColor={palette.muted}
                 keyboardType="number-pad"
                 inputMode="numeric"
                 returnKeyType="done"
@@ -82,61 +84,63 @@ export function AmountForm({ controller: c, line, action, ready, onAction }: Pro
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { padding: w(16) },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '#DDDDDD',
-    borderRadius: 10,
-    padding: w(12),
-    backgroundColor: theme.white,
-  },
-  wallet: { width: w(48), height: w(48) },
-  boxText: { flex: 1, minWidth: 0, marginLeft: w(12) },
-  line: { fontSize: sp(13), color: theme.nearBlack },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: theme.primary,
-    marginTop: h(4),
-  },
-  prefix: { fontSize: sp(20), fontWeight: 'bold', color: theme.nearBlack, marginRight: w(4) },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    fontSize: sp(20),
-    fontWeight: 'bold',
-    color: theme.nearBlack,
-    paddingVertical: h(6),
-    // The field's underline is its frame; the web's focus ring would draw a second one.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
-  heading: { fontSize: sp(15), fontWeight: 'bold', color: theme.nearBlack, marginTop: h(20), marginBottom: h(8) },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -w(5) },
-  cell: { width: '33.333%', padding: w(5) },
-  quick: {
-    aspectRatio: 2,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: theme.primary,
-    backgroundColor: theme.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  quickPicked: { backgroundColor: theme.lightRed },
-  quickText: { fontSize: sp(13), fontWeight: '600', color: theme.primary },
-  bottom: { paddingHorizontal: w(16), paddingTop: h(12), backgroundColor: theme.white },
-  button: {
-    height: h(48),
-    borderRadius: 7,
-    backgroundColor: theme.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: theme.white, fontSize: sp(16), fontWeight: 'bold' },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    content: { padding: w(16) },
+    box: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderWidth: 1,
+      borderColor: palette.border,
+      borderRadius: 10,
+      padding: w(12),
+      backgroundColor: palette.surface,
+    },
+    wallet: { width: w(48), height: w(48) },
+    boxText: { flex: 1, minWidth: 0, marginLeft: w(12) },
+    line: { fontSize: sp(13), color: palette.text },
+    field: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderBottomWidth: 1,
+      borderBottomColor: palette.brand,
+      marginTop: h(4),
+    },
+    prefix: { fontSize: sp(20), fontWeight: 'bold', color: palette.text, marginRight: w(4) },
+    input: {
+      flex: 1,
+      minWidth: 0,
+      fontSize: sp(20),
+      fontWeight: 'bold',
+      color: palette.text,
+      paddingVertical: h(6),
+      // The field's underline is its frame; the web's focus ring would draw a second one.
+      outlineStyle: 'solid',
+      outlineWidth: 0,
+    },
+    heading: { fontSize: sp(15), fontWeight: 'bold', color: palette.text, marginTop: h(20), marginBottom: h(8) },
+    grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -w(5) },
+    cell: { width: '33.333%', padding: w(5) },
+    quick: {
+      aspectRatio: 2,
+      borderRadius: 8,
+      borderWidth: 1,
+      borderColor: palette.brand,
+      backgroundColor: palette.surface,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    quickPicked: { backgroundColor: palette.selected },
+    quickText: { fontSize: sp(13), fontWeight: '600', color: palette.accent },
+    bottom: { paddingHorizontal: w(16), paddingTop: h(12), backgroundColor: palette.surface },
+    button: {
+      height: h(48),
+      borderRadius: 7,
+      backgroundColor: palette.brandFill,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    buttonText: { color: palette.onBrand, fontSize: sp(16), fontWeight: 'bold' },
+  }),
+);

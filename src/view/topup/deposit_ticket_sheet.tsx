@@ -3,13 +3,14 @@ import { StyleSheet } from 'react-native';
 import type { TopUpController } from '@/controller/topup/topup_controller';
 import { useWatch } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
-import { theme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { rupiahText } from '@/lib/rupiah';
 import { BottomSheet } from '@/view/common/bottom_sheet';
 import { Pressable, Text, View } from '@/view/common/themed';
 
 /** The deposit ticket: where and how much to pay, and "SALIN" for the account or code. */
 export function DepositTicketSheet({ controller: c }: { controller: TopUpController }) {
+  const styles = useStyles();
   useWatch(c);
   const sheet = c.sheet;
   return (
@@ -43,20 +44,22 @@ export function DepositTicketSheet({ controller: c }: { controller: TopUpControl
   );
 }
 
-const styles = StyleSheet.create({
-  intro: { fontSize: sp(14), color: theme.nearBlack, lineHeight: sp(20) },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: h(12) },
-  label: { fontSize: sp(13), color: theme.grey },
-  amount: { fontSize: sp(22), fontWeight: 'bold', color: theme.nearBlack, marginTop: h(2) },
-  title: { fontSize: sp(13), color: theme.grey, marginBottom: h(6) },
-  codeRow: { flexDirection: 'row', alignItems: 'center' },
-  code: { flex: 1, fontSize: sp(18), fontWeight: 'bold', color: theme.nearBlack },
-  copy: {
-    backgroundColor: theme.error,
-    borderRadius: 7,
-    paddingHorizontal: w(18),
-    paddingVertical: h(10),
-    marginLeft: w(12),
-  },
-  copyText: { color: theme.white, fontWeight: 'bold', fontSize: sp(14) },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    intro: { fontSize: sp(14), color: palette.text, lineHeight: sp(20) },
+    divider: { height: 1, backgroundColor: palette.border, marginVertical: h(12) },
+    label: { fontSize: sp(13), color: palette.muted },
+    amount: { fontSize: sp(22), fontWeight: 'bold', color: palette.text, marginTop: h(2) },
+    title: { fontSize: sp(13), color: palette.muted, marginBottom: h(6) },
+    codeRow: { flexDirection: 'row', alignItems: 'center' },
+    code: { flex: 1, fontSize: sp(18), fontWeight: 'bold', color: palette.text },
+    copy: {
+      backgroundColor: palette.dangerFill,
+      borderRadius: 7,
+      paddingHorizontal: w(18),
+      paddingVertical: h(10),
+      marginLeft: w(12),
+    },
+    copyText: { color: palette.onBrand, fontWeight: 'bold', fontSize: sp(14) },
+  }),
+);

@@ -5,7 +5,7 @@ import { PAYMENT_METHODS, type PaymentMethod, TopUpController } from '@/controll
 import { usePageParams } from '@/core/page_params';
 import { useController } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
-import { theme } from '@/core/theme';
+import { makeStyles, usePalette } from '@/core/theme';
 import { logoImage } from '@/view/common/logo_image';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
 import { Pressable, ScrollView, Text, View } from '@/view/common/themed';
@@ -13,6 +13,7 @@ import { Pressable, ScrollView, Text, View } from '@/view/common/themed';
 import { DepositTicketSheet } from './deposit_ticket_sheet';
 
 function MethodCard({ method, disabled, onPress }: { method: PaymentMethod; disabled: boolean; onPress: () => void }) {
+  const styles = useStyles();
   const shown = method.group === 'bank' ? `Bank ${method.name}` : method.name;
   return (
     <Pressable
@@ -38,6 +39,8 @@ function MethodCard({ method, disabled, onPress }: { method: PaymentMethod; disa
 
 /** The deposit top-up: the way to pay. */
 export function MethodeTopUpApps() {
+  const palette = usePalette();
+  const styles = useStyles();
   const { amount } = usePageParams('MethodeTopUpApps');
   const c = useController(TopUpController, () => new TopUpController());
   // The ticket and the request of this opening end when the page goes.
@@ -57,7 +60,7 @@ export function MethodeTopUpApps() {
       </ScrollView>
       {c.loading ? (
         <View style={styles.busy} pointerEvents="none">
-          <ActivityIndicator accessibilityLabel="Memuat" size="large" color={theme.primary} />
+          <ActivityIndicator accessibilityLabel="Memuat" size="large" color={palette.accent} />
         </View>
       ) : null}
       <DepositTicketSheet controller={c} />
@@ -65,35 +68,37 @@ export function MethodeTopUpApps() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
-  content: { padding: w(16) },
-  heading: { fontSize: sp(15), fontWeight: 'bold', color: theme.nearBlack, marginTop: h(10), marginBottom: h(8) },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: theme.white,
-    borderRadius: 10,
-    paddingHorizontal: w(16),
-    paddingVertical: h(12),
-    marginBottom: h(10),
-    shadowColor: '#000000',
-    shadowOpacity: 0.06,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
-  },
-  cardText: { fontSize: sp(15), fontWeight: '600', color: theme.nearBlack },
-  logoCircle: {
-    width: w(40),
-    height: w(40),
-    borderRadius: w(20),
-    backgroundColor: '#F0F0F0',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  logo: { width: w(30), height: w(30) },
-  busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.ground },
+    content: { padding: w(16) },
+    heading: { fontSize: sp(15), fontWeight: 'bold', color: palette.text, marginTop: h(10), marginBottom: h(8) },
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      backgroundColor: palette.surface,
+      borderRadius: 10,
+      paddingHorizontal: w(16),
+      paddingVertical: h(12),
+      marginBottom: h(10),
+      shadowColor: palette.shadow,
+      shadowOpacity: 0.06,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 1 },
+      elevation: 1,
+    },
+    cardText: { fontSize: sp(15), fontWeight: '600', color: palette.text },
+    logoCircle: {
+      width: w(40),
+      height: w(40),
+      borderRadius: w(20),
+      backgroundColor: palette.fill,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+    logo: { width: w(30), height: w(30) },
+    busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

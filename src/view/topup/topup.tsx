@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { TopUpController } from '@/controller/topup/topup_controller';
 import { useController } from '@/core/registry';
+import { makeStyles } from '@/core/theme';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
 import { View } from '@/view/common/themed';
 
@@ -9,6 +10,7 @@ import { AmountForm } from './amount_form';
 
 /** The deposit top-up: the amount. */
 export function TopUpApps() {
+  const styles = useStyles();
   const c = useController(TopUpController, () => new TopUpController());
   return (
     <View style={styles.page}>
@@ -24,6 +26,8 @@ export function TopUpApps() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
-});
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.ground },
+  }),
+);
