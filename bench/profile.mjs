@@ -91,6 +91,18 @@ async function traced(cdp, run) {
     entry.count += 1;
     by.set(e.name, entry);
   }
+  if (process.env.TIMELINE) {
+    // The last stretch event by event: what each frame spent its time on.
+    const top = events
+      .filter((e) => e.ph === 'X' && e.pid === main?.pid && e.tid === main?.tid && (e.dur ?? 0) > 300)
+      .sort((a, b) => a.ts - b.ts);
+    const from = top.at(-1).ts - Number(process.env.TIMELINE) * 1000;
+    for (const e of top.filter((x) => x.ts >= from)) {
+      console.log(
+        `${((e.ts - from) / 1000).toFixed(1).padStart(8)} +${(e.dur / 1000).toFixed(1).padStart(6)}  ${e.name}`,
+      );
+    }
+  }
   for (const [name, { total, count }] of [...by].sort((a, b) => b[1].total - a[1].total).slice(0, 25)) {
     console.log(`${total.toFixed(1).padStart(9)} ms ${String(count).padStart(6)}x  ${name}`);
   }

@@ -40,18 +40,28 @@ async function up() {
   throw new Error('sandbox did not start');
 }
 
+const answers = () =>
+  fetch('http://127.0.0.1:3501/').then(
+    (r) => r.ok,
+    () => false,
+  );
+
 async function withSandbox(root, run) {
+  // The last build's sandbox must be gone, or its pages would be the ones measured.
+  while (await answers()) await new Promise((r) => setTimeout(r, 200));
   const sandbox = spawn('npx', ['tsx', 'server/main.ts'], {
     env: { ...process.env, KORVALO_TEST: '1', KORVALO_WEB_ROOT: root },
     stdio: 'ignore',
     detached: true,
   });
+  let exited = false;
+  sandbox.on('exit', () => (exited = true));
   try {
     await up();
+    if (exited) throw new Error('sandbox exited');
     return await run();
   } finally {
-    process.kill(-sandbox.pid, 'SIGTERM');
-    await new Promise((r) => setTimeout(r, 500));
+    if (!exited) process.kill(-sandbox.pid, 'SIGTERM');
   }
 }
 
