@@ -18,7 +18,7 @@ const PLACES = [
 const NAMES = ['TIRTA', 'TIRTAWENING', 'TIRTA PAKUAN', 'TIRTA KAHURIPAN', 'SURYA SEMBADA', 'TIRTANADI', 'DELTA'];
 
 /** The sandbox's own PDAM reply with its one biller turned into `count`, each named apart. */
-function withBillers(reply, count) {
+export function withBillers(reply, count) {
   const model = reply.data[0];
   const data = Array.from({ length: count }, (_, i) => {
     const name = `PDAM ${NAMES[i % NAMES.length]} ${PLACES[Math.floor(i / NAMES.length) % PLACES.length]} ${i}`;
@@ -28,7 +28,7 @@ function withBillers(reply, count) {
 }
 
 // A search typed and then deleted again: the list narrows from 1,000 to a few and widens back.
-const KEYSTROKES = (() => {
+export const KEYSTROKES = (() => {
   const full = 'tirta kota bandung';
   const texts = [];
   for (let n = 1; n <= full.length; n += 1) texts.push(full.slice(0, n));
@@ -41,7 +41,7 @@ const KEYSTROKES = (() => {
  * of the next frame's paint (an animation frame, then a task), as the credit screen's keystrokes
  * are timed (bench/browser.mjs). Each keystroke starts halfway through a frame.
  */
-async function timeSearch({ label, texts }) {
+export async function timeSearch({ label, texts }) {
   const input = [...document.querySelectorAll(`input[aria-label="${label}"]`)].find((el) => el.offsetParent !== null);
   const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
   const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
@@ -71,7 +71,7 @@ async function timeSearch({ label, texts }) {
 }
 
 /** One fresh context: login, the water list with `BILLERS` billers, the search typed and deleted. */
-async function searchRun(browser) {
+export async function searchRun(browser) {
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
   try {

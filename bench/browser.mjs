@@ -65,7 +65,7 @@ async function homeFirstPaintOnce(browser, throttle) {
 }
 
 /** A `product/list` reply of `count` "#PULSA" products, half of them Telkomsel, some out of stock. */
-function creditCatalogue(count) {
+export function creditCatalogue(count) {
   const others = ['XL', 'INDOSAT', 'AXIS', 'THREE', 'SMARTFREN'];
   const data = Array.from({ length: count }, (_, i) => ({
     kode_produk: `B${i}`,
@@ -91,7 +91,7 @@ function creditCatalogue(count) {
  * so never reads less than one frame interval (16.7 ms at 60 Hz) however little the work.
  * Each keystroke starts halfway through a frame, as a real key press lands at any moment.
  */
-async function timeKeystrokes(texts) {
+export async function timeKeystrokes(texts) {
   const input = [...document.querySelectorAll('input[aria-label="No Handphone"]')].find(
     (el) => el.offsetParent !== null,
   );
@@ -126,7 +126,7 @@ async function timeKeystrokes(texts) {
 
 const CREDIT_PRODUCTS = 10_000;
 // Twenty keystrokes that keep the operator: the rest of a Telkomsel number typed and deleted.
-const SAME_OPERATOR = (() => {
+export const SAME_OPERATOR = (() => {
   const full = '0812345678901';
   const texts = [];
   for (let n = 5; n <= full.length; n += 1) texts.push(full.slice(0, n));
@@ -134,10 +134,10 @@ const SAME_OPERATOR = (() => {
   return texts.slice(0, 20);
 })();
 // Keystrokes that switch the list between Telkomsel (5,000 rows) and XL (1,000 rows).
-const OPERATOR_SWITCH = Array.from({ length: 10 }, (_, i) => (i % 2 === 0 ? '0817' : '0812'));
+export const OPERATOR_SWITCH = Array.from({ length: 10 }, (_, i) => (i % 2 === 0 ? '0817' : '0812'));
 
 /** One fresh context on the credit screen with a 10,000-product catalogue. */
-async function pulsaOnce(browser) {
+export async function pulsaOnce(browser) {
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
   const figures = {};

@@ -10,7 +10,7 @@ const CATEGORIES = ['#PULSA', '#PAKETDATA', '#TOKEN', '#BANK', '#VOUCHERGAME', '
 const STATUSES = ['200', '200', '200', '1200', '68', '400'];
 
 /** A `trx/history` reply of `count` rows of every category and status. */
-function historyReply(count) {
+export function historyReply(count) {
   const data = Array.from({ length: count }, (_, i) => {
     const category = CATEGORIES[i % CATEGORIES.length];
     const token = category === '#TOKEN';
@@ -40,7 +40,7 @@ function historyReply(count) {
  * In the page: `tap` is the pointer going down on "CARI"; `card` the first frame after the
  * list was emptied in which a card's header is on screen and not fully transparent.
  */
-function watchFirstCard() {
+export function watchFirstCard() {
   const marks = {};
   window.__historyMarks = marks;
   let emptied = false;
@@ -73,7 +73,7 @@ function watchFirstCard() {
 }
 
 /** In the page: scrolls the list down one step a frame and times the frames. */
-async function scrollFrames(steps) {
+export async function scrollFrames(steps) {
   // The list is a named region (a <section> on the web), the scrolling element it or one inside it.
   const region = document.querySelector('[data-testid="Transaksi"] [aria-label="Daftar transaksi"]');
   const list = [region, ...(region?.querySelectorAll('*') ?? [])].find(
@@ -95,7 +95,7 @@ async function scrollFrames(steps) {
   return { frames, mounted };
 }
 
-async function historyOnce(browser) {
+export async function historyOnce(browser) {
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
   const figures = {};

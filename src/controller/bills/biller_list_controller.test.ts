@@ -43,6 +43,22 @@ describe('the search of the water list', () => {
     expect(c.fullList).toHaveLength(3);
   });
 
+  // The list view redraws when the shown list is another array: one keystroke more that finds
+  // the same entries must keep it, one that finds others must not.
+  it.each<[string, string, boolean]>([
+    ['kot', 'kota', true],
+    ['bogo', 'bogor', true],
+    ['kota', 'kota bo', false],
+    ['kota bo', 'kota', false],
+    ['zz', 'zzz', true],
+  ])('"%s" then "%s": the same list kept is %s', async (first, second, kept) => {
+    const { c } = await loaded(() => new PdamListController(1000), 'product/list', aProductList(WATER));
+    c.runFilter(first);
+    const shown = c.selectedList;
+    c.runFilter(second);
+    expect(c.selectedList === shown).toBe(kept);
+  });
+
   it('the clear button brings the whole list back at once', async () => {
     const { c } = await loaded(() => new PdamListController(1000), 'product/list', aProductList(WATER));
     c.search.text = 'bogor';

@@ -13,6 +13,10 @@ import { listFrom } from './bill_messages';
 
 export const BILLER_CATEGORY = '#PEMBAYARAN';
 
+function sameEntries<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((entry, i) => entry === b[i]);
+}
+
 /** A picker loaded from the server: the full list, the entries shown, a search field. */
 export abstract class LoadedListController<T> extends Controller {
   /** The entries as the server returned them. */
@@ -54,7 +58,9 @@ export abstract class LoadedListController<T> extends Controller {
   }
 
   runFilter(text: string): void {
-    this.selectedList = filterEntries(this.fullList, text, (entry) => this.textOf(entry));
+    const found = filterEntries(this.fullList, text, (entry) => this.textOf(entry));
+    // A keystroke that finds the same entries keeps the shown list as it is: nothing to redraw.
+    if (!sameEntries(found, this.selectedList)) this.selectedList = found;
     this.update();
   }
 

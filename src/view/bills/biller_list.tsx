@@ -49,17 +49,18 @@ function SearchField<T>({ c, hint }: { c: LoadedListController<T>; hint: string 
   );
 }
 
-const BillerCard = memo(function BillerCard({
-  text,
-  index,
-  entry,
-  onTap,
-}: {
+interface CardProps {
   text: string;
   index: number;
   entry: unknown;
   onTap: (entry: unknown) => void;
-}) {
+}
+
+// The position only sets the first fade's delay, which a card reads once: a card the search
+// moves up or down the list is not drawn again.
+const samePicked = (a: CardProps, b: CardProps) => a.text === b.text && a.entry === b.entry && a.onTap === b.onTap;
+
+const BillerCard = memo(function BillerCard({ text, index, entry, onTap }: CardProps) {
   const styles = useStyles();
   return (
     <FadeAnimation delay={index < FADE_ROWS ? FADE_STEP_MS * index : 0}>
@@ -68,7 +69,7 @@ const BillerCard = memo(function BillerCard({
       </Pressable>
     </FadeAnimation>
   );
-});
+}, samePicked);
 
 // A row keeps its key while the search narrows and widens the list, so a kept row is not drawn again.
 const keys = new WeakMap<object, string>();
@@ -114,8 +115,9 @@ export function BillerListView<T>({ c, title, searchHint }: Props<T>) {
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={styles.list}
             renderItem={renderItem}
-            // Cards two screens ahead and behind, not ten: a keystroke redraws fewer of them.
-            windowSize={5}
+            // Cards a screen ahead and behind, not ten: a keystroke that changes the list draws
+            // fewer of them anew.
+            windowSize={3}
           />
         ) : !c.isLoading ? (
           <View style={styles.center}>
