@@ -4,7 +4,7 @@ import { Dimensions, Platform } from 'react-native';
 const DESIGN_WIDTH = 375;
 const DESIGN_HEIGHT = 812;
 // A desktop browser window is wider than any phone: lay out at phone width there.
-const WIDEST_WEB_LAYOUT = 480;
+export const WIDEST_WEB_LAYOUT = 480;
 
 export interface WindowSize {
   width: number;

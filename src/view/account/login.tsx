@@ -44,10 +44,13 @@ export function LoginApp() {
         formKey={c.formKey}
       />
       <View style={{ height: h(5) }} />
-      <Pressable accessibilityRole="link" onPress={() => push('LostPasswordApp')} style={styles.forgot}>
-        <Text style={styles.forgotText}>Lupa Password?</Text>
-      </Pressable>
-      <View style={{ height: h(78) }} />
+      <View style={styles.forgot}>
+        <Pressable accessibilityRole="link" onPress={() => push('LostPasswordApp')} style={styles.forgotTarget}>
+          <Text style={styles.forgotText}>Lupa Password?</Text>
+        </Pressable>
+      </View>
+      {/* The link's target above takes part of the design's gap. */}
+      <View style={{ height: Math.max(h(78) - 32, 8) }} />
       <AccountFormButton label="LOGIN" loading={c.loading} inertWhileLoading onPress={() => void c.submit()} />
       <View style={{ height: h(20) }} />
       <AccountFormLink
@@ -63,7 +66,9 @@ export function LoginApp() {
 
 const useStyles = makeStyles((palette) =>
   StyleSheet.create({
-    forgot: { width: FORM_WIDTH, alignItems: 'flex-end' },
+    // A touch target of at least 44 × 44 around the small words, at the right edge as drawn.
+    forgot: { alignSelf: 'flex-start', width: FORM_WIDTH, alignItems: 'flex-end' },
+    forgotTarget: { minWidth: 44, minHeight: 44, justifyContent: 'center', paddingLeft: 12 },
     forgotText: { fontSize: sp(10), color: palette.text },
   }),
 );

@@ -106,8 +106,9 @@ export function OtpScreenApp() {
 const useStyles = makeStyles((palette) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: palette.surface },
-    appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-    title: { marginLeft: 20, fontSize: sp(20), fontWeight: '500', color: palette.text },
+    // Large text: the title wraps and the bar grows with it.
+    appBar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 6 },
+    title: { flexShrink: 1, marginLeft: 20, fontSize: sp(20), fontWeight: '500', color: palette.text },
     body: { margin: 20, alignItems: 'center' },
     sent: { fontSize: sp(15), color: palette.text, textAlign: 'center' },
     entry: { alignItems: 'center' },

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Modal, Platform, StyleSheet } from 'react-
 import { ProfilController, type ProfileField } from '@/controller/account/profil_controller';
 import { useFormField } from '@/core/form_field';
 import { find, useController, useWatch } from '@/core/registry';
-import { sp, w } from '@/core/scale';
+import { sp, w, WIDEST_WEB_LAYOUT } from '@/core/scale';
 import type { TextController } from '@/core/text_controller';
 import { makeStyles, usePalette } from '@/core/theme';
 import { FieldError } from '@/view/common/field_error';
@@ -197,7 +197,16 @@ const useStyles = makeStyles((palette) =>
       justifyContent: 'center',
     },
     backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
-    sheet: { height: 500, backgroundColor: palette.surface, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+    // In a desktop window the sheet keeps to the app's column.
+    sheet: {
+      width: '100%',
+      maxWidth: Platform.OS === 'web' ? WIDEST_WEB_LAYOUT : undefined,
+      alignSelf: 'center',
+      height: 500,
+      backgroundColor: palette.surface,
+      borderTopLeftRadius: 12,
+      borderTopRightRadius: 12,
+    },
     sheetTitle: {
       paddingHorizontal: 20,
       paddingVertical: 14,

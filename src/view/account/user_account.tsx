@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { UserAccountController } from '@/controller/account/user_account_controller';
 import { useController } from '@/core/registry';
-import { sp } from '@/core/scale';
+import { sp, w } from '@/core/scale';
 import { makeStyles, PICTURE, usePalette } from '@/core/theme';
 import { displayText } from '@/lib/server_text';
 import { Pressable, ScrollView, Text, View } from '@/view/common/themed';
@@ -74,14 +74,17 @@ const useStyles = makeStyles((palette) =>
     page: { flex: 1, backgroundColor: palette.surface },
     content: { paddingBottom: 120 },
     busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.surface },
-    header: { height: 250, paddingLeft: 20 },
-    dashboard: { fontSize: sp(35), color: palette.onBrand },
+    // Large text makes the header taller instead of running out of it.
+    header: { minHeight: 250, paddingLeft: 20, paddingRight: 8, paddingBottom: 12 },
+    // The heading is one word: in a narrow (zoomed) window it keeps to the width, never breaks.
+    dashboard: { fontSize: Math.min(sp(35), w(60)), color: palette.onBrand },
     name: { fontSize: sp(17), fontWeight: 'bold', color: palette.onBrand },
     phone: { fontSize: sp(17), color: palette.onBrand },
     referral: { fontSize: sp(13), color: palette.onBrand },
-    menu: { marginHorizontal: 20, marginTop: 20, gap: 20 },
+    menu: { marginHorizontal: w(20), marginTop: 20, gap: 20 },
     row: { flexDirection: 'row', alignItems: 'center', width: '100%' },
     badge: { width: 35, height: 35, borderRadius: 17.5, alignItems: 'center', justifyContent: 'center' },
-    rowLabel: { flex: 1, marginLeft: 10, fontSize: sp(17), color: palette.text },
+    // One-word labels (DOWNLINE) stay beside their arrow in a narrow (zoomed) window.
+    rowLabel: { flex: 1, marginLeft: 10, fontSize: Math.min(sp(17), w(32)), color: palette.text },
   }),
 );

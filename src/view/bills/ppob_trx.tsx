@@ -12,6 +12,7 @@ import { makeStyles, usePalette } from '@/core/theme';
 import { billLines } from '@/lib/bill_forms';
 import { rupiahText } from '@/lib/rupiah';
 import { displayText } from '@/lib/server_text';
+import { ActionPanel } from '@/view/common/action_panel';
 import { HeaderFormInput } from '@/view/common/header';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
 import { Pressable, ScrollView, Text, View } from '@/view/common/themed';
@@ -44,23 +45,11 @@ function BillPanel({ c }: { c: PpobController }) {
     );
   }
   return (
-    <View style={[styles.bottom, pad]}>
-      <Text style={styles.short}>Saldo kamu tidak cukup</Text>
-      <View style={styles.divider} />
-      <View style={styles.row}>
-        <Text style={styles.balance} numberOfLines={1} ellipsizeMode="tail">
-          {`Saldo ${rupiahText(balance)}`}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="TOP UP"
-          onPress={() => c.topUp()}
-          style={styles.topUp}
-        >
-          <Text style={styles.payText}>TOP UP</Text>
-        </Pressable>
-      </View>
-    </View>
+    <ActionPanel heading="Saldo kamu tidak cukup" tooLow action="TOP UP" onAction={() => c.topUp()}>
+      <Text style={styles.balance} numberOfLines={1} ellipsizeMode="tail">
+        {`Saldo ${rupiahText(balance)}`}
+      </Text>
+    </ActionPanel>
   );
 }
 
@@ -168,16 +157,6 @@ const useStyles = makeStyles((palette) =>
     },
     pay: { paddingVertical: h(14), borderRadius: 7, backgroundColor: palette.brandFill, alignItems: 'center' },
     payText: { color: palette.onBrand, fontWeight: 'bold', fontSize: sp(16), letterSpacing: 1 },
-    short: { fontSize: sp(12), color: palette.danger },
-    divider: { height: 1, backgroundColor: palette.border, marginVertical: h(10) },
-    row: { flexDirection: 'row', alignItems: 'center' },
-    balance: { flex: 1, fontSize: sp(15), fontWeight: 'bold', color: palette.text, marginRight: w(12) },
-    topUp: {
-      minWidth: w(110),
-      paddingVertical: h(12),
-      borderRadius: 7,
-      backgroundColor: palette.brandFill,
-      alignItems: 'center',
-    },
+    balance: { fontSize: sp(15), fontWeight: 'bold', color: palette.text },
   }),
 );

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet } from 'react-native';
+import { Modal, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { h, w } from '@/core/scale';
+import { h, w, WIDEST_WEB_LAYOUT } from '@/core/scale';
 import { makeStyles } from '@/core/theme';
 import { Pressable, View } from '@/view/common/themed';
 
@@ -42,7 +42,11 @@ const useStyles = makeStyles((palette) =>
   StyleSheet.create({
     backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
     outside: { flex: 1 },
+    // In a desktop window the sheet keeps to the app's column.
     panel: {
+      width: '100%',
+      maxWidth: Platform.OS === 'web' ? WIDEST_WEB_LAYOUT : undefined,
+      alignSelf: 'center',
       backgroundColor: palette.surface,
       borderTopLeftRadius: 20,
       borderTopRightRadius: 20,

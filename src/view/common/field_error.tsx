@@ -15,5 +15,6 @@ export function FieldError({ message, style }: { message: string | undefined; st
 }
 
 const useStyles = makeStyles((palette) =>
-  StyleSheet.create({ error: { color: palette.danger, fontSize: sp(12), marginTop: 4 } }),
+  // A gap below too: the message belongs to its field, not to the label that follows.
+  StyleSheet.create({ error: { color: palette.danger, fontSize: sp(12), marginTop: 4, marginBottom: 8 } }),
 );

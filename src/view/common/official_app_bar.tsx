@@ -18,6 +18,20 @@ interface Props {
 }
 
 const GRADIENT_START = { x: 0, y: 0 };
+// Longer titles (biller names) are set smaller, on one line ending in an ellipsis if need be.
+const LONG_TITLE = 22;
+// An upper-case letter's width in ems, a little over the usual face's widest.
+const LETTER_EM = 0.7;
+
+/**
+ * The title's size: the design's 20, or less where the window is so narrow (a zoomed browser) that
+ * its longest word would not fit on a line; a word is never broken.
+ */
+function fittedSize(title: string, back: boolean): number {
+  const room = w(375) - 2 * w(16) - (back ? sp(22) + w(20) : 0);
+  const longest = Math.max(1, ...title.split(/\s+/).map((word) => word.length));
+  return Math.min(sp(20), room / (longest * LETTER_EM));
+}
 const GRADIENT_END = { x: 1, y: 1 };
 
 /**
@@ -28,6 +42,7 @@ export const OfficialAppBar = memo(function OfficialAppBar({ title, bottom, noBa
   const palette = usePalette();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
+  const long = title.length > LONG_TITLE;
   return (
     <LinearGradient
       colors={palette.gradient}
@@ -47,7 +62,11 @@ export const OfficialAppBar = memo(function OfficialAppBar({ title, bottom, noBa
             <Ionicons name="arrow-back" size={sp(22)} color={palette.onBrand} />
           </Pressable>
         )}
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={long ? 1 : 2}
+          style={[styles.title, long ? styles.longTitle : { fontSize: fittedSize(title, !noBack) }]}
+        >
           {title}
         </Text>
       </View>
@@ -58,9 +77,11 @@ export const OfficialAppBar = memo(function OfficialAppBar({ title, bottom, noBa
 
 const useStyles = makeStyles((palette) =>
   StyleSheet.create({
-    // A long or enlarged title wraps and the bar grows with it, rather than cutting it.
-    bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: 6 },
+    // The bar keeps its 56 for one line; large text wraps a short title to a second line, clear
+    // of the bar's top edge.
+    bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: 8 },
     back: { marginRight: w(20) },
     title: { color: palette.onBrand, fontSize: sp(20), fontWeight: '500', flexShrink: 1 },
+    longTitle: { fontSize: sp(16) },
   }),
 );

@@ -72,10 +72,15 @@ const useStyles = makeStyles((palette) =>
     row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: h(4) },
     mono: { fontFamily: MONO, fontSize: sp(14), color: palette.text },
     value: { flexShrink: 1, textAlign: 'right', marginLeft: w(8) },
-    buttons: { flexDirection: 'row', marginTop: h(20) },
+    buttons: { flexDirection: 'row', flexWrap: 'wrap', marginTop: h(20) },
+    // Large text: a label wraps at its space and the button grows taller.
     button: {
-      flex: 1,
-      height: h(46),
+      flexGrow: 1,
+      flexBasis: w(140),
+      minHeight: h(46),
+      paddingHorizontal: 6,
+      paddingVertical: 6,
+      marginVertical: 4,
       borderRadius: 7,
       backgroundColor: palette.brandFill,
       alignItems: 'center',
@@ -83,6 +88,6 @@ const useStyles = makeStyles((palette) =>
       marginHorizontal: w(5),
     },
     blockButton: { backgroundColor: palette.text },
-    buttonText: { color: palette.onBrand, fontSize: sp(15), fontWeight: 'bold' },
+    buttonText: { color: palette.onBrand, fontSize: sp(15), fontWeight: 'bold', textAlign: 'center' },
   }),
 );

@@ -7,8 +7,9 @@ import { Text, View } from '@/view/common/themed';
 const cardImage = require('../../../assets/images/card_1.png');
 const whiteLogo = require('../../../assets/images/logoKorvaloWhite.png');
 
-// The white logo's picture is 360 × 300.
-const LOGO_HEIGHT = 150;
+// The white logo's picture is 360 × 300; it keeps to the card's scale, so in a narrow (zoomed)
+// window it does not grow over the name.
+const LOGO_HEIGHT = w(150);
 const LOGO_WIDTH = (LOGO_HEIGHT * 360) / 300;
 
 const mono = Platform.select({ ios: 'Courier', default: 'monospace' });
@@ -72,7 +73,7 @@ const useStyles = makeStyles((palette) =>
     // Large text makes the card taller instead of running out of it.
     card: { width: w(325), minHeight: w(220), alignSelf: 'center' },
     image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', borderRadius: 7 },
-    logo: { position: 'absolute', top: -35, right: 3, height: LOGO_HEIGHT, width: LOGO_WIDTH },
+    logo: { position: 'absolute', top: w(-35), right: 3, height: LOGO_HEIGHT, width: LOGO_WIDTH },
     texts: { paddingTop: w(90), paddingHorizontal: w(10), paddingBottom: w(10) },
     text: {
       color: palette.onBrand,

@@ -72,54 +72,54 @@ export function LottieContainer({
   );
 }
 
-/** The fourteen services in four rows; the two last slots are empty. */
+/**
+ * The fourteen services, four to a row; where the window is so narrow (a zoomed browser) that a
+ * quarter cannot hold a label's longest word, two to a row.
+ */
 export function MenuGrid({ balance }: { balance: number }) {
   const styles = useStyles();
   const controller = useController(MenuController, () => new MenuController());
+  const tiles = SERVICE_ROWS.flat().filter((tile) => tile !== null);
   return (
     <View style={styles.grid}>
-      {SERVICE_ROWS.map((row, r) => (
-        <View key={r} style={styles.row}>
-          {row.map((tile, i) =>
-            tile === null ? (
-              <View key={`empty-${i}`} style={styles.tile} />
-            ) : 'picture' in tile ? (
-              <MenuIcon
-                key={tile.key}
-                tileKey={tile.key}
-                label={tile.label}
-                picture={tile.picture}
-                balance={balance}
-                controller={controller}
-              />
-            ) : (
-              <LottieContainer
-                key={tile.key}
-                tileKey={tile.key}
-                label={tile.label}
-                animation={tile.animation}
-                balance={balance}
-                controller={controller}
-              />
-            ),
-          )}
-        </View>
-      ))}
+      {tiles.map((tile) =>
+        'picture' in tile ? (
+          <MenuIcon
+            key={tile.key}
+            tileKey={tile.key}
+            label={tile.label}
+            picture={tile.picture}
+            balance={balance}
+            controller={controller}
+          />
+        ) : (
+          <LottieContainer
+            key={tile.key}
+            tileKey={tile.key}
+            label={tile.label}
+            animation={tile.animation}
+            balance={balance}
+            controller={controller}
+          />
+        ),
+      )}
     </View>
   );
 }
 
 const BOX = w(40);
+// The narrowest tile that holds "Pascabayar" at the label's size.
+const NARROWEST_TILE = 64;
+const tilesPerRow = () => (w(325) / 4 >= NARROWEST_TILE ? 4 : 2);
 // Every tile's glyph at one size, inside the box's 30-unit picture area.
 const GLYPH = w(26);
 
 const useStyles = makeStyles((palette) =>
   StyleSheet.create({
-    grid: { width: w(325), alignSelf: 'center' },
-    // Rows as tall as their tiles with one even gap: four rows and the banner fit above the bar.
-    row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: h(14) },
-    // A label wraps in its quarter of the grid; large text makes the row taller.
-    tile: { width: w(50), alignItems: 'center' },
+    grid: { width: w(325), alignSelf: 'center', flexDirection: 'row', flexWrap: 'wrap' },
+    // Rows as tall as their tiles with one even gap; a label wraps in its tile at its spaces only,
+    // and large text makes the row taller.
+    tile: { width: w(325) / tilesPerRow(), alignItems: 'center', marginBottom: h(14) },
     box: {
       width: BOX,
       height: BOX,
@@ -135,6 +135,13 @@ const useStyles = makeStyles((palette) =>
     boxAnimated: { padding: 0, overflow: 'hidden' },
     picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     image: { width: '100%', height: '100%', margin: 2 },
-    label: { width: w(325) / 4, marginTop: 5, fontSize: sp(9), color: palette.text, textAlign: 'center' },
+    label: {
+      width: '100%',
+      paddingHorizontal: 1,
+      marginTop: 5,
+      fontSize: sp(9),
+      color: palette.text,
+      textAlign: 'center',
+    },
   }),
 );

@@ -1,12 +1,12 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useMemo } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h, sp, w } from '@/core/scale';
 import { makeStyles } from '@/core/theme';
 import { isAvailable, priceText, productCode, type ProductFields, productTitle } from '@/lib/product';
 import { displayText } from '@/lib/server_text';
+import { ActionPanel } from '@/view/common/action_panel';
 import { FadeAnimation } from '@/view/common/animation';
 import { Pressable, Text, View } from '@/view/common/themed';
 
@@ -55,9 +55,8 @@ function ProductRowImpl<T extends ProductFields>({
           ) : null}
         </View>
         <View style={styles.rowText}>
-          <Text style={styles.rowTitle} numberOfLines={2}>
-            {title}
-          </Text>
+          {/* A long or enlarged title wraps in full; the card grows. */}
+          <Text style={styles.rowTitle}>{title}</Text>
           <Text style={[styles.rowPrice, redPrice ? styles.rowPriceRed : null]}>{price}</Text>
         </View>
         {soldOut ? (
@@ -157,24 +156,18 @@ interface SummaryProps {
 /** The panel under the list while a product is selected: what it is, its price, "BELI" or "TOP UP". */
 export const PurchaseSummary = memo(function PurchaseSummary({ dsc, price, tooLow, onBuy }: SummaryProps) {
   const styles = useStyles();
-  const insets = useSafeAreaInsets();
-  const action = tooLow ? 'TOP UP' : 'BELI';
   return (
-    <View style={[styles.summary, { paddingBottom: h(14) + insets.bottom }]}>
-      <Text style={styles.summaryHeading}>{tooLow ? 'Saldo kamu tidak cukup' : 'Rincian pembelian product'}</Text>
-      <View style={styles.summaryDivider} />
-      <View style={styles.summaryRow}>
-        <View style={styles.summaryText}>
-          <Text style={styles.summaryTitle} numberOfLines={2} ellipsizeMode="tail">
-            {displayText(dsc)}
-          </Text>
-          <Text style={styles.summaryPrice}>{priceText(price)}</Text>
-        </View>
-        <Pressable accessibilityRole="button" accessibilityLabel={action} onPress={onBuy} style={styles.buyButton}>
-          <Text style={styles.buyText}>{action}</Text>
-        </Pressable>
-      </View>
-    </View>
+    <ActionPanel
+      heading={tooLow ? 'Saldo kamu tidak cukup' : 'Rincian pembelian product'}
+      tooLow={tooLow}
+      action={tooLow ? 'TOP UP' : 'BELI'}
+      onAction={onBuy}
+    >
+      <Text style={styles.summaryTitle} numberOfLines={2} ellipsizeMode="tail">
+        {displayText(dsc)}
+      </Text>
+      <Text style={styles.summaryPrice}>{priceText(price)}</Text>
+    </ActionPanel>
   );
 });
 
@@ -227,10 +220,12 @@ const useStyles = makeStyles((palette) =>
     rowTitle: { fontSize: sp(15), fontWeight: '600', color: palette.text },
     rowPrice: { fontSize: sp(13), color: palette.accent, marginTop: h(3) },
     rowPriceRed: { color: palette.danger },
+    // In the row's flow at its top right corner: a wrapped title makes room for it, never runs under it.
     soldOut: {
-      position: 'absolute',
-      top: 0,
-      right: 0,
+      alignSelf: 'flex-start',
+      marginTop: -h(12),
+      marginRight: -w(12),
+      marginLeft: w(6),
       backgroundColor: palette.dangerFill,
       paddingHorizontal: w(10),
       paddingVertical: h(3),
@@ -238,31 +233,7 @@ const useStyles = makeStyles((palette) =>
       borderBottomLeftRadius: 10,
     },
     soldOutText: { color: palette.onBrand, fontSize: sp(11), fontWeight: 'bold' },
-    summary: {
-      backgroundColor: palette.surface,
-      paddingHorizontal: w(20),
-      paddingTop: h(14),
-      borderTopLeftRadius: 16,
-      borderTopRightRadius: 16,
-      shadowColor: palette.shadow,
-      shadowOpacity: 0.12,
-      shadowRadius: 8,
-      shadowOffset: { width: 0, height: -2 },
-      elevation: 8,
-    },
-    summaryHeading: { fontSize: sp(15), fontWeight: 'bold', color: palette.text },
-    summaryDivider: { height: 1, backgroundColor: palette.border, marginVertical: h(10) },
-    summaryRow: { flexDirection: 'row', alignItems: 'center' },
-    summaryText: { flex: 1, marginRight: w(12) },
     summaryTitle: { fontSize: sp(14), color: palette.text },
     summaryPrice: { fontSize: sp(16), fontWeight: 'bold', color: palette.accent, marginTop: h(2) },
-    buyButton: {
-      minWidth: w(110),
-      paddingVertical: h(12),
-      borderRadius: 7,
-      backgroundColor: palette.brandFill,
-      alignItems: 'center',
-    },
-    buyText: { color: palette.onBrand, fontWeight: 'bold', fontSize: sp(16), letterSpacing: 1 },
   }),
 );

@@ -158,6 +158,14 @@ const useStyles = makeStyles((palette) =>
       overflow: 'hidden',
     },
     logo: { width: w(38), height: w(38) },
-    providerName: { flex: 1, marginLeft: w(14), fontSize: sp(15), fontWeight: '600', color: palette.text },
+    // A name is often one long word ("MOBILELEGENDS"): in a narrow (zoomed) window its size keeps
+    // it beside the arrow rather than past the card's edge.
+    providerName: {
+      flex: 1,
+      marginLeft: w(14),
+      fontSize: Math.min(sp(15), w(22)),
+      fontWeight: '600',
+      color: palette.text,
+    },
   }),
 );

@@ -73,9 +73,8 @@ const VoucherRow = memo(function VoucherRow({ product, index, highlighted, look,
         style={[styles.row, highlighted ? { backgroundColor: row.highlight } : null]}
       >
         <View style={styles.rowPicture}>{picture}</View>
-        <Text style={[styles.rowTitle, { color: highlighted ? row.title.on : row.title.off }]} numberOfLines={1}>
-          {title}
-        </Text>
+        {/* The row stays one row; a long or enlarged title wraps inside it rather than being cut. */}
+        <Text style={[styles.rowTitle, { color: highlighted ? row.title.on : row.title.off }]}>{title}</Text>
         <Text style={[styles.rowPrice, { color: highlighted ? row.price.on : row.price.off }]}>{price}</Text>
       </Pressable>
     </FadeAnimation>
@@ -280,12 +279,13 @@ const useStyles = makeStyles((palette) =>
     page: { flex: 1 },
     header: { width: '100%' },
     headerImage: { width: '100%', height: w(150) },
+    // Never smaller than its arrow: in a narrow (zoomed) window the arrow keeps its size.
     back: {
       position: 'absolute',
       left: w(14),
-      width: w(38),
-      height: w(38),
-      borderRadius: w(19),
+      width: Math.max(w(38), sp(22) + 8),
+      height: Math.max(w(38), sp(22) + 8),
+      borderRadius: Math.max(w(38), sp(22) + 8) / 2,
       backgroundColor: palette.surface,
       alignItems: 'center',
       justifyContent: 'center',

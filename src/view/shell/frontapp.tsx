@@ -22,12 +22,12 @@ export function FrontApp() {
   useEffect(() => (onTop ? holdNoticesAtTop() : undefined), [onTop]);
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
-      <View style={{ height: h(218) }} />
+      <View style={[styles.gap, { height: h(218) }]} />
       <View role="heading" aria-level={1} aria-label="Korvalo">
         {/* A picture by its role: until the file has loaded the web draws it as a bare box. */}
         <Image source={logo} role="img" accessibilityLabel="Korvalo" style={styles.logo} resizeMode="contain" />
       </View>
-      <View style={{ height: h(97) }} />
+      <View style={[styles.gap, { height: h(97) }]} />
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
@@ -37,7 +37,6 @@ export function FrontApp() {
         >
           <Text style={styles.loginText}>LOGIN</Text>
         </Pressable>
-        <View style={{ width: w(20) }} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="REGISTER"
@@ -64,10 +63,22 @@ export function StartUp() {
 
 const useStyles = makeStyles((palette) =>
   StyleSheet.create({
+    // A short (zoomed) window takes the gaps' room before the buttons run out of the page.
+    gap: { flexShrink: 1, minHeight: 8 },
     page: { flex: 1, backgroundColor: palette.surface, alignItems: 'center', overflow: 'hidden' },
     logo: { width: w(376), height: Math.min(w(376), h(376)) },
-    row: { flexDirection: 'row', alignSelf: 'flex-start', marginLeft: w(18) },
-    button: { width: w(160), height: h(55), borderRadius: 7, alignItems: 'center', justifyContent: 'center' },
+    // Large text: the buttons grow with their labels, and the second goes below the first when
+    // the two no longer fit side by side.
+    row: { flexDirection: 'row', flexWrap: 'wrap', gap: w(20), alignSelf: 'stretch', marginHorizontal: w(18) },
+    button: {
+      minWidth: w(160),
+      minHeight: h(55),
+      paddingHorizontal: 8,
+      paddingVertical: 6,
+      borderRadius: 7,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     login: { backgroundColor: palette.brandFill },
     register: { backgroundColor: palette.surface, borderWidth: 1, borderColor: palette.brand },
     loginText: { color: palette.onBrand, fontWeight: 'bold', fontSize: sp(20) },

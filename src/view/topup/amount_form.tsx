@@ -84,6 +84,10 @@ export function AmountForm({ controller: c, line, action, ready, onAction }: Pro
   );
 }
 
+// Three quick amounts to a row; two in a window so narrow (a zoomed browser) that a third is too
+// small for one.
+const quickColumns = () => (w(375) < 300 ? 2 : 3);
+
 const useStyles = makeStyles((palette) =>
   StyleSheet.create({
     page: { flex: 1 },
@@ -121,9 +125,12 @@ const useStyles = makeStyles((palette) =>
     },
     heading: { fontSize: sp(15), fontWeight: 'bold', color: palette.text, marginTop: h(20), marginBottom: h(8) },
     grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -w(5) },
-    cell: { width: '33.333%', padding: w(5) },
+    cell: { width: `${100 / quickColumns()}%`, padding: w(5) },
+    // Twice as wide as high; large text makes a cell taller and wraps its amount at the space.
     quick: {
-      aspectRatio: 2,
+      minHeight: (w(343) / quickColumns() - w(10)) / 2,
+      paddingHorizontal: 4,
+      paddingVertical: 4,
       borderRadius: 8,
       borderWidth: 1,
       borderColor: palette.brand,
@@ -132,10 +139,11 @@ const useStyles = makeStyles((palette) =>
       justifyContent: 'center',
     },
     quickPicked: { backgroundColor: palette.selected },
-    quickText: { fontSize: sp(13), fontWeight: '600', color: palette.accent },
+    quickText: { fontSize: sp(13), fontWeight: '600', color: palette.accent, textAlign: 'center' },
     bottom: { paddingHorizontal: w(16), paddingTop: h(12), backgroundColor: palette.surface },
     button: {
-      height: h(48),
+      minHeight: h(48),
+      paddingVertical: 6,
       borderRadius: 7,
       backgroundColor: palette.brandFill,
       alignItems: 'center',

@@ -51,8 +51,10 @@ const useStyles = makeStyles((palette) =>
     label: { fontSize: sp(13), color: palette.muted },
     amount: { fontSize: sp(22), fontWeight: 'bold', color: palette.text, marginTop: h(2) },
     title: { fontSize: sp(13), color: palette.muted, marginBottom: h(6) },
-    codeRow: { flexDirection: 'row', alignItems: 'center' },
-    code: { flex: 1, fontSize: sp(18), fontWeight: 'bold', color: palette.text },
+    // Large text: SALIN goes below the code rather than past the sheet's edge.
+    codeRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: h(8) },
+    // The code is one word: in a narrow (zoomed) window its size keeps it on one line.
+    code: { flexGrow: 1, flexShrink: 1, fontSize: Math.min(sp(18), w(30)), fontWeight: 'bold', color: palette.text },
     copy: {
       backgroundColor: palette.dangerFill,
       borderRadius: 7,
