@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -11,12 +11,12 @@ import { FadeAnimation } from '@/view/common/animation';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
 import { Pressable, ScrollView, Text, View } from '@/view/common/themed';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type IconName = ComponentProps<typeof Ionicons>['name'];
 
 function iconOf(kind: string): IconName {
-  if (kind === PAKET_DATA) return '4g-plus-mobiledata';
-  if (kind === PAKET_SMS) return 'sms';
-  return 'phone-android';
+  if (kind === PAKET_DATA) return 'cellular';
+  if (kind === PAKET_SMS) return 'chatbox-ellipses';
+  return 'phone-portrait';
 }
 
 const FADE_STEP_MS = 200;
@@ -40,10 +40,10 @@ export function PilihanPaketApp() {
               style={styles.card}
             >
               <View style={styles.iconBox}>
-                <MaterialIcons name={iconOf(kind)} size={sp(24)} color={palette.onBrand} />
+                <Ionicons name={iconOf(kind)} size={sp(24)} color={palette.onBrand} />
               </View>
               <Text style={styles.kind}>{kind}</Text>
-              <MaterialIcons name="chevron-right" size={sp(22)} color={palette.muted} />
+              <Ionicons name="chevron-forward" size={sp(22)} color={palette.muted} />
             </Pressable>
           </FadeAnimation>
         ))}

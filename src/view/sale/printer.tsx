@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -56,7 +56,7 @@ export function PrinterApp() {
                   onPress={() => void c.addDevice(kind)}
                   style={styles.row}
                 >
-                  <MaterialIcons name="bluetooth-searching" size={sp(24)} color={palette.accent} />
+                  <Ionicons name="bluetooth" size={sp(24)} color={palette.accent} />
                   <Text style={[styles.name, styles.pickerText]}>{PICKER_LABELS[kind]}</Text>
                 </Pressable>
               ))}
@@ -101,10 +101,10 @@ function DeviceRow({ device, picked, onPick }: { device: PrinterDevice; picked: 
       >
         {picked ? (
           <View style={styles.badge}>
-            <MaterialIcons name="bluetooth-connected" size={sp(18)} color={palette.onBrand} />
+            <Ionicons name="bluetooth" size={sp(18)} color={palette.onBrand} />
           </View>
         ) : (
-          <MaterialIcons name="bluetooth-disabled" size={sp(24)} color={palette.muted} />
+          <Ionicons name="bluetooth-outline" size={sp(24)} color={palette.muted} />
         )}
       </Pressable>
     </View>

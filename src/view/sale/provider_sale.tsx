@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 
@@ -60,7 +60,7 @@ export function ProviderList({ title, balance, controller: c }: ListProps) {
                   {logo ? <Image source={logo} style={styles.logo} resizeMode="contain" /> : null}
                 </View>
                 <Text style={styles.providerName}>{name}</Text>
-                <MaterialIcons name="chevron-right" size={sp(22)} color={palette.muted} />
+                <Ionicons name="chevron-forward" size={sp(22)} color={palette.muted} />
               </Pressable>
             );
           })}
@@ -97,7 +97,7 @@ export function ProviderProducts({ menu, texts, controller: c }: ProductsProps) 
   const onBuy = useCallback(() => c.buy(), [c]);
   const empty = c.controller.text === '';
   const clearIcon = useMemo(
-    () => <MaterialIcons name="close" size={sp(22)} color={empty ? 'transparent' : palette.muted} />,
+    () => <Ionicons name="close" size={sp(22)} color={empty ? 'transparent' : palette.muted} />,
     [empty, palette.muted],
   );
 

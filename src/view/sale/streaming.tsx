@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useEffect } from 'react';
@@ -61,9 +60,10 @@ const VoucherRow = memo(function VoucherRow({ product, index, highlighted, look,
   const price = priceText(product.price);
   const { row } = look;
   let picture;
-  if (row.picture === 'shop') picture = <MaterialIcons name="shop" size={sp(26)} color={PICTURE.googleBlue} />;
+  if (row.picture === 'shop')
+    picture = <Ionicons name="logo-google-playstore" size={sp(26)} color={PICTURE.googleBlue} />;
   else if (highlighted) picture = <StreamingAnimation name="assets/sound_wave_2.json" size={sp(28)} />;
-  else picture = <MaterialIcons name="play-circle" size={sp(26)} color={PICTURE.white} />;
+  else picture = <Ionicons name="play-circle" size={sp(26)} color={PICTURE.white} />;
   return (
     <FadeAnimation delay={index < FADE_ROWS ? FADE_STEP_MS * index : 0}>
       <Pressable
@@ -188,7 +188,7 @@ function WhatsAppDialog({ controller: c, look }: SheetProps) {
               onPress={() => c.cancelDialog()}
               style={[styles.dialogButton, styles.outlined, { borderColor: look.trx }]}
             >
-              <MaterialIcons name="cancel" size={sp(18)} color={look.trx} />
+              <Ionicons name="close-circle" size={sp(18)} color={look.trx} />
               <Text style={[styles.dialogButtonText, { color: label.outlined }]}>Batal</Text>
             </Pressable>
             <Pressable
@@ -197,7 +197,7 @@ function WhatsAppDialog({ controller: c, look }: SheetProps) {
               onPress={() => c.trx()}
               style={[styles.dialogButton, { backgroundColor: look.trx }]}
             >
-              <MaterialIcons name="payment" size={sp(18)} color={label.filled} />
+              <Ionicons name="card" size={sp(18)} color={label.filled} />
               <Text style={[styles.dialogButtonText, { color: label.filled }]}>TRX</Text>
             </Pressable>
           </View>
