@@ -105,6 +105,16 @@ const dark: Palette = {
 
 export const PALETTES = { light, dark } as const;
 
+/** The faint lift of a card over its page, the same on every list. */
+export const cardShadow = (palette: Palette) =>
+  ({
+    shadowColor: palette.shadow,
+    shadowOpacity: 0.06,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  }) as const;
+
 /** Pictures' own colours (brands, the menu's badges): the same in both looks. */
 export const PICTURE = {
   googleGreen: '#34A853',

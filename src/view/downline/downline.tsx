@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { DownlineController, isActive } from '@/controller/downline/downline_controller';
 import { useController } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
-import { makeStyles, usePalette } from '@/core/theme';
+import { cardShadow, makeStyles, usePalette } from '@/core/theme';
 import { displayText } from '@/lib/server_text';
 import type { DownlineDatum, DownlineListModel } from '@/model/downline_list_model';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
@@ -106,11 +106,7 @@ const useStyles = makeStyles((palette) =>
       paddingHorizontal: w(14),
       paddingVertical: h(12),
       marginBottom: h(10),
-      shadowColor: palette.shadow,
-      shadowOpacity: 0.06,
-      shadowRadius: 4,
-      shadowOffset: { width: 0, height: 1 },
-      elevation: 1,
+      ...cardShadow(palette),
     },
     cardBlocked: { backgroundColor: palette.border },
     name: { fontSize: sp(15), fontWeight: '600', color: palette.text },

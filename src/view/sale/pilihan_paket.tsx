@@ -6,7 +6,7 @@ import { PAKET_DATA, PAKET_SMS, PulsaPaketController } from '@/controller/sale/p
 import { usePageParams } from '@/core/page_params';
 import { useController } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
-import { makeStyles, usePalette } from '@/core/theme';
+import { cardShadow, makeStyles, usePalette } from '@/core/theme';
 import { FadeAnimation } from '@/view/common/animation';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
 import { Pressable, ScrollView, Text, View } from '@/view/common/themed';
@@ -65,11 +65,7 @@ const useStyles = makeStyles((palette) =>
       paddingVertical: h(14),
       borderRadius: 10,
       backgroundColor: palette.surface,
-      shadowColor: palette.shadow,
-      shadowOpacity: 0.06,
-      shadowRadius: 4,
-      shadowOffset: { width: 0, height: 1 },
-      elevation: 1,
+      ...cardShadow(palette),
     },
     iconBox: {
       width: w(42),

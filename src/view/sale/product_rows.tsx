@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, type ViewStyle } from 'react-native';
 
 import { h, sp, w } from '@/core/scale';
-import { makeStyles } from '@/core/theme';
+import { cardShadow, makeStyles } from '@/core/theme';
 import { isAvailable, priceText, productCode, type ProductFields, productTitle } from '@/lib/product';
 import { displayText } from '@/lib/server_text';
 import { ActionPanel } from '@/view/common/action_panel';
@@ -198,11 +198,7 @@ const useStyles = makeStyles((palette) =>
       paddingVertical: h(12),
       borderRadius: 10,
       backgroundColor: palette.surface,
-      shadowColor: palette.shadow,
-      shadowOpacity: 0.06,
-      shadowRadius: 4,
-      shadowOffset: { width: 0, height: 1 },
-      elevation: 1,
+      ...cardShadow(palette),
     },
     cardHighlighted: { backgroundColor: palette.selected },
     rowBadge: {

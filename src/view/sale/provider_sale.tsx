@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 import type { ProductObject, ProviderSaleController } from '@/controller/sale/provider_sale_controller';
 import { useWatch } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
-import { makeStyles, usePalette } from '@/core/theme';
+import { cardShadow, makeStyles, usePalette } from '@/core/theme';
 import { imageAddress } from '@/lib/product';
 import { displayText } from '@/lib/server_text';
 import { HeaderFormInput } from '@/view/common/header';
@@ -140,11 +140,7 @@ const useStyles = makeStyles((palette) =>
       paddingVertical: h(10),
       borderRadius: 10,
       backgroundColor: palette.surface,
-      shadowColor: palette.shadow,
-      shadowOpacity: 0.06,
-      shadowRadius: 4,
-      shadowOffset: { width: 0, height: 1 },
-      elevation: 1,
+      ...cardShadow(palette),
     },
     logoBox: {
       width: w(46),

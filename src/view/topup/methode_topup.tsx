@@ -5,7 +5,7 @@ import { PAYMENT_METHODS, type PaymentMethod, TopUpController } from '@/controll
 import { usePageParams } from '@/core/page_params';
 import { useController } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
-import { makeStyles, usePalette } from '@/core/theme';
+import { cardShadow, makeStyles, usePalette } from '@/core/theme';
 import { logoImage } from '@/view/common/logo_image';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
 import { Pressable, ScrollView, Text, View } from '@/view/common/themed';
@@ -82,11 +82,7 @@ const useStyles = makeStyles((palette) =>
       paddingHorizontal: w(16),
       paddingVertical: h(12),
       marginBottom: h(10),
-      shadowColor: palette.shadow,
-      shadowOpacity: 0.06,
-      shadowRadius: 4,
-      shadowOffset: { width: 0, height: 1 },
-      elevation: 1,
+      ...cardShadow(palette),
     },
     cardText: { fontSize: sp(15), fontWeight: '600', color: palette.text },
     logoCircle: {
