@@ -118,3 +118,16 @@ export async function logIn(page, { beforeLogin } = {}) {
   await beforeLogin?.();
   await tap(page, 'LOGIN');
 }
+
+/** Waits until the sandbox started beside the bench answers. */
+export async function sandboxUp() {
+  for (let i = 0; i < 100; i += 1) {
+    try {
+      if ((await fetch('http://127.0.0.1:3501/')).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('sandbox did not start');
+}

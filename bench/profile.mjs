@@ -10,22 +10,10 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
 import { KEYSTROKES, timeSearch, withBillers } from './bills.mjs';
 import { creditCatalogue, OPERATOR_SWITCH, SAME_OPERATOR, timeKeystrokes } from './browser.mjs';
-import { logIn, newPhoneContext, tap, typeInto, waitForButton, waitForText } from './drive.mjs';
+import { logIn, newPhoneContext, sandboxUp, tap, typeInto, waitForButton, waitForText } from './drive.mjs';
 import { historyReply, scrollFrames } from './history.mjs';
 
 const [what = 'pulsa', root = 'bench/dist-app', mode = 'cpu'] = process.argv.slice(2);
-
-async function up() {
-  for (let i = 0; i < 100; i += 1) {
-    try {
-      if ((await fetch('http://127.0.0.1:3501/')).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('sandbox did not start');
-}
 
 const json = (body) => ({ status: 200, contentType: 'application/json; charset=utf-8', body });
 
@@ -115,7 +103,7 @@ const sandbox = spawn('npx', ['tsx', 'server/main.ts'], {
 });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 try {
-  await up();
+  await sandboxUp();
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
   const [setup, timed] = TIMED[what];

@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
 import { searchRun } from './bills.mjs';
 import { pulsaOnce } from './browser.mjs';
+import { sandboxUp } from './drive.mjs';
 import { historyOnce } from './history.mjs';
 import { stats } from './stable.mjs';
 
@@ -28,18 +29,6 @@ const [chosen = 'pulsa', rounds = '3', ...builds] = process.argv.slice(2);
 const names = chosen.split(',');
 if (builds.length === 0) builds.push('bench/dist-app');
 
-async function up() {
-  for (let i = 0; i < 100; i += 1) {
-    try {
-      if ((await fetch('http://127.0.0.1:3501/')).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('sandbox did not start');
-}
-
 const answers = () =>
   fetch('http://127.0.0.1:3501/').then(
     (r) => r.ok,
@@ -57,7 +46,7 @@ async function withSandbox(root, run) {
   let exited = false;
   sandbox.on('exit', () => (exited = true));
   try {
-    await up();
+    await sandboxUp();
     if (exited) throw new Error('sandbox exited');
     return await run();
   } finally {

@@ -5,9 +5,10 @@ import { CodeField } from 'react-native-confirmation-code-field';
 
 import { ResetController } from '@/controller/account/reset_controller';
 import { useController } from '@/core/registry';
-import { sp, w } from '@/core/scale';
+import { sp } from '@/core/scale';
 import { makeStyles, usePalette } from '@/core/theme';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
+import { usePinCellStyles } from '@/view/common/pin_cells';
 import { SECRET_ENTRY } from '@/view/common/secret_entry';
 import { Text, View } from '@/view/common/themed';
 
@@ -16,6 +17,7 @@ const CELLS = 4;
 function PinPage({ title, prompt, onPin }: { title: string; prompt: string; onPin: (pin: string) => void }) {
   const palette = usePalette();
   const styles = useStyles();
+  const cells = usePinCellStyles();
   const [pin, setPin] = useState('');
   const onChange = (text: string) => {
     const digits = text.replace(/[^0-9]/g, '').slice(0, CELLS);
@@ -33,7 +35,7 @@ function PinPage({ title, prompt, onPin }: { title: string; prompt: string; onPi
         <View style={{ height: 100 }} />
         <Ionicons name="lock-closed" size={sp(40)} color={palette.accent} />
         <View style={{ height: 20 }} />
-        <Text style={styles.prompt}>{prompt}</Text>
+        <Text style={cells.prompt}>{prompt}</Text>
         <View style={{ height: 20 }} />
         <CodeField
           value={pin}
@@ -44,11 +46,11 @@ function PinPage({ title, prompt, onPin }: { title: string; prompt: string; onPi
           accessibilityLabel="PIN baru"
           autoFocus
           onBlur={() => Keyboard.dismiss()}
-          rootStyle={styles.cells}
+          rootStyle={cells.cells}
           renderCell={({ index, symbol }) => (
             // The cells only draw: the input is what a screen reader announces.
-            <View key={index} style={styles.cell} aria-hidden>
-              <Text style={styles.digit}>{symbol ? '•' : ''}</Text>
+            <View key={index} style={cells.cell} aria-hidden>
+              <Text style={cells.digit}>{symbol ? '•' : ''}</Text>
             </View>
           )}
         />
@@ -75,16 +77,5 @@ const useStyles = makeStyles((palette) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: palette.surface },
     body: { alignItems: 'center' },
-    prompt: { fontSize: sp(15), color: palette.text },
-    cells: { width: w(4 * 50 + 3 * 16), justifyContent: 'space-between' },
-    cell: {
-      width: w(50),
-      height: w(50),
-      borderBottomWidth: 2,
-      borderColor: palette.brand,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    digit: { fontSize: sp(25), color: palette.text },
   }),
 );

@@ -11,6 +11,7 @@ import { makeStyles, usePalette } from '@/core/theme';
 import { useFieldFocus } from '@/view/common/field_focus';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
 import { usePageOnTop } from '@/view/common/page_frame';
+import { usePinCellStyles } from '@/view/common/pin_cells';
 import { SECRET_ENTRY } from '@/view/common/secret_entry';
 import { Pressable, Text, TextInput, View } from '@/view/common/themed';
 
@@ -19,6 +20,7 @@ const CELLS = 4;
 export function PinVerification() {
   const palette = usePalette();
   const styles = useStyles();
+  const cells = usePinCellStyles();
   const params = usePageParams('PinVerification');
   const c = useController(PinController, () => new PinController(params));
   const [pin, setPin] = useState('');
@@ -47,7 +49,7 @@ export function PinVerification() {
       <OfficialAppBar title="MASUKAN PIN KORVALO" />
       <View style={styles.body} pointerEvents={inert ? 'none' : 'auto'}>
         {c.summary !== '' ? <Text style={styles.summary}>{c.summary}</Text> : null}
-        <Text style={styles.prompt}>Masukan 4 digit PIN kamu.</Text>
+        <Text style={cells.prompt}>Masukan 4 digit PIN kamu.</Text>
         <View style={{ height: 15 }} />
         <CodeField
           ref={ref}
@@ -60,11 +62,11 @@ export function PinVerification() {
           accessibilityLabel="PIN"
           autoFocus
           onBlur={() => Keyboard.dismiss()}
-          rootStyle={styles.cells}
+          rootStyle={cells.cells}
           renderCell={({ index, symbol }) => (
             // The cells only draw: the input is what a screen reader announces.
-            <View key={index} style={styles.cell} aria-hidden>
-              <Text style={styles.digit}>{symbol ? '•' : ''}</Text>
+            <View key={index} style={cells.cell} aria-hidden>
+              <Text style={cells.digit}>{symbol ? '•' : ''}</Text>
             </View>
           )}
         />
@@ -150,17 +152,6 @@ const useStyles = makeStyles((palette) =>
     body: { margin: 20, alignItems: 'center' },
     // Quiet: it says what is paid without drawing the eye from the cells.
     summary: { marginBottom: 12, fontSize: sp(13), color: palette.muted, textAlign: 'center' },
-    prompt: { fontSize: sp(15), color: palette.text },
-    cells: { width: w(4 * 50 + 3 * 16), justifyContent: 'space-between' },
-    cell: {
-      width: w(50),
-      height: w(50),
-      borderBottomWidth: 2,
-      borderColor: palette.brand,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    digit: { fontSize: sp(25), color: palette.text },
     forgot: { fontSize: sp(15), fontWeight: 'bold', color: palette.accent },
     backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
     dialog: { width: w(320), backgroundColor: palette.surface, borderRadius: 4, padding: 15 },
