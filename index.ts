@@ -1,4 +1,4 @@
-import { registerRootComponent } from 'expo';
+import registerRootComponent from 'expo/src/launch/registerRootComponent';
 import { Platform } from 'react-native';
 
 import { beginStartUp, Main } from '@/main';

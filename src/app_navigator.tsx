@@ -6,7 +6,9 @@ import {
   useIsFocused,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, useEffect } from 'react';
+import { type ComponentType, type ReactNode, useContext, useEffect } from 'react';
+import { Dimensions } from 'react-native';
+import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
   attachPageStack,
@@ -67,12 +69,25 @@ const pageStack: Navigator = {
     }),
 };
 
+/**
+ * The pages' insets. Phones measure them at the root, before the first page; a browser page has
+ * none (it does not ask to cover the notch), so the provider starts from none here and corrects
+ * them after the first paint.
+ */
+function Insets({ children }: { children: ReactNode }) {
+  const outer = useContext(SafeAreaInsetsContext);
+  if (outer) return children;
+  const { width, height } = Dimensions.get('window');
+  const metrics = { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+  return <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>;
+}
+
 /** The page stack, opening on `first`, with the notices over it. */
 export function AppNavigator({ first }: { first: PageName }) {
   void PRELOADS.get(first)?.();
   useEffect(() => () => attachPageStack(undefined), []);
   return (
-    <>
+    <Insets>
       <NavigationContainer
         ref={navigationRef}
         onReady={() => attachPageStack(pageStack)}
@@ -85,6 +100,6 @@ export function AppNavigator({ first }: { first: PageName }) {
         </Stack.Navigator>
       </NavigationContainer>
       <NoticeHost />
-    </>
+    </Insets>
   );
 }

@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Dimensions, Platform, StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { PageName } from '@/core/navigation';
 import { platform } from '@/platform';
@@ -11,6 +10,7 @@ import { noteCutOff, takePending } from '@/service/pending_payment';
 import { PageFrame } from '@/view/common/page_frame';
 import { FrontApp } from '@/view/shell/frontapp';
 import { lazyPage } from '@/view/shell/lazy_page';
+import { RootFrame } from '@/view/shell/root_frame';
 
 /** Start-up in order: the session store, then the three permissions, then the first page. */
 export async function startUp(): Promise<PageName> {
@@ -51,17 +51,6 @@ function FirstPageAlone({ first }: { first: PageName }) {
 }
 
 const PageStack = lazyPage(async () => (await import('@/app_navigator')).AppNavigator, FirstPageAlone);
-
-/**
- * Without first metrics the provider draws nothing until it has measured the insets, a render
- * later. Phones give them at start; a browser page has none (the page does not ask to cover the
- * notch), and the provider still measures and corrects them after the first paint.
- */
-function firstMetrics(): Metrics | null {
-  if (Platform.OS !== 'web') return initialWindowMetrics;
-  const { width, height } = Dimensions.get('window');
-  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
-}
 
 /** Calls `then` once the frame now being drawn is on the screen. */
 function afterPaint(then: () => void): () => void {
@@ -107,7 +96,6 @@ export function Main() {
   const [early] = useState(takeEarly);
   const [first, setFirst] = useState<PageName | null>(early?.first ?? null);
   const [firstPainted, setFirstPainted] = useState(false);
-  const [metrics] = useState(firstMetrics);
   useEffect(() => {
     appShell.register();
     void (early ?? begin()).done.then(setFirst);
@@ -115,14 +103,14 @@ export function Main() {
   useEffect(() => (first ? afterPaint(() => setFirstPainted(true)) : undefined), [first]);
 
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
+    <RootFrame>
       <View style={styles.root}>
         <View style={styles.app}>
           {first && firstPainted ? <PageStack first={first} /> : first ? <FirstPageAlone first={first} /> : null}
         </View>
       </View>
       <StatusBar style="auto" />
-    </SafeAreaProvider>
+    </RootFrame>
   );
 }
 

@@ -1,5 +1,6 @@
 import { CUT, printedLines } from '../../e2e/fake_bluetooth';
-import { chunks, cutBytes, emptyLineBytes, textBytes } from './escpos';
+import { chunks } from './bytes';
+import { cutBytes, emptyLineBytes, textBytes } from './escpos';
 
 const hex = (bytes: ArrayLike<number>) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join(' ');
 

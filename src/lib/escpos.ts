@@ -1,7 +1,5 @@
 import ReceiptPrinterEncoder from '@point-of-sale/receipt-printer-encoder';
 
-export { chunks } from './bytes';
-
 type Codepage = Parameters<ReceiptPrinterEncoder['codepage']>[0];
 
 // The server lays out each receipt line itself. The encoder wraps at its column count, so it is

@@ -1,6 +1,6 @@
-import { KeyboardAvoidingView, ScrollView, TextInput as RNTextInput } from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, TextInput as RNTextInput } from 'react-native';
 
-import { inked, Pressable, Text, View } from './themed_text';
+import { inked, Text, View } from './themed_text';
 
 export const TextInput = inked(RNTextInput);
 

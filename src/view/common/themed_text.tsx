@@ -1,5 +1,5 @@
 import { type ComponentProps, type ComponentType } from 'react';
-import { Pressable, Text as RNText, View } from 'react-native';
+import { Text as RNText, View } from 'react-native';
 
 import { type Palette, usePalette } from '@/core/theme';
 
@@ -26,4 +26,4 @@ export const Text = inked(RNText);
 
 // The landing page takes its views from here: the fields and scrolling views of the other pages
 // (themed.tsx) stay out of the web's start.
-export { Pressable, View };
+export { View };

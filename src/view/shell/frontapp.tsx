@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import { FrontAppController } from '@/controller/shell/front_app_controller';
 import { holdNoticesAtTop } from '@/core/notices';
@@ -8,7 +7,8 @@ import { useController } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
 import { makeStyles } from '@/core/theme';
 import { usePageOnTop } from '@/view/common/page_frame';
-import { Pressable, Text, View } from '@/view/common/themed_text';
+import { StartButton, StartLogo, useTopInset } from '@/view/common/start_parts';
+import { Text, View } from '@/view/common/themed_text';
 
 const logo = require('../../../assets/images/logokorvalo.png');
 
@@ -16,35 +16,25 @@ const logo = require('../../../assets/images/logokorvalo.png');
 export function FrontApp() {
   const styles = useStyles();
   const c = useController(FrontAppController, () => new FrontAppController());
-  const insets = useSafeAreaInsets();
+  const top = useTopInset();
   // The buttons sit low: a notice (after a logout, an ended session) must not lie over them.
   const onTop = usePageOnTop();
   useEffect(() => (onTop ? holdNoticesAtTop() : undefined), [onTop]);
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
+    <View style={[styles.page, { paddingTop: top }]}>
       <View style={[styles.gap, { height: h(218) }]} />
       <View role="heading" aria-level={1} aria-label="Korvalo">
         {/* A picture by its role: until the file has loaded the web draws it as a bare box. */}
-        <Image source={logo} role="img" accessibilityLabel="Korvalo" style={styles.logo} resizeMode="contain" />
+        <StartLogo source={logo} label="Korvalo" style={styles.logo} />
       </View>
       <View style={[styles.gap, { height: h(97) }]} />
       <View style={styles.row}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="LOGIN"
-          style={[styles.button, styles.login]}
-          onPress={() => c.openLogin()}
-        >
+        <StartButton label="LOGIN" style={[styles.button, styles.login]} onPress={() => c.openLogin()}>
           <Text style={styles.loginText}>LOGIN</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="REGISTER"
-          style={[styles.button, styles.register]}
-          onPress={() => c.openRegister()}
-        >
+        </StartButton>
+        <StartButton label="REGISTER" style={[styles.button, styles.register]} onPress={() => c.openRegister()}>
           <Text style={styles.registerText}>REGISTER</Text>
-        </Pressable>
+        </StartButton>
       </View>
       {/* Below the buttons, never over them. */}
       {c.note ? (

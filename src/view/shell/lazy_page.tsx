@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { sp } from '@/core/scale';
 import { makeStyles } from '@/core/theme';
-import { Pressable, Text, View } from '@/view/common/themed_text';
+import { StartButton } from '@/view/common/start_parts';
+import { Text, View } from '@/view/common/themed_text';
 
 const RETRY_DELAYS_MS = [500, 1500];
 
@@ -23,9 +24,9 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.failed}>
       <Text style={styles.failedText}>Halaman tidak dapat dimuat. Periksa koneksi internet kamu.</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Coba lagi" onPress={onRetry} style={styles.retry}>
+      <StartButton label="Coba lagi" onPress={onRetry} style={styles.retry}>
         <Text style={styles.retryText}>Coba lagi</Text>
-      </Pressable>
+      </StartButton>
     </View>
   );
 }

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
+
+import { View } from '@/view/common/themed_text';
+
+// A browser page does not ask to cover the notch, so it has no insets.
+export function useTopInset(): number {
+  return 0;
+}
+
+/** A button element: the browser gives it focus, Enter and Space, and a tap's click. */
+export function StartButton(props: {
+  label: string;
+  style: StyleProp<ViewStyle>;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <View role="button" aria-label={props.label} style={props.style} onClick={props.onPress}>
+      {props.children}
+    </View>
+  );
+}
+
+/** The bundler gives a picture on the web as its address and size. */
+type WebPicture = { uri: string };
+
+export function StartLogo({ source, label, style }: { source: number; label: string; style: ImageStyle }) {
+  const { width, height } = style;
+  return (
+    <img
+      src={(source as unknown as WebPicture).uri}
+      alt={label}
+      draggable={false}
+      style={{ width: width as number, height: height as number, objectFit: 'contain', display: 'block' }}
+    />
+  );
+}
