@@ -25,14 +25,22 @@ export function StartButton(props: {
 /** The bundler gives a picture on the web as its address and size. */
 type WebPicture = { uri: string };
 
+/** Drawn as React Native's Image draws on the web: the picture as a contained background. */
 export function StartLogo({ source, label, style }: { source: number; label: string; style: ImageStyle }) {
   const { width, height } = style;
   return (
-    <img
-      src={(source as unknown as WebPicture).uri}
-      alt={label}
-      draggable={false}
-      style={{ width: width as number, height: height as number, objectFit: 'contain', display: 'block' }}
+    <div
+      role="img"
+      aria-label={label}
+      style={{
+        width: width as number,
+        height: height as number,
+        flexShrink: 0,
+        backgroundImage: `url("${(source as unknown as WebPicture).uri}")`,
+        backgroundPosition: 'center',
+        backgroundRepeat: 'no-repeat',
+        backgroundSize: 'contain',
+      }}
     />
   );
 }

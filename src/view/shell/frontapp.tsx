@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
 import { FrontAppController } from '@/controller/shell/front_app_controller';
 import { holdNoticesAtTop } from '@/core/notices';
@@ -51,8 +51,13 @@ export function StartUp() {
   return <FrontApp />;
 }
 
+// Plain objects, drawn as the elements' own styles: the landing page is drawn once at start, where
+// making a class for each rule of a sheet costs more than it saves.
+type Style = ViewStyle | TextStyle | ImageStyle;
+const plain = <T extends { [K in keyof T]: Style }>(styles: T & Record<string, Style>) => styles;
+
 const useStyles = makeStyles((palette) =>
-  StyleSheet.create({
+  plain({
     // A short (zoomed) window takes the gaps' room before the buttons run out of the page.
     gap: { flexShrink: 1, minHeight: 8 },
     page: { flex: 1, backgroundColor: palette.surface, alignItems: 'center', overflow: 'hidden' },
