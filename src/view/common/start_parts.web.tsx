@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
 import { View } from '@/view/common/themed_text';
@@ -25,9 +25,22 @@ export function StartButton(props: {
 /** The bundler gives a picture on the web as its address and size. */
 type WebPicture = { uri: string };
 
-/** Drawn as React Native's Image draws on the web: the picture as a contained background. */
+/**
+ * Drawn as React Native's Image draws on the web: a bare box until the file has loaded (so the
+ * first frame does not wait on it), then the picture as a contained background.
+ */
 export function StartLogo({ source, label, style }: { source: number; label: string; style: ImageStyle }) {
   const { width, height } = style;
+  const { uri } = source as unknown as WebPicture;
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    const picture = new Image();
+    picture.onload = () => setLoaded(true);
+    picture.src = uri;
+    return () => {
+      picture.onload = null;
+    };
+  }, [uri]);
   return (
     <div
       role="img"
@@ -36,7 +49,7 @@ export function StartLogo({ source, label, style }: { source: number; label: str
         width: width as number,
         height: height as number,
         flexShrink: 0,
-        backgroundImage: `url("${(source as unknown as WebPicture).uri}")`,
+        backgroundImage: loaded ? `url("${uri}")` : undefined,
         backgroundPosition: 'center',
         backgroundRepeat: 'no-repeat',
         backgroundSize: 'contain',
