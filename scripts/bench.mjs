@@ -49,7 +49,9 @@ function checkBudgets() {
   for (const [name, limit] of Object.entries(BUDGETS)) {
     const value = figures[name];
     if (only && value === undefined) continue;
-    const ok = typeof value === 'number' && value <= limit;
+    // Compared as printed: a frame time of 16.700000000000003 ms is the one frame a 16.7 ms budget
+    // allows, not a miss.
+    const ok = typeof value === 'number' && rounded(value) <= limit;
     held &&= ok;
     console.log(`BUDGET ${name}=${rounded(value) ?? 'missing'} limit=${limit} ${ok ? 'held' : 'MISSED'}`);
   }
