@@ -2,6 +2,8 @@
 // `node bench/profile.mjs pulsa|change|history|bills [build]` drives one fresh context as the
 // figure does, records the profile over the timed part only, writes it beside the build
 // (open it in DevTools) and prints the functions with the most time of their own.
+// `node bench/profile.mjs home [build] heap` takes a heap snapshot where the Home heap figure is
+// read (after logging in, loads and fades over, garbage collected) and prints where it goes.
 import { spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,6 +13,7 @@ import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
 import { KEYSTROKES, timeSearch, withBillers } from './bills.mjs';
 import { creditCatalogue, OPERATOR_SWITCH, SAME_OPERATOR, timeKeystrokes } from './browser.mjs';
 import { logIn, newPhoneContext, sandboxUp, tap, typeInto, waitForButton, waitForText } from './drive.mjs';
+import { summarize } from './heap_summary.mjs';
 import { historyReply, scrollFrames } from './history.mjs';
 
 const [what = 'pulsa', root = 'bench/dist-app', mode = 'cpu'] = process.argv.slice(2);
@@ -18,6 +21,11 @@ const [what = 'pulsa', root = 'bench/dist-app', mode = 'cpu'] = process.argv.sli
 const json = (body) => ({ status: 200, contentType: 'application/json; charset=utf-8', body });
 
 const SETUP = {
+  async home(page) {
+    await logIn(page);
+    await waitForButton(page, 'Pulsa');
+    await page.waitForTimeout(2500);
+  },
   async pulsa(page) {
     const catalogue = creditCatalogue(10_000);
     await page.route('**/api/apps/product/list', (route) => route.fulfill(json(catalogue)));
@@ -59,7 +67,21 @@ const TIMED = {
   change: ['pulsa', (page) => page.evaluate(timeKeystrokes, OPERATOR_SWITCH)],
   history: ['history', (page) => page.evaluate(scrollFrames, 60)],
   bills: ['bills', (page) => page.evaluate(timeSearch, { label: 'Cari Provider', texts: KEYSTROKES })],
+  home: ['home', () => ({})],
 };
+
+/** The heap as the Home figure reads it, then a snapshot of it written beside the build. */
+async function heapSnapshot(cdp, file) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  console.log(`usedSize ${(usedSize / (1024 * 1024)).toFixed(2)} MiB`);
+  const chunks = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  const text = chunks.join('');
+  writeFileSync(file, text);
+  summarize(JSON.parse(text));
+}
 
 /** The main thread's time by trace event over `run`: style, layout, paint and script apart. */
 async function traced(cdp, run) {
@@ -109,11 +131,15 @@ try {
   const [setup, timed] = TIMED[what];
   await SETUP[setup](page);
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  if (mode === 'trace') {
+  if (mode === 'heap') {
+    await heapSnapshot(cdp, join(root, `${what}.heapsnapshot`));
+    await context.close();
+  } else if (mode === 'trace') {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await traced(cdp, () => timed(page));
     await context.close();
   } else {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');

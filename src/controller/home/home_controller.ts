@@ -1,5 +1,5 @@
 import { tellProfileRead } from '@/controller/common/outcome_notice';
-import { unknownOutcome } from '@/controller/history/open_today';
+import type * as OpenToday from '@/controller/history/open_today';
 import { Controller } from '@/core/controller';
 import { formatThousands } from '@/lib/rupiah';
 import { displayText } from '@/lib/server_text';
@@ -48,9 +48,14 @@ export class HomeController extends Controller {
     void this.getProductTopList();
     void this.balanceInfo();
     void this.getProfileUser();
-    // A payment the last run sent and never heard back from (a reload, a crash).
+    // A payment the last run sent and never heard back from (a reload, a crash). The history's
+    // code (its records and dates) loads only then, not with every Home.
     const cutOff = takeCutOff();
-    if (cutOff) unknownOutcome(cutOff.tab, new Date(cutOff.at));
+    if (cutOff) {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { unknownOutcome } = require('@/controller/history/open_today') as typeof OpenToday;
+      unknownOutcome(cutOff.tab, new Date(cutOff.at));
+    }
   }
 
   /** The agent's balance as the tiles are handed it: 0 while the server has not told it. */

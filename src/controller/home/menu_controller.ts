@@ -5,11 +5,11 @@ import type { PageName, RootStackParamList } from '@/core/navigation';
 import { push } from '@/core/navigation';
 import { snackbarApp } from '@/core/notices';
 import type { PpobTrxParams } from '@/core/page_inputs';
-import { billerProviderCode } from '@/lib/product';
+import type * as Product from '@/lib/product';
 import { unreadRows } from '@/model/decode';
-import { type PdamDatum, PdamModel } from '@/model/pdam_list_model';
+import type * as PdamList from '@/model/pdam_list_model';
 import { DataStorage } from '@/service/data_storage';
-import { checkProductList } from '@/service/product_list_service';
+import type * as ProductList from '@/service/product_list_service';
 
 /** The pages opened with the balance as their one input. */
 type BalancePage = {
@@ -136,7 +136,7 @@ export function unreachableMessage(label: string): string {
 export class MenuController extends Controller {
   readonly storage = new DataStorage();
   /** The products last loaded for BPJS or Telkom. */
-  productList: PdamDatum[] = [];
+  productList: PdamList.PdamDatum[] = [];
   /** The tile whose products are loading; null when none. */
   busyTile: ServiceKey | null = null;
 
@@ -155,6 +155,12 @@ export class MenuController extends Controller {
     this.busyTile = tile.key;
     this.update();
 
+    // The billers' record and its readers load at the first such tap, not with every Home.
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { checkProductList } = require('@/service/product_list_service') as typeof ProductList;
+    const { PdamModel } = require('@/model/pdam_list_model') as typeof PdamList;
+    const { billerProviderCode } = require('@/lib/product') as typeof Product;
+    /* eslint-enable @typescript-eslint/no-require-imports */
     const reply = await checkProductList(PdamModel, biller.kodeProvider, BILLER_CATEGORY);
     // The product is taken by its place in the list: a row left out would move the others.
     const outcome: typeof reply =

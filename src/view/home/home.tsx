@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -31,6 +32,7 @@ export function HomeApp() {
   const insets = useSafeAreaInsets();
   // The last row scrolls clear of the bar and its raised button even on a short window.
   const clearance = useBarClearance();
+  const balance = useCallback(() => c.balance, [c]);
   return (
     <View style={styles.page}>
       <FadeAnimation delay={750} style={[styles.band, { height: h(170) + insets.top }]}>
@@ -56,7 +58,7 @@ export function HomeApp() {
               <Image source={banner} style={styles.banner} resizeMode="cover" />
             </Pressable>
             <View style={{ height: h(15) }} />
-            <MenuGrid balance={c.balance} />
+            <MenuGrid balance={balance} />
             <View style={{ height: Math.max(h(100), clearance + BAR_RISE) }} />
           </FadeAnimation>
         </ScrollView>

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 
 import { MenuController, SERVICE_ROWS, type ServiceKey } from '@/controller/home/menu_controller';
@@ -13,7 +14,8 @@ import { TileAnimation, type TileAnimationName } from './tile_animation';
 interface TileProps {
   tileKey: ServiceKey;
   label: string;
-  balance: number;
+  /** The agent's balance at the moment of the tap. */
+  balance: () => number;
   controller: MenuController;
 }
 
@@ -30,7 +32,7 @@ export function MenuIcon({ tileKey, label, picture, balance, controller }: TileP
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ busy }}
-        onPress={() => void controller.pressIcon(tileKey, balance)}
+        onPress={() => void controller.pressIcon(tileKey, balance())}
         style={styles.box}
       >
         <View style={styles.picture}>
@@ -62,7 +64,7 @@ export function LottieContainer({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        onPress={() => void controller.pressIcon(tileKey, balance)}
+        onPress={() => void controller.pressIcon(tileKey, balance())}
         style={[styles.box, styles.boxAnimated]}
       >
         <TileAnimation name={animation} size={BOX} />
@@ -74,9 +76,10 @@ export function LottieContainer({
 
 /**
  * The fourteen services, four to a row; where the window is so narrow (a zoomed browser) that a
- * quarter cannot hold a label's longest word, two to a row.
+ * quarter cannot hold a label's longest word, two to a row. The balance is read at the tap, so
+ * Home's loads (each redraws the card) leave the grid as it is.
  */
-export function MenuGrid({ balance }: { balance: number }) {
+export const MenuGrid = memo(function MenuGrid({ balance }: { balance: () => number }) {
   const styles = useStyles();
   const controller = useController(MenuController, () => new MenuController());
   const tiles = SERVICE_ROWS.flat().filter((tile) => tile !== null);
@@ -105,7 +108,7 @@ export function MenuGrid({ balance }: { balance: number }) {
       )}
     </View>
   );
-}
+});
 
 const BOX = w(40);
 // The narrowest tile that holds "Pascabayar" at the label's size.
