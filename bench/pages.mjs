@@ -14,7 +14,7 @@ const BILLER = 'PDAM TIRTAWENING KOTA BANDUNG';
  * the PIN), `shown` the first frame in which a heading whose text is `title`, one that was not on
  * the page before, is on the screen and not fully transparent.
  */
-function watchHeading({ title, lastDigit }) {
+export function watchHeading({ title, lastDigit }) {
   const marks = {};
   window.__pageMarks = marks;
   const headings = () =>
@@ -52,7 +52,7 @@ function watchHeading({ title, lastDigit }) {
   requestAnimationFrame(tick);
 }
 
-async function shownAfter(page, what) {
+export async function shownAfter(page, what) {
   const marks = await waitInPage(page, () => window.__pageMarks.shown !== undefined && window.__pageMarks, null, {
     timeout: 60_000,
     every: 200,
@@ -62,7 +62,7 @@ async function shownAfter(page, what) {
 }
 
 /** Taps `title`'s button at the CPU throttle and times its page's first frame with its app bar. */
-async function openTimed(page, cdp, button, title) {
+export async function openTimed(page, cdp, button, title) {
   // Let the page under it settle (its loads and fades) before the timed tap.
   await page.waitForTimeout(1500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
@@ -82,6 +82,20 @@ function textCentre(text) {
   el.scrollIntoView({ block: 'center' });
   const box = el.getBoundingClientRect();
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** The pages figure's first step alone, for quick.mjs: a tap on the Pulsa tile to its app bar. */
+export async function creditAppBarOnce(browser) {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  try {
+    await logIn(page);
+    await waitForButton(page, 'Pulsa');
+    const cdp = await context.newCDPSession(page);
+    return { app_bar_4x_credit_ms: await openTimed(page, cdp, 'Pulsa', 'Pulsa') };
+  } finally {
+    await context.close();
+  }
 }
 
 async function pagesOnce(browser) {

@@ -1,5 +1,5 @@
 // Chromium's CPU profile of one timed stretch at 4x, for finding where a figure's time goes:
-// `node bench/profile.mjs pulsa|change|history|bills [build]` drives one fresh context as the
+// `node bench/profile.mjs pulsa|change|credit|history|bills [build]` drives one fresh context as the
 // figure does, records the profile over the timed part only, writes it beside the build
 // (open it in DevTools) and prints the functions with the most time of their own.
 // `node bench/profile.mjs home [build] heap` takes a heap snapshot where the Home heap figure is
@@ -15,6 +15,7 @@ import { creditCatalogue, OPERATOR_SWITCH, SAME_OPERATOR, timeKeystrokes } from 
 import { logIn, newPhoneContext, sandboxUp, tap, typeInto, waitForButton, waitForText } from './drive.mjs';
 import { summarize } from './heap_summary.mjs';
 import { historyReply, scrollFrames } from './history.mjs';
+import { shownAfter, watchHeading } from './pages.mjs';
 
 const [what = 'pulsa', root = 'bench/dist-app', mode = 'cpu'] = process.argv.slice(2);
 
@@ -66,6 +67,15 @@ const TIMED = {
   pulsa: ['pulsa', (page) => page.evaluate(timeKeystrokes, SAME_OPERATOR)],
   change: ['pulsa', (page) => page.evaluate(timeKeystrokes, OPERATOR_SWITCH)],
   history: ['history', (page) => page.evaluate(scrollFrames, 60)],
+  // The tap on the Pulsa tile to the credit page's first frame with its app bar.
+  credit: [
+    'home',
+    async (page) => {
+      await page.evaluate(watchHeading, { title: 'Pulsa' });
+      await tap(page, 'Pulsa');
+      return { app_bar_4x_credit_ms: await shownAfter(page, 'the credit page') };
+    },
+  ],
   bills: ['bills', (page) => page.evaluate(timeSearch, { label: 'Cari Provider', texts: KEYSTROKES })],
   home: ['home', () => ({})],
 };

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { FormKey } from '@/core/form_key';
 import { currentSnack } from '@/core/notices';
 import { TextController } from '@/core/text_controller';
 
-import { HeaderFormInput, type HeaderFormInputProps } from './header';
+import { HeaderFormInput, type HeaderFormInputProps, LogoBadge } from './header';
+import { IMAGES } from './logo_image';
 
 jest.setTimeout(30_000);
 
@@ -113,5 +114,33 @@ describe('the field', () => {
   ])('label %j opens the %s keyboard', async (label, keyboard) => {
     await renderHeader({ label });
     expect(screen.getByLabelText(label).props.keyboardType).toBe(keyboard);
+  });
+});
+
+describe('the logo badge', () => {
+  // Logos met before stay in the badge out of sight; only the one given last may show.
+  interface Node {
+    type: string;
+    props: { style?: unknown; source?: unknown };
+    children: (Node | string)[] | null;
+  }
+  const shownPictures = (node: Node | string | null, out: unknown[] = []): unknown[] => {
+    if (node === null || typeof node === 'string') return out;
+    if (StyleSheet.flatten(node.props.style as never)?.display === 'none') return out;
+    if (node.type === 'Image') out.push(node.props.source);
+    for (const child of node.children ?? []) shownPictures(child, out);
+    return out;
+  };
+
+  it.each<[string, string[], keyof typeof IMAGES]>([
+    ['one logo', ['images/telkomsel.png'], 'images/telkomsel.png'],
+    ['another operator', ['images/telkomsel.png', 'images/xl.png'], 'images/xl.png'],
+    ['back to the first', ['images/telkomsel.png', 'images/xl.png', 'images/telkomsel.png'], 'images/telkomsel.png'],
+    ['a logo not bundled', ['images/xl.png', 'images/unknown.png'], 'images/signal.png'],
+  ])('%s shows only the last logo', async (_name, logos, shown) => {
+    const [first, ...rest] = logos;
+    await render(<LogoBadge logo={first ?? ''} />);
+    for (const logo of rest) await screen.rerender(<LogoBadge logo={logo} />);
+    expect(shownPictures(screen.toJSON() as Node)).toEqual([IMAGES[shown]]);
   });
 });

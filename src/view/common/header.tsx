@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { useFormField } from '@/core/form_field';
@@ -39,15 +39,26 @@ export interface HeaderFormInputProps {
 /** The form field's name on the screen's form key. */
 export const HEADER_FIELD = 'HeaderFormInput';
 
-/** The provider's logo on a round grey badge, as the number headers draw it. */
-export function LogoBadge({ logo }: { logo: string }) {
+/**
+ * The provider's logo on a round grey badge, as the number headers draw it. Each logo shown once
+ * stays in the badge, out of sight while another is on show: the web's image loads its picture
+ * anew (and draws twice more) whenever its source changes, which a change of operator would pay
+ * on the keystroke that makes it.
+ */
+export const LogoBadge = memo(function LogoBadge({ logo }: { logo: string }) {
   const styles = useStyles();
+  const [met, setMet] = useState<readonly string[]>(() => [logo]);
+  if (!met.includes(logo)) setMet([...met, logo]);
   return (
     <View style={styles.badge}>
-      <Image source={logoImage(logo)} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      {met.map((path) => (
+        <View key={path} style={path === logo ? styles.logoLayer : styles.hiddenLogo}>
+          <Image source={logoImage(path)} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        </View>
+      ))}
     </View>
   );
-}
+});
 
 /** The number-entry header of the purchase and bill screens. */
 export function HeaderFormInput(props: HeaderFormInputProps) {
@@ -131,6 +142,16 @@ const useStyles = makeStyles((palette) =>
       justifyContent: 'center',
       overflow: 'hidden',
     },
+    logoLayer: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    hiddenLogo: { display: 'none' },
     logo: { width: w(34), height: w(34) },
     field: {
       flexDirection: 'row',

@@ -9,6 +9,7 @@ import { sp } from '@/core/scale';
 import { makeStyles, usePalette } from '@/core/theme';
 import { SIGNAL_LOGO } from '@/lib/prefix';
 import type { PulsaDatum } from '@/model/pulsa_model';
+import { useFirstFramePainted } from '@/view/common/first_paint';
 import { HeaderFormInput } from '@/view/common/header';
 import { logoImage } from '@/view/common/logo_image';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
@@ -57,42 +58,47 @@ export function PulsaApp() {
   const shown = c.listShown ? c.operatorName : undefined;
   const [met, setMet] = useState<ReadonlyMap<string, string>>(() => new Map());
   if (shown !== undefined && !met.has(shown)) setMet(new Map(met).set(shown, c.operatorLogo));
+  const painted = useFirstFramePainted();
 
   return (
     <View style={styles.page}>
       <OfficialAppBar title="Pulsa" />
-      <Header
-        category="PULSA"
-        logo={logo}
-        clearIcon={contactIcon}
-        clearLabel="Pilih Kontak"
-        hint="Masukan no handphone"
-        controller={c.controller}
-        onChanged={onChanged}
-        clearSelected={clearSelected}
-        suffixFunction={suffix}
-        // Never run: "PULSA" draws no "CEK".
-        checkFunction={clearSelected}
-        label="No Handphone"
-        productCode=""
-        formKey={c.formKey}
-      />
-      {c.listFailed ? <ListFailed onRetry={() => void c.getListPulsa()} /> : null}
-      {c.listLoading && c.products.length === 0 ? <ListLoading /> : null}
-      <View style={styles.list}>
-        {[...met].map(([name, rowLogo]) => (
-          <OperatorList
-            key={name}
-            data={c.productsOf(name)}
-            selectedIndex={name === shown ? c.selectedIndex : undefined}
-            logo={rowLogo}
-            onTap={onTap}
-            hidden={name !== shown}
+      {painted ? (
+        <>
+          <Header
+            category="PULSA"
+            logo={logo}
+            clearIcon={contactIcon}
+            clearLabel="Pilih Kontak"
+            hint="Masukan no handphone"
+            controller={c.controller}
+            onChanged={onChanged}
+            clearSelected={clearSelected}
+            suffixFunction={suffix}
+            // Never run: "PULSA" draws no "CEK".
+            checkFunction={clearSelected}
+            label="No Handphone"
+            productCode=""
+            formKey={c.formKey}
           />
-        ))}
-      </View>
-      {c.selectedPrice !== '' ? (
-        <PurchaseSummary dsc={c.selectedDsc} price={c.selectedPrice} tooLow={c.balanceTooLow} onBuy={onBuy} />
+          {c.listFailed ? <ListFailed onRetry={() => void c.getListPulsa()} /> : null}
+          {c.listLoading && c.products.length === 0 ? <ListLoading /> : null}
+          <View style={styles.list}>
+            {[...met].map(([name, rowLogo]) => (
+              <OperatorList
+                key={name}
+                data={c.productsOf(name)}
+                selectedIndex={name === shown ? c.selectedIndex : undefined}
+                logo={rowLogo}
+                onTap={onTap}
+                hidden={name !== shown}
+              />
+            ))}
+          </View>
+          {c.selectedPrice !== '' ? (
+            <PurchaseSummary dsc={c.selectedDsc} price={c.selectedPrice} tooLow={c.balanceTooLow} onBuy={onBuy} />
+          ) : null}
+        </>
       ) : null}
     </View>
   );
