@@ -84,7 +84,7 @@ function textCentre(text) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-async function pagesOnce(browser) {
+export async function pagesOnce(browser) {
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
   const figures = {};
