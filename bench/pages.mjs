@@ -98,7 +98,7 @@ export async function creditAppBarOnce(browser) {
   }
 }
 
-async function pagesOnce(browser) {
+export async function pagesOnce(browser) {
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
   const figures = {};

@@ -1,5 +1,5 @@
 // A quick loop over a few of the browser figures, for comparing builds while working on one
-// figure: `node bench/quick.mjs pulsa,credit,history,bills 3 dist-a dist-b` runs each chosen figure's
+// figure: `node bench/quick.mjs pulsa,credit,history,bills,pages 3 dist-a dist-b` runs each chosen figure's
 // fresh context that many rounds, the builds taking turns in each round so that both meet the
 // machine's drift alike, and prints each build's medians side by side. `npm run bench` stays
 // the measure of record.
@@ -11,13 +11,14 @@ import { searchRun } from './bills.mjs';
 import { pulsaOnce } from './browser.mjs';
 import { sandboxUp } from './drive.mjs';
 import { historyOnce } from './history.mjs';
-import { creditAppBarOnce } from './pages.mjs';
+import { creditAppBarOnce, pagesOnce } from './pages.mjs';
 import { stats } from './stable.mjs';
 
 const ONCE = {
   pulsa: pulsaOnce,
   history: historyOnce,
   credit: creditAppBarOnce,
+  pages: pagesOnce,
   bills: async (browser) => {
     const times = await searchRun(browser);
     return {

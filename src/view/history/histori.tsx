@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
@@ -21,6 +21,22 @@ type TabRoute = (typeof ROUTES)[number];
 
 function renderScene({ route }: SceneRendererProps & { route: TabRoute }) {
   return route.key === 'mutasi' ? <TrxMutation /> : <TrxHistory />;
+}
+
+/**
+ * False for the page's first frame: the app bar is painted at once, the two tabs' fields and
+ * lists (all of their fades and animated buttons) the frame after.
+ */
+function useFirstFramePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    // The first callback can come before the first paint; the second is after it.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setPainted(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return painted;
 }
 
 type TabBarArgs = Parameters<NonNullable<React.ComponentProps<typeof TabView<TabRoute>>['renderTabBar']>>[0];
@@ -62,11 +78,16 @@ export function HistoryApp() {
   const tab = useSyncExternalStore(c.subscribe, () => c.tab);
   const index = ROUTES.findIndex((route) => route.key === tab);
   useNoSwipeBack();
+  const painted = useFirstFramePainted();
+  const scene = useCallback(
+    (props: SceneRendererProps & { route: TabRoute }) => (painted ? renderScene(props) : <View style={styles.blank} />),
+    [painted, styles.blank],
+  );
   return (
     <View style={styles.page}>
       <TabView<TabRoute>
         navigationState={{ index, routes: ROUTES }}
-        renderScene={renderScene}
+        renderScene={scene}
         renderTabBar={renderTabBar}
         onIndexChange={(next) => c.selectTab(ROUTES[next]?.key ?? 'transaksi')}
         initialLayout={{ width: layout.width }}
@@ -78,6 +99,8 @@ export function HistoryApp() {
 const useStyles = makeStyles((palette) =>
   StyleSheet.create({
     page: { flex: 1 },
+    // The tabs' ground, drawn before their content.
+    blank: { flex: 1, backgroundColor: palette.ground },
     tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
     indicator: { backgroundColor: palette.onBrand, height: 3 },
     tab: { minHeight: 44 },

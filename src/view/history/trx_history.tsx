@@ -1,6 +1,6 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
-import { ActivityIndicator, Platform, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { HistoriController, type ListState } from '@/controller/history/histori_controller';
 import { useController } from '@/core/registry';
@@ -11,12 +11,11 @@ import { displayText } from '@/lib/server_text';
 import type { Datum } from '@/model/history_model';
 import { FadeAnimation } from '@/view/common/animation';
 import { EmptyList } from '@/view/common/empty_list';
-import { Pressable, Text, View } from '@/view/common/themed';
+import { Pressable, View } from '@/view/common/themed';
 
+import { CardHeader, DetailRows } from './card_lines';
 import { HistorySearch } from './history_search';
 import { fadeDelay } from './list_fade';
-
-const MONO = Platform.select({ ios: 'Courier', default: 'monospace' });
 
 /** The card's fill and the ink of its header line, by status. */
 export const toneColours = (palette: Palette): Record<CardTone, { fill: string; ink: string }> => ({
@@ -51,19 +50,13 @@ export const TransactionCard = memo(function TransactionCard({
         onPress={() => onReprint(datum)}
         style={[styles.card, styles[tone]]}
       >
-        <View style={styles.header}>
-          <Text style={[styles.headerText, styles[`${tone}Ink`]]}>TrxID : {trxId}</Text>
-          <Text style={[styles.headerText, styles[`${tone}Ink`]]}>{displayText(datum.trx_finish)}</Text>
-        </View>
-        <View style={styles.rule} />
-        <View style={styles.details}>
-          {historyRows(datum).map((row) => (
-            <View key={row.label} style={styles.row}>
-              <Text style={styles.label}>{row.label}</Text>
-              <Text style={styles.value}>{row.value}</Text>
-            </View>
-          ))}
-        </View>
+        <CardHeader
+          left={`TrxID : ${trxId}`}
+          right={displayText(datum.trx_finish)}
+          style={styles.header}
+          textStyle={styles[`${tone}Ink`]}
+        />
+        <DetailRows rows={historyRows(datum)} />
       </Pressable>
     </FadeAnimation>
   );
@@ -148,13 +141,14 @@ export function TrxHistory() {
 
 const useStyles = makeStyles((palette) => {
   const tones = toneColours(palette);
+  const headerText = { fontWeight: 'bold', fontSize: sp(13), flexShrink: 1 } as const;
   return StyleSheet.create({
     success: { backgroundColor: tones.success.fill },
     pending: { backgroundColor: tones.pending.fill },
     failed: { backgroundColor: tones.failed.fill },
-    successInk: { color: tones.success.ink },
-    pendingInk: { color: tones.pending.ink },
-    failedInk: { color: tones.failed.ink },
+    successInk: { ...headerText, color: tones.success.ink },
+    pendingInk: { ...headerText, color: tones.pending.ink },
+    failedInk: { ...headerText, color: tones.failed.ink },
     page: { flex: 1, backgroundColor: palette.ground },
     list: { flex: 1 },
     content: { paddingTop: h(8), paddingBottom: h(110) },
@@ -177,12 +171,6 @@ const useStyles = makeStyles((palette) => {
       paddingHorizontal: w(10),
       paddingVertical: h(8),
     },
-    headerText: { fontWeight: 'bold', fontSize: sp(13), flexShrink: 1 },
-    rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.surface },
-    details: { backgroundColor: palette.surface, paddingHorizontal: w(10), paddingVertical: h(8) },
-    row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-    label: { fontFamily: MONO, fontSize: sp(12), color: palette.text },
-    value: { fontFamily: MONO, fontSize: sp(12), color: palette.text, flexShrink: 1, flexGrow: 1, textAlign: 'right' },
     spinner: {
       position: 'absolute',
       top: 0,
