@@ -1,7 +1,7 @@
 import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import { unstable_createElement as createElement } from 'react-native-web';
 
 import type { DetailRow } from '@/lib/history_rows';
+import { makeElement as createElement } from '@/view/common/dom_element';
 
 import { rowStyle, useDetailStyles } from './card_lines_style';
 

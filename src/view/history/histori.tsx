@@ -1,16 +1,17 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
 import { HistoriController, type HistoryTab } from '@/controller/history/histori_controller';
 import { useController } from '@/core/registry';
 import { makeStyles, usePalette } from '@/core/theme';
+import { useFirstFramePainted } from '@/view/common/first_paint';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
 import { View } from '@/view/common/themed';
 
 import { useNoSwipeBack } from './no_swipe_back';
-import { TrxHistory } from './trx_history';
-import { TrxMutation } from './trx_mutation';
+import type * as HistoryList from './trx_history';
+import type * as MutationList from './trx_mutation';
 
 const ROUTES: { key: HistoryTab; title: string }[] = [
   { key: 'transaksi', title: 'Transaksi' },
@@ -19,25 +20,18 @@ const ROUTES: { key: HistoryTab; title: string }[] = [
 
 type TabRoute = (typeof ROUTES)[number];
 
+// The lists' code (FlashList, the cards, the dates) runs once the app bar is on the screen, when
+// their tab is first drawn.
+/* eslint-disable @typescript-eslint/no-require-imports */
 function renderScene({ route }: SceneRendererProps & { route: TabRoute }) {
-  return route.key === 'mutasi' ? <TrxMutation /> : <TrxHistory />;
+  if (route.key === 'mutasi') {
+    const { TrxMutation } = require('./trx_mutation') as typeof MutationList;
+    return <TrxMutation />;
+  }
+  const { TrxHistory } = require('./trx_history') as typeof HistoryList;
+  return <TrxHistory />;
 }
-
-/**
- * False for the page's first frame: the app bar is painted at once, the two tabs' fields and
- * lists (all of their fades and animated buttons) the frame after.
- */
-function useFirstFramePainted(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    // The first callback can come before the first paint; the second is after it.
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => setPainted(true));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return painted;
-}
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 type TabBarArgs = Parameters<NonNullable<React.ComponentProps<typeof TabView<TabRoute>>['renderTabBar']>>[0];
 

@@ -2,10 +2,9 @@
 // element maker as the svg package's own web elements are: that package's web entry would bring
 // every element, its XML reader and its transform parser into the heap of every page with the bar.
 import type { ReactNode } from 'react';
-// @ts-expect-error react-native-web exports it; react-native's types do not declare it.
-import { type StyleProp, unstable_createElement, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-const make = unstable_createElement as (tag: string, props: object) => ReactNode;
+import { makeElement as make } from '@/view/common/dom_element';
 
 interface SvgProps {
   width: number;
