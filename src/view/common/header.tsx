@@ -142,15 +142,7 @@ const useStyles = makeStyles((palette) =>
       justifyContent: 'center',
       overflow: 'hidden',
     },
-    logoLayer: {
-      position: 'absolute',
-      top: 0,
-      left: 0,
-      right: 0,
-      bottom: 0,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
+    logoLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
     hiddenLogo: { display: 'none' },
     logo: { width: w(34), height: w(34) },
     field: {

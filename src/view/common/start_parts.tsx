@@ -1,22 +1,19 @@
-import type { ReactNode } from 'react';
-import { Image, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { Image } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Pressable } from '@/view/common/themed';
 
-// What start-up draws (the landing page, a page that failed to load): on the web they are plain elements (start_parts.web.tsx), so
-// the start does not carry the press responder, the image loader and the inset measurer.
+import type { StartButtonProps, StartLogoProps } from './start_parts_types';
+
+// What start-up draws (the landing page, a page that failed to load). On the web they are plain
+// elements (start_parts.web.tsx), so the start carries no press responder, image loader or inset
+// measurer.
 
 export function useTopInset(): number {
   return useSafeAreaInsets().top;
 }
 
-export function StartButton(props: {
-  label: string;
-  style: StyleProp<ViewStyle>;
-  onPress: () => void;
-  children: ReactNode;
-}) {
+export function StartButton(props: StartButtonProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={props.label} style={props.style} onPress={props.onPress}>
       {props.children}
@@ -24,6 +21,6 @@ export function StartButton(props: {
   );
 }
 
-export function StartLogo({ source, label, style }: { source: number; label: string; style: ImageStyle }) {
+export function StartLogo({ source, label, style }: StartLogoProps) {
   return <Image source={source} role="img" accessibilityLabel={label} style={style} resizeMode="contain" />;
 }

@@ -1,7 +1,8 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
 
 import { View } from '@/view/common/themed_text';
+
+import type { StartButtonProps, StartLogoProps } from './start_parts_types';
 
 // A browser page does not ask to cover the notch, so it has no insets.
 export function useTopInset(): number {
@@ -9,12 +10,7 @@ export function useTopInset(): number {
 }
 
 /** A button element: the browser gives it focus, Enter and Space, and a tap's click. */
-export function StartButton(props: {
-  label: string;
-  style: StyleProp<ViewStyle>;
-  onPress: () => void;
-  children: ReactNode;
-}) {
+export function StartButton(props: StartButtonProps) {
   return (
     <View role="button" aria-label={props.label} style={props.style} onClick={props.onPress}>
       {props.children}
@@ -29,7 +25,7 @@ type WebPicture = { uri: string };
  * Drawn as React Native's Image draws on the web: a bare box until the file has loaded (so the
  * first frame does not wait on it), then the picture as a contained background.
  */
-export function StartLogo({ source, label, style }: { source: number; label: string; style: ImageStyle }) {
+export function StartLogo({ source, label, style }: StartLogoProps) {
   const { width, height } = style;
   const { uri } = source as unknown as WebPicture;
   const [loaded, setLoaded] = useState(false);

@@ -1,24 +1,20 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { PulsaController } from '@/controller/sale/pulsa_controller';
 import { usePageParams } from '@/core/page_params';
 import { useController } from '@/core/registry';
-import { sp } from '@/core/scale';
-import { makeStyles, usePalette } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { SIGNAL_LOGO } from '@/lib/prefix';
 import type { PulsaDatum } from '@/model/pulsa_model';
 import { useFirstFramePainted } from '@/view/common/first_paint';
-import { HeaderFormInput } from '@/view/common/header';
 import { logoImage } from '@/view/common/logo_image';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
 import { View } from '@/view/common/themed';
 
 import { ListFailed, ListLoading } from './list_failed';
+import { PhoneNumberHeader } from './phone_header';
 import { ProductList, PurchaseSummary, type TapProduct } from './product_rows';
-
-const Header = memo(HeaderFormInput);
 
 interface OperatorListProps {
   data: readonly PulsaDatum[];
@@ -37,7 +33,6 @@ const OperatorList = memo(function OperatorList({ logo, ...list }: OperatorListP
 
 /** The mobile-credit screen. */
 export function PulsaApp() {
-  const palette = usePalette();
   const styles = useStyles();
   const params = usePageParams('PulsaApp');
   const c = useController(PulsaController, () => new PulsaController(params.balance));
@@ -47,10 +42,6 @@ export function PulsaApp() {
   const suffix = useCallback(() => c.suffixFunction(), [c]);
   const onTap = useCallback<TapProduct<PulsaDatum>>((index, product) => c.tapProduct(index, product), [c]);
   const onBuy = useCallback(() => c.buy(), [c]);
-  const contactIcon = useMemo(
-    () => <Ionicons name="person-circle-outline" size={sp(26)} color={palette.accent} />,
-    [palette.accent],
-  );
   const logo = c.operatorLogo === '' ? SIGNAL_LOGO : c.operatorLogo;
   // Each operator met on this screen keeps its own list (with its rows' logo): changing
   // operator shows that list again instead of filling one list with other rows and laying
@@ -65,20 +56,13 @@ export function PulsaApp() {
       <OfficialAppBar title="Pulsa" />
       {painted ? (
         <>
-          <Header
+          <PhoneNumberHeader
             category="PULSA"
             logo={logo}
-            clearIcon={contactIcon}
-            clearLabel="Pilih Kontak"
-            hint="Masukan no handphone"
             controller={c.controller}
             onChanged={onChanged}
             clearSelected={clearSelected}
             suffixFunction={suffix}
-            // Never run: "PULSA" draws no "CEK".
-            checkFunction={clearSelected}
-            label="No Handphone"
-            productCode=""
             formKey={c.formKey}
           />
           {c.listFailed ? <ListFailed onRetry={() => void c.getListPulsa()} /> : null}

@@ -1,27 +1,22 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { PulsaPaketController } from '@/controller/sale/pulsa_paket_controller';
 import { usePageParams } from '@/core/page_params';
 import { useController } from '@/core/registry';
-import { sp } from '@/core/scale';
-import { makeStyles, usePalette } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { SIGNAL_LOGO } from '@/lib/prefix';
 import type { PulsaDatum } from '@/model/pulsa_model';
-import { HeaderFormInput } from '@/view/common/header';
 import { logoImage } from '@/view/common/logo_image';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
 import { View } from '@/view/common/themed';
 
 import { ListFailed, ListLoading } from './list_failed';
+import { PhoneNumberHeader } from './phone_header';
 import { ProductList, PurchaseSummary, type TapProduct } from './product_rows';
-
-const Header = memo(HeaderFormInput);
 
 /** The products of one package kind for the typed number's operator. */
 export function PulsaPaketApp() {
-  const palette = usePalette();
   const styles = useStyles();
   const { kind, balance } = usePageParams('PulsaPaketApp');
   // The chooser below registered the controller; the fallback only guards a direct open.
@@ -32,30 +27,19 @@ export function PulsaPaketApp() {
   const suffix = useCallback(() => c.suffixFunction(), [c]);
   const onTap = useCallback<TapProduct<PulsaDatum>>((index, product) => c.tapProduct(index, product), [c]);
   const onBuy = useCallback(() => c.buy(), [c]);
-  const contactIcon = useMemo(
-    () => <Ionicons name="person-circle-outline" size={sp(26)} color={palette.accent} />,
-    [palette.accent],
-  );
   const operatorLogo = c.operatorLogo;
   const pictureOf = useCallback(() => logoImage(operatorLogo), [operatorLogo]);
 
   return (
     <View style={styles.page}>
       <OfficialAppBar title={kind} />
-      <Header
+      <PhoneNumberHeader
         category="PAKETDATA"
         logo={operatorLogo === '' ? SIGNAL_LOGO : operatorLogo}
-        clearIcon={contactIcon}
-        clearLabel="Pilih Kontak"
-        hint="Masukan no handphone"
         controller={c.controller}
         onChanged={onChanged}
         clearSelected={clearSelected}
         suffixFunction={suffix}
-        // Never run: "PAKETDATA" draws no "CEK".
-        checkFunction={clearSelected}
-        label="No Handphone"
-        productCode=""
         formKey={c.formKey}
       />
       {c.listFailed ? <ListFailed onRetry={() => void c.reloadKind()} /> : null}
