@@ -10,8 +10,8 @@ import { OfficialAppBar } from '@/view/common/official_app_bar';
 import { View } from '@/view/common/themed';
 
 import { useNoSwipeBack } from './no_swipe_back';
-import type * as HistoryList from './trx_history';
-import type * as MutationList from './trx_mutation';
+import { TrxHistory } from './trx_history';
+import { TrxMutation } from './trx_mutation';
 
 const ROUTES: { key: HistoryTab; title: string }[] = [
   { key: 'transaksi', title: 'Transaksi' },
@@ -20,18 +20,9 @@ const ROUTES: { key: HistoryTab; title: string }[] = [
 
 type TabRoute = (typeof ROUTES)[number];
 
-// The lists' code (FlashList, the cards, the dates) runs once the app bar is on the screen, when
-// their tab is first drawn.
-/* eslint-disable @typescript-eslint/no-require-imports */
 function renderScene({ route }: SceneRendererProps & { route: TabRoute }) {
-  if (route.key === 'mutasi') {
-    const { TrxMutation } = require('./trx_mutation') as typeof MutationList;
-    return <TrxMutation />;
-  }
-  const { TrxHistory } = require('./trx_history') as typeof HistoryList;
-  return <TrxHistory />;
+  return route.key === 'mutasi' ? <TrxMutation /> : <TrxHistory />;
 }
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 type TabBarArgs = Parameters<NonNullable<React.ComponentProps<typeof TabView<TabRoute>>['renderTabBar']>>[0];
 
