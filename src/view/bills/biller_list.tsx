@@ -7,10 +7,11 @@ import { h, sp, w } from '@/core/scale';
 import { useTextBinding } from '@/core/text_controller';
 import { makeStyles, usePalette } from '@/core/theme';
 import { displayText } from '@/lib/server_text';
-import { FadeAnimation } from '@/view/common/animation';
 import { useFieldFocus } from '@/view/common/field_focus';
 import { OfficialAppBar } from '@/view/common/official_app_bar';
 import { Pressable, Text, TextInput, View } from '@/view/common/themed';
+
+import { BillerCard } from './biller_card';
 
 // Cards of the first screen come in one after another; later ones (scrolled to) do not wait.
 const FADE_STEP_MS = 10;
@@ -60,14 +61,16 @@ interface CardProps {
 // moves up or down the list is not drawn again.
 const samePicked = (a: CardProps, b: CardProps) => a.text === b.text && a.entry === b.entry && a.onTap === b.onTap;
 
-const BillerCard = memo(function BillerCard({ text, index, entry, onTap }: CardProps) {
+const Card = memo(function Card({ text, index, entry, onTap }: CardProps) {
   const styles = useStyles();
   return (
-    <FadeAnimation delay={index < FADE_ROWS ? FADE_STEP_MS * index : 0}>
-      <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={() => onTap(entry)} style={styles.card}>
-        <Text style={styles.cardText}>{text}</Text>
-      </Pressable>
-    </FadeAnimation>
+    <BillerCard
+      text={text}
+      delay={index < FADE_ROWS ? FADE_STEP_MS * index : 0}
+      onPress={() => onTap(entry)}
+      style={styles.card}
+      textStyle={styles.cardText}
+    />
   );
 }, samePicked);
 
@@ -99,7 +102,7 @@ export function BillerListView<T>({ c, title, searchHint }: Props<T>) {
   const onTap = useCallback((entry: unknown) => c.tap(entry as T), [c]);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => (
-      <BillerCard text={displayText(c.textOf(item))} index={index} entry={item} onTap={onTap} />
+      <Card text={displayText(c.textOf(item))} index={index} entry={item} onTap={onTap} />
     ),
     [c, onTap],
   );
