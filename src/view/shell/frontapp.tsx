@@ -7,8 +7,7 @@ import { useController } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
 import { makeStyles } from '@/core/theme';
 import { usePageOnTop } from '@/view/common/page_frame';
-import { StartButton, StartLogo, useTopInset } from '@/view/common/start_parts';
-import { Text, View } from '@/view/common/themed_text';
+import { StartBox, StartButton, StartLogo, StartText, useTopInset } from '@/view/common/start_parts';
 
 const logo = require('../../../assets/images/logokorvalo.png');
 
@@ -21,28 +20,28 @@ export function FrontApp() {
   const onTop = usePageOnTop();
   useEffect(() => (onTop ? holdNoticesAtTop() : undefined), [onTop]);
   return (
-    <View style={[styles.page, { paddingTop: top }]}>
-      <View style={[styles.gap, { height: h(218) }]} />
-      <View role="heading" aria-level={1} aria-label="Korvalo">
+    <StartBox style={[styles.page, { paddingTop: top }]}>
+      <StartBox style={[styles.gap, { height: h(218) }]} />
+      <StartBox heading="Korvalo">
         {/* A picture by its role: until the file has loaded the web draws it as a bare box. */}
         <StartLogo source={logo} label="Korvalo" style={styles.logo} />
-      </View>
-      <View style={[styles.gap, { height: h(97) }]} />
-      <View style={styles.row}>
+      </StartBox>
+      <StartBox style={[styles.gap, { height: h(97) }]} />
+      <StartBox style={styles.row}>
         <StartButton label="LOGIN" style={[styles.button, styles.login]} onPress={() => c.openLogin()}>
-          <Text style={styles.loginText}>LOGIN</Text>
+          <StartText style={styles.loginText}>LOGIN</StartText>
         </StartButton>
         <StartButton label="REGISTER" style={[styles.button, styles.register]} onPress={() => c.openRegister()}>
-          <Text style={styles.registerText}>REGISTER</Text>
+          <StartText style={styles.registerText}>REGISTER</StartText>
         </StartButton>
-      </View>
+      </StartBox>
       {/* Below the buttons, never over them. */}
       {c.note ? (
-        <Text role="status" style={styles.note}>
+        <StartText status style={styles.note}>
           {c.note}
-        </Text>
+        </StartText>
       ) : null}
-    </View>
+    </StartBox>
   );
 }
 
