@@ -80,17 +80,6 @@ function flatHeaders(req: IncomingMessage): Record<string, string | undefined> {
   return out;
 }
 
-/**
- * The page's start scripts as preload hints: the page's policy meta element turns off the
- * browser's look-ahead fetching, so without them the script is asked for only once the parser
- * meets it.
- */
-export function preloadLinks(html: string): string {
-  return [...html.matchAll(/<script\s[^>]*src="(\/[^"<>\s]+\.js)"/g)]
-    .map((m) => `<${m[1]}>; rel=preload; as=script`)
-    .join(', ');
-}
-
 async function serveStatic(webRoot: string, urlPath: string, res: ServerResponse): Promise<void> {
   const root = resolve(webRoot);
   const decoded = decodedPath(urlPath) ?? '/';
@@ -104,10 +93,7 @@ async function serveStatic(webRoot: string, urlPath: string, res: ServerResponse
   }
   try {
     const data = await readFile(file);
-    const headers: Record<string, string> = { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' };
-    const preload = extname(file) === '.html' ? preloadLinks(data.toString('utf8')) : '';
-    if (preload !== '') headers.Link = preload;
-    res.writeHead(200, headers);
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
     res.end(data);
   } catch {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });

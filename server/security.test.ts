@@ -11,12 +11,7 @@ const LOGIN = '/api/apps/users/login';
 
 async function running() {
   const webRoot = mkdtempSync(join(tmpdir(), 'korvalo-web-'));
-  writeFileSync(
-    join(webRoot, 'index.html'),
-    '<!doctype html><title>Korvalo</title><script src="/_expo/static/js/web/index-1f.js" defer></script>' +
-      '<script src="https://elsewhere.example/x.js"></script>',
-  );
-  writeFileSync(join(webRoot, 'app.js'), '');
+  writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>Korvalo</title>');
   const { server } = createSandbox({ webRoot, testMode: true });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const port = (server.address() as AddressInfo).port;
@@ -124,17 +119,6 @@ describe('the sandbox under bad requests', () => {
 });
 
 describe('the page policy', () => {
-  it("hints the page's own start script, which the policy's meta element hides from look-ahead fetching", async () => {
-    const sandbox = await running();
-    try {
-      const page = await fetch(`${sandbox.base}/`);
-      expect(page.headers.get('link')).toBe('</_expo/static/js/web/index-1f.js>; rel=preload; as=script');
-      expect((await fetch(`${sandbox.base}/app.js`)).headers.get('link')).toBeNull();
-    } finally {
-      await sandbox.close();
-    }
-  });
-
   it('is the one public/index.html carries, with frame-ancestors that only a header can give', () => {
     const html = readFileSync(join(__dirname, '..', 'public', 'index.html'), 'utf8');
     const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1];
