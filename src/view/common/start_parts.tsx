@@ -2,9 +2,8 @@ import { Image } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Pressable } from '@/view/common/themed';
-import { Text, View } from '@/view/common/themed_text';
 
-import type { StartBoxProps, StartButtonProps, StartLogoProps, StartTextProps } from './start_parts_types';
+import type { StartButtonProps, StartLogoProps } from './start_parts_types';
 
 // What start-up draws (the landing page, a page that failed to load). On the web they are plain
 // elements (start_parts.web.tsx), so the start carries no press responder, image loader or inset
@@ -24,22 +23,4 @@ export function StartButton(props: StartButtonProps) {
 
 export function StartLogo({ source, label, style }: StartLogoProps) {
   return <Image source={source} role="img" accessibilityLabel={label} style={style} resizeMode="contain" />;
-}
-
-export function StartBox({ style, heading, children }: StartBoxProps) {
-  return heading === undefined ? (
-    <View style={style}>{children}</View>
-  ) : (
-    <View style={style} role="heading" aria-level={1} aria-label={heading}>
-      {children}
-    </View>
-  );
-}
-
-export function StartText({ style, status, children }: StartTextProps) {
-  return (
-    <Text style={style} role={status === true ? 'status' : undefined}>
-      {children}
-    </Text>
-  );
 }

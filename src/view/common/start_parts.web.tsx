@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { domButton, domText, domView } from '@/view/common/dom_element';
+import { View } from '@/view/common/themed_text';
 
-import type { StartBoxProps, StartButtonProps, StartLogoProps, StartTextProps } from './start_parts_types';
+import type { StartButtonProps, StartLogoProps } from './start_parts_types';
 
 // A browser page does not ask to cover the notch, so it has no insets.
 export function useTopInset(): number {
@@ -11,19 +11,11 @@ export function useTopInset(): number {
 
 /** A button element: the browser gives it focus, Enter and Space, and a tap's click. */
 export function StartButton(props: StartButtonProps) {
-  return domButton({ label: props.label, onClick: props.onPress, style: props.style, children: props.children });
-}
-
-// The landing page's boxes and texts are the elements react-native-web's View and Text make,
-// without those views' hooks: start-up draws them once and uses none of them.
-export function StartBox({ style, heading, children }: StartBoxProps) {
-  return heading === undefined
-    ? domView(undefined, style, children)
-    : domView(undefined, style, children, { role: 'heading', 'aria-level': 1, 'aria-label': heading }, 'h1');
-}
-
-export function StartText({ style, status, children }: StartTextProps) {
-  return domText(undefined, style, children, status === true ? { role: 'status' } : undefined);
+  return (
+    <View role="button" aria-label={props.label} style={props.style} onClick={props.onPress}>
+      {props.children}
+    </View>
+  );
 }
 
 /** The bundler gives a picture on the web as its address and size. */

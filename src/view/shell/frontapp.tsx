@@ -7,7 +7,8 @@ import { useController } from '@/core/registry';
 import { h, sp, w } from '@/core/scale';
 import { makeStyles } from '@/core/theme';
 import { usePageOnTop } from '@/view/common/page_frame';
-import { StartBox, StartButton, StartLogo, StartText, useTopInset } from '@/view/common/start_parts';
+import { StartButton, StartLogo, useTopInset } from '@/view/common/start_parts';
+import { Text, View } from '@/view/common/themed_text';
 
 const logo = require('../../../assets/images/logokorvalo.png');
 
@@ -20,28 +21,28 @@ export function FrontApp() {
   const onTop = usePageOnTop();
   useEffect(() => (onTop ? holdNoticesAtTop() : undefined), [onTop]);
   return (
-    <StartBox style={[styles.page, { paddingTop: top }]}>
-      <StartBox style={[styles.gap, { height: h(218) }]} />
-      <StartBox heading="Korvalo">
+    <View style={[styles.page, { paddingTop: top }]}>
+      <View style={[styles.gap, { height: h(218) }]} />
+      <View role="heading" aria-level={1} aria-label="Korvalo">
         {/* A picture by its role: until the file has loaded the web draws it as a bare box. */}
         <StartLogo source={logo} label="Korvalo" style={styles.logo} />
-      </StartBox>
-      <StartBox style={[styles.gap, { height: h(97) }]} />
-      <StartBox style={styles.row}>
+      </View>
+      <View style={[styles.gap, { height: h(97) }]} />
+      <View style={styles.row}>
         <StartButton label="LOGIN" style={[styles.button, styles.login]} onPress={() => c.openLogin()}>
-          <StartText style={styles.loginText}>LOGIN</StartText>
+          <Text style={styles.loginText}>LOGIN</Text>
         </StartButton>
         <StartButton label="REGISTER" style={[styles.button, styles.register]} onPress={() => c.openRegister()}>
-          <StartText style={styles.registerText}>REGISTER</StartText>
+          <Text style={styles.registerText}>REGISTER</Text>
         </StartButton>
-      </StartBox>
+      </View>
       {/* Below the buttons, never over them. */}
       {c.note ? (
-        <StartText status style={styles.note}>
+        <Text role="status" style={styles.note}>
           {c.note}
-        </StartText>
+        </Text>
       ) : null}
-    </StartBox>
+    </View>
   );
 }
 
