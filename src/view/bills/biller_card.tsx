@@ -3,7 +3,7 @@ import { Pressable, Text } from '@/view/common/themed';
 
 import type { BillerCardProps } from './biller_card_types';
 
-/** A biller's card: its name, fading in. On the web it is two plain elements (biller_card.web.tsx). */
+/** A biller's card: its name, fading in. On the web the card is a plain button (biller_card.web.tsx). */
 export function BillerCard({ text, delay, onPress, style, textStyle }: BillerCardProps) {
   return (
     <FadeAnimation delay={delay}>

@@ -55,13 +55,13 @@ const base = StyleSheet.create({
 
 const LTR = { writingDirection: 'ltr' };
 
-/** A Text's element; `more`: its other props (role, aria-*). */
-export const domText = (key: string | undefined, style: unknown, children: unknown, more?: object) =>
-  makeElement('div', { ...more, key, dir: 'auto', style: [base.text$raw, style], children }, LTR);
+/** A Text's element. */
+export const domText = (key: string | undefined, style: unknown, children: string) =>
+  makeElement('div', { key, dir: 'auto', style: [base.text$raw, style], children }, LTR);
 
-/** A View's element, a `tag` one for a role that has its own (a heading's h1). */
-export const domView = (key: string | undefined, style: unknown, children: unknown, more?: object, tag = 'div') =>
-  makeElement(tag, { ...more, key, style: [base.view$raw, style], children }, LTR);
+/** A View's element. */
+export const domView = (key: string | undefined, style: unknown, children: unknown) =>
+  makeElement('div', { key, style: [base.view$raw, style], children }, LTR);
 
 /**
  * A Pressable's element: a button, which the browser gives focus, Enter and Space, and a tap's
